@@ -1,0 +1,90 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { UnknownAction } from 'redux';
+
+import { bindStoreAccess } from '../../store/access';
+import type { RootState } from '../../store/rootReducer';
+
+/** What a request looked like when it left the client. */
+export type SentRequest = {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  headers: Record<string, unknown>;
+  params: unknown;
+  body: unknown;
+};
+
+/** How the fake answers: a reply with a status, a time-out (as XHR or as fetch reports it), or no reply. */
+export type FakeOutcome = { status: number; data?: unknown } | 'timeout' | 'fetch-timeout' | 'no-reply';
+
+/**
+ * An axios adapter that records every request and answers as scripted, failing exactly the way axios's
+ * own adapters do (status outside 2xx, ECONNABORTED or ETIMEDOUT, ERR_NETWORK).
+ */
+export function createFakeTransport() {
+  const sent: SentRequest[] = [];
+  const answerOk = (): FakeOutcome => ({ status: 200, data: {} });
+  let answer: (request: SentRequest) => FakeOutcome = answerOk;
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const headers = AxiosHeaders.from(config.headers).toJSON();
+    const request: SentRequest = {
+      method: (config.method ?? '').toUpperCase(),
+      url: config.url ?? '',
+      authorization: headers.Authorization as string | undefined,
+      headers,
+      params: config.params,
+      body: config.data,
+    };
+    sent.push(request);
+    const outcome = answer(request);
+    if (outcome === 'timeout') throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config);
+    if (outcome === 'fetch-timeout') throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
+    if (outcome === 'no-reply') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const response = { status: outcome.status, statusText: '', data: outcome.data, headers: {}, config };
+    if (outcome.status >= 200 && outcome.status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${outcome.status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
+  };
+
+  return {
+    adapter,
+    sent,
+    last: () => sent[sent.length - 1],
+    answerWith(next: (request: SentRequest) => FakeOutcome) {
+      answer = next;
+    },
+    reset() {
+      sent.length = 0;
+      answer = answerOk;
+    },
+  };
+}
+
+/** The one fake that tests install as axios's default adapter (see the jest.mock in each test). */
+export const fakeTransport = createFakeTransport();
+
+/**
+ * A stand-in store bound through the store access: it holds only the token pair and records what is
+ * dispatched to it.
+ */
+export function bindTokenStore(initialToken: string | null = null) {
+  const dispatched: UnknownAction[] = [];
+  let token = initialToken;
+  const state = () => ({ PERSIST: { token: token ? { token, refreshToken: 'refresh-1' } : null } });
+  bindStoreAccess({
+    getState: () => state() as unknown as RootState,
+    dispatch: (action) => dispatched.push(action),
+  });
+  return {
+    dispatched,
+    useToken(next: string | null) {
+      token = next;
+    },
+  };
+}

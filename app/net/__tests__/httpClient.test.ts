@@ -1,0 +1,244 @@
+import { bindTokenStore, fakeTransport } from '../__fixtures__/fakeTransport';
+import { fetchGraphQL } from '../api';
+import {
+  configureInterceptor,
+  fullUrlFrom,
+  getWhitelistURL,
+  httpClient,
+  NO_REPLY_MESSAGE,
+  TIMEOUT_CODE,
+} from '../httpClient';
+
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios');
+  axios.defaults.adapter = (config: unknown) =>
+    jest.requireActual('../__fixtures__/fakeTransport').fakeTransport.adapter(config);
+  return axios;
+});
+jest.mock('../../config', () => ({ __esModule: true, ...jest.requireActual('../../config') }));
+
+const settings: Record<string, string> = jest.requireMock('../../config');
+const originalSettings = { ...settings };
+let store: ReturnType<typeof bindTokenStore>;
+const useToken = (token: string | null) => store.useToken(token);
+const refreshRequests = () =>
+  store.dispatched.filter((action) => action.type === 'AUTH/REFRESH_TOKEN_REQUEST');
+
+beforeEach(() => {
+  Object.assign(settings, originalSettings);
+  fakeTransport.reset();
+  store = bindTokenStore('user-token');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  configureInterceptor();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('fullUrlFrom', () => {
+  it('puts relative paths under the commerce REST base', () => {
+    expect(fullUrlFrom('carts/mine')).toBe(`${settings.SERVER_URL}carts/mine`);
+  });
+
+  it.each(['https://maps.example.com/x', 'see-http-docs'])('leaves %s alone (it mentions "http")', (url) => {
+    expect(fullUrlFrom(url)).toBe(url);
+  });
+
+  it('builds the integration paths from the current base', () => {
+    settings.SERVER_URL = 'https://shop.example.com/rest/';
+    expect(getWhitelistURL()).toContain('https://shop.example.com/rest/products');
+  });
+});
+
+describe('authorization by destination', () => {
+  const sandbox = 'http://127.0.0.1:4010';
+  const signedIn: [string, () => Promise<unknown>, string | undefined][] = [
+    [
+      'loyalty service',
+      () => httpClient.get(`${sandbox}/loyalty/api/customer?email=a`),
+      'Bearer sandbox-loyalty-token',
+    ],
+    ['e-mail marketing', () => httpClient.post(`${sandbox}/email/v2/email`), 'Basic c2FuZGJveDpzYW5kYm94'],
+    ['categories (integration)', () => httpClient.get('categories'), 'Bearer sandbox-integration-token'],
+    ['a product by SKU', () => httpClient.get('products/SKU-1'), 'Bearer sandbox-integration-token'],
+    [
+      'products-render-info',
+      () => httpClient.get('products-render-info?x=1'),
+      'Bearer sandbox-integration-token',
+    ],
+    ['an order by id', () => httpClient.get('orders/12'), 'Bearer sandbox-integration-token'],
+    ['customapi/orders/mine (user)', () => httpClient.get('customapi/orders/mine'), 'JWT user-token'],
+    [
+      'other dotdigital paths (integration)',
+      () => httpClient.post('dotdigital/contact'),
+      'Bearer sandbox-integration-token',
+    ],
+    ['the messaging login token (user)', () => httpClient.post('dotdigital/jwt/token'), 'JWT user-token'],
+    ['other commerce REST', () => httpClient.post('carts/mine'), 'JWT user-token'],
+    ['GraphQL', () => fetchGraphQL('{ me { id } }'), 'JWT user-token'],
+    ['maps web services', () => httpClient.get(`${sandbox}/maps/api/geocode/json?latlng=1,2`), undefined],
+    ['courier interface', () => httpClient.get(`${sandbox}/courier/api/business/1.2/deliveries`), undefined],
+    // Only the start of the URL counts: a mention of a base elsewhere earns nothing.
+    [
+      'a URL whose query mentions the loyalty base',
+      () => httpClient.get(`https://maps.example.com/api?next=${sandbox}/loyalty/api`),
+      undefined,
+    ],
+    [
+      'a URL whose path holds an integration path',
+      () => httpClient.get(`https://other.example.com/rest/V1/products/1`),
+      undefined,
+    ],
+  ];
+
+  it.each(signedIn)('signed in: %s', async (_destination, send, expected) => {
+    await send();
+    expect(fakeTransport.last().authorization).toBe(expected);
+  });
+
+  const signedOut: [string, () => Promise<unknown>, string | undefined][] = [
+    ['commerce REST', () => httpClient.get('directory/countries/MY'), undefined],
+    ['GraphQL', () => fetchGraphQL('{ shop { name } }'), undefined],
+    ['categories still integration', () => httpClient.get('categories'), 'Bearer sandbox-integration-token'],
+  ];
+
+  it.each(signedOut)('signed out: %s', async (_destination, send, expected) => {
+    useToken(null);
+    await send();
+    expect(fakeTransport.last().authorization).toBe(expected);
+  });
+
+  it('keeps the user token for commerce requests when the loyalty base is empty', async () => {
+    settings.SERVICE_LOYALTY_URL = '';
+    await httpClient.get('carts/mine');
+    expect(fakeTransport.last().authorization).toBe('JWT user-token');
+  });
+
+  it('sends no integration token when the commerce base is empty', async () => {
+    settings.SERVER_URL = '';
+    await httpClient.get('categories');
+    expect(fakeTransport.last().authorization).toBeUndefined();
+  });
+
+  it('does not hand a base without a trailing slash to a look-alike host', async () => {
+    settings.SERVICE_LOYALTY_URL = 'https://loyalty.example.com';
+    await httpClient.get('https://loyalty.example.com.evil.net/api/customer');
+    expect(fakeTransport.last().authorization).toBeUndefined();
+    await httpClient.get('https://loyalty.example.com/api/customer?email=a');
+    expect(fakeTransport.last().authorization).toBe('Bearer sandbox-loyalty-token');
+  });
+
+  it('reads the token afresh for every request', async () => {
+    await httpClient.get('carts/mine');
+    useToken('new-token');
+    await httpClient.get('carts/mine');
+    expect(fakeTransport.sent.map((request) => request.authorization)).toEqual([
+      'JWT user-token',
+      'JWT new-token',
+    ]);
+  });
+});
+
+describe('payload', () => {
+  it('sends a GET payload as query parameters and no body', async () => {
+    await httpClient.get('https://courier.example.com/deliveries', { search_text: 'A 1' });
+    expect(fakeTransport.last()).toMatchObject({
+      method: 'GET',
+      params: { search_text: 'A 1' },
+      body: undefined,
+    });
+  });
+
+  it('sends an empty JSON record as the body of a POST without payload', async () => {
+    await httpClient.post('carts/mine');
+    expect(fakeTransport.last()).toMatchObject({ method: 'POST', body: '{}', params: undefined });
+  });
+
+  it('lets the options override the built request', async () => {
+    await httpClient.get('carts/mine', {}, { headers: { 'X-Extra': '1' } });
+    expect(fakeTransport.last().headers).toMatchObject({ 'X-Extra': '1', Authorization: 'JWT user-token' });
+  });
+});
+
+describe('failure forms', () => {
+  it('fails with the reply itself when the server answers with an error status', async () => {
+    fakeTransport.answerWith(() => ({ status: 400, data: { message: 'Invalid coupon' } }));
+    await expect(httpClient.put('carts/mine/coupons/X')).rejects.toMatchObject({
+      status: 400,
+      data: { message: 'Invalid coupon' },
+    });
+  });
+
+  it.each(['timeout', 'fetch-timeout'] as const)(
+    'passes a %s on with the ECONNABORTED code',
+    async (outcome) => {
+      fakeTransport.answerWith(() => outcome);
+      await expect(httpClient.get('carts/mine')).rejects.toMatchObject({ code: TIMEOUT_CODE });
+    },
+  );
+
+  it('fails with the connection message when no reply came', async () => {
+    fakeTransport.answerWith(() => 'no-reply');
+    await expect(httpClient.get('carts/mine')).rejects.toEqual(new Error(NO_REPLY_MESSAGE));
+  });
+
+  it('treats a GraphQL reply with status 200 and errors as a success', async () => {
+    fakeTransport.answerWith(() => ({ status: 200, data: { errors: [{ message: 'Nope' }] } }));
+    await expect(fetchGraphQL('{ me { id } }')).resolves.toMatchObject({
+      data: { errors: [{ message: 'Nope' }] },
+    });
+  });
+
+  it('warns with status, method and path only', async () => {
+    fakeTransport.answerWith(() => ({ status: 500, data: { message: 'boom' } }));
+    await expect(
+      httpClient.get(`${settings.SERVICE_LOYALTY_URL}/api/customer?email=someone@example.com`),
+    ).rejects.toBeDefined();
+    expect(console.warn).toHaveBeenCalledWith('HTTP 500 GET /loyalty/api/customer');
+  });
+});
+
+describe('refresh trigger', () => {
+  const at = async (ms: number, outcome: 'timeout' | 'fetch-timeout' | 'no-reply' | 500) => {
+    await jest.advanceTimersByTimeAsync(ms - Date.now());
+    fakeTransport.answerWith(() => (outcome === 500 ? { status: 500 } : outcome));
+    await httpClient.get('carts/mine').catch(() => undefined);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    configureInterceptor();
+  });
+
+  it('refreshes at once and once more when the wait ends, for error replies at 0, 1000 and 2000 ms', async () => {
+    await at(0, 500);
+    await at(1000, 500);
+    await at(2000, 500);
+    expect(refreshRequests()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(refreshRequests()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refreshRequests()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(refreshRequests()).toHaveLength(2);
+  });
+
+  it.each(['timeout', 'fetch-timeout', 'no-reply'] as const)(
+    'does not refresh after a %s',
+    async (outcome) => {
+      await at(0, outcome);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(refreshRequests()).toHaveLength(0);
+    },
+  );
+
+  it('installs one set of steps however often it is configured', async () => {
+    configureInterceptor();
+    configureInterceptor();
+    await at(0, 500);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import throttle from 'lodash/throttle';
+
+import {
+  DOTMAILER_API_URL,
+  DOTMAILER_TOKEN,
+  GRAPHQL_URL,
+  INTEGRATION_TOKEN,
+  SERVER_URL,
+  SERVICE_LOYALTY_TOKEN,
+  SERVICE_LOYALTY_URL,
+} from '../config';
+import { refreshToken } from '../../features/account/actions';
+import { getToken } from '../../features/account/selectors';
+import { dispatchAppAction, getAppState } from '../store/access';
+
+export const NO_REPLY_MESSAGE = 'Please check your internet connection or try again later';
+export const TIMEOUT_CODE = 'ECONNABORTED';
+/** The XHR and Node adapters report a time-out as ECONNABORTED, the fetch adapter as ETIMEDOUT. */
+const TIMEOUT_CODES = new Set([TIMEOUT_CODE, 'ETIMEDOUT']);
+const REFRESH_WAIT_MS = 5000;
+
+/** Commerce REST path families served with the integration token rather than the user's. */
+const INTEGRATION_PATHS = [
+  'customers/search',
+  'categories',
+  'customapi/product/source',
+  'configurable-products',
+  'products',
+  'orders',
+  'dotdigital',
+];
+
+/** The messaging login token is issued for the signed-in user, so this one path carries the user's token. */
+const USER_SCOPED_INTEGRATION_PATH = 'dotdigital/jwt/token';
+
+/**
+ * How a request of the shared client fails: the server's reply (it has a `status`), the transport's own
+ * time-out error (`code` "ECONNABORTED"), or an `Error` with NO_REPLY_MESSAGE when no reply came.
+ */
+export type HttpErrorResponse = AxiosResponse | AxiosError | Error;
+
+export type HttpOptions = AxiosRequestConfig;
+
+const sharedClient = createAxios();
+
+export function fullUrlFrom(url: string): string {
+  return url.includes('http') ? url : `${SERVER_URL}${url}`;
+}
+
+export function getWhitelistURL(): string[] {
+  return INTEGRATION_PATHS.map(fullUrlFrom);
+}
+
+/**
+ * True when `url` lies under `base`. A base without a trailing slash must be followed by a path, query or
+ * nothing, so "https://api.example.com" does not cover "https://api.example.com.other.net/".
+ */
+function isUnder(url: string, base: string): boolean {
+  if (!base || !url.startsWith(base)) return false;
+  if (base.endsWith('/') || url.length === base.length) return true;
+  return '/?#'.includes(url[base.length]);
+}
+
+/**
+ * Path families match by prefix: "products" covers "products/…" and "products-render-info". Without a
+ * commerce base the paths would be bare words that any relative URL could begin with.
+ */
+const isIntegrationPath = (url: string) =>
+  Boolean(SERVER_URL) &&
+  !url.startsWith(fullUrlFrom(USER_SCOPED_INTEGRATION_PATH)) &&
+  getWhitelistURL().some((path) => url.startsWith(path));
+
+/** The `Authorization` value a request to `url` carries, or undefined to leave the caller's header. */
+function authorizationFor(url: string, userToken: string | null): string | undefined {
+  if (isUnder(url, SERVICE_LOYALTY_URL)) return `Bearer ${SERVICE_LOYALTY_TOKEN}`;
+  if (isUnder(url, DOTMAILER_API_URL)) return `Basic ${DOTMAILER_TOKEN}`;
+  if (isIntegrationPath(url)) return `Bearer ${INTEGRATION_TOKEN}`;
+  if (userToken && (isUnder(url, SERVER_URL) || isUnder(url, GRAPHQL_URL))) return `JWT ${userToken}`;
+  return undefined;
+}
+
+async function authorize(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const authorization = authorizationFor(request.url ?? '', getToken(getAppState()));
+  if (authorization) request.headers.set('Authorization', authorization);
+  return request;
+}
+
+/** Status, method and path only: headers, query texts and bodies may hold credentials. */
+function describeFailedReply(error: AxiosError): string {
+  const { config, response } = error;
+  const path = (config?.url ?? '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  return `HTTP ${response?.status} ${(config?.method ?? '').toUpperCase()} ${path || '/'}`;
+}
+
+let refreshTrigger: ReturnType<typeof throttle> | undefined;
+
+function failedRequest(error: unknown): Promise<never> {
+  if (isAxiosError(error) && error.response) {
+    console.warn(describeFailedReply(error));
+    refreshTrigger?.();
+    return Promise.reject(error.response);
+  }
+  if (isAxiosError(error) && TIMEOUT_CODES.has(error.code ?? '')) {
+    error.code = TIMEOUT_CODE;
+    return Promise.reject(error);
+  }
+  return Promise.reject(new Error(NO_REPLY_MESSAGE));
+}
+
+/** Installs the authorization and failure steps and the refresh trigger, replacing any earlier set. */
+export function configureInterceptor(): void {
+  sharedClient.interceptors.request.clear();
+  sharedClient.interceptors.response.clear();
+  refreshTrigger?.cancel();
+
+  refreshTrigger = throttle(() => dispatchAppAction(refreshToken()), REFRESH_WAIT_MS, {
+    leading: true,
+    trailing: true,
+  });
+  sharedClient.interceptors.request.use(authorize, (error) => Promise.reject(error));
+  sharedClient.interceptors.response.use((reply) => reply, failedRequest);
+}
+
+/** Hands a complete request record to the shared client (the GraphQL transport uses this). */
+export function sendRequest<T = unknown>(request: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  return sharedClient.request<T>(request);
+}
+
+function verb(method: 'get' | 'post' | 'put' | 'patch' | 'delete') {
+  const payloadKey = method.toUpperCase() === 'GET' ? 'params' : 'data';
+  return <T = unknown>(
+    url: string,
+    payload: unknown = {},
+    options: HttpOptions = {},
+  ): Promise<AxiosResponse<T>> =>
+    sendRequest<T>({ method, url: fullUrlFrom(url), [payloadKey]: payload, ...options });
+}
+
+export const httpClient = {
+  get: verb('get'),
+  post: verb('post'),
+  put: verb('put'),
+  patch: verb('patch'),
+  delete: verb('delete'),
+};

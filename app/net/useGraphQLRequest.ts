@@ -1,0 +1,96 @@
+import { ApolloClient, CombinedGraphQLErrors } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { parse, type GraphQLFormattedError } from 'graphql';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+type Variables = Record<string, unknown>;
+
+export type GraphQLRequestSettings = {
+  staticVariables?: Variables;
+  type?: 'query' | 'mutation';
+};
+
+export type GraphQLRequestCall<TData = any> = {
+  onStart?: () => unknown;
+  onSuccess?: (data: TData) => unknown;
+  onFail?: (failure: unknown) => unknown;
+  onFinish?: () => unknown;
+  variables?: Variables;
+  /** Skip the call when this use of the hook has started a request before. */
+  once?: boolean;
+};
+
+const nothing = async () => {};
+
+type Outcome = { data?: unknown; errors: readonly GraphQLFormattedError[] };
+
+async function send(
+  client: ApolloClient,
+  type: GraphQLRequestSettings['type'],
+  documentText: string,
+  variables: Variables,
+): Promise<Outcome | undefined> {
+  const document = parse(documentText);
+  let result: { data?: unknown; error?: unknown };
+  if (type === 'query') result = await client.query({ query: document, variables });
+  else if (type === 'mutation') result = await client.mutate({ mutation: document, variables });
+  else return undefined;
+  // With error policy "all" server errors come back beside the data; anything else is a transport failure.
+  if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
+  return { data: result.data, errors: CombinedGraphQLErrors.is(result.error) ? result.error.errors : [] };
+}
+
+/** Runs one GraphQL document through the provider's client, with callbacks and a loading flag. */
+export function useGraphQLRequest<TData = any>(
+  documentText: string,
+  { staticVariables = {}, type = 'query' }: GraphQLRequestSettings = {},
+) {
+  const client = useApolloClient();
+  const [isLoading, setIsLoading] = useState(false);
+  const hasStarted = useRef(false);
+  // Kept in a ref so that a screen passing a fresh record each render still gets a stable fetchData.
+  const staticVariablesRef = useRef(staticVariables);
+  useEffect(() => {
+    staticVariablesRef.current = staticVariables;
+  }, [staticVariables]);
+
+  const fetchData = useCallback(
+    async ({
+      onStart = nothing,
+      onSuccess = nothing,
+      onFail = nothing,
+      onFinish = nothing,
+      variables,
+      once,
+    }: GraphQLRequestCall<TData> = {}): Promise<void> => {
+      if (once && hasStarted.current) return;
+      await onStart();
+      setIsLoading(true);
+      hasStarted.current = true;
+      try {
+        try {
+          const outcome = await send(client, type, documentText, {
+            ...staticVariablesRef.current,
+            ...variables,
+          });
+          if (outcome?.errors.length) {
+            console.warn(outcome.errors);
+            await onFail(outcome.errors[0]);
+          } else if (outcome?.data) {
+            await onSuccess(outcome.data as TData);
+          }
+        } catch (failure) {
+          console.error(failure);
+          await onFail(failure);
+        }
+        await onFinish();
+      } finally {
+        // Even when onFail itself throws, the flag must not stay up.
+        setIsLoading(false);
+      }
+    },
+    [client, documentText, type],
+  );
+
+  return { isLoading, fetchData };
+}

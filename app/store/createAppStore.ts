@@ -1,0 +1,46 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { bindStoreAccess } from './access';
+import { createPersistConfig, createTokenVault } from './persistence';
+import { rootReducer } from './rootReducer';
+import { rootWorker } from './rootWorker';
+
+export type AppStoreOptions = {
+  /** Milliseconds before a restore that never answers ends with defaults; 0 waits forever (tests). */
+  persistTimeout?: number;
+  rootSaga?: Saga;
+  /** Sees every dispatched action (tests record them through it). */
+  sagaMonitor?: SagaMonitor;
+  secureStorage?: SecureStorage;
+};
+
+/** Builds the store, starts its workers, then starts restoring the persisted slice. */
+export function createAppStore({
+  persistTimeout,
+  rootSaga = rootWorker,
+  sagaMonitor,
+  secureStorage = deviceSecureStorage,
+}: AppStoreOptions = {}) {
+  const reducer = persistReducer(
+    createPersistConfig(createTokenVault(secureStorage), persistTimeout),
+    rootReducer,
+  );
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
+  const store = configureStore({
+    reducer,
+    // The worker runner is the only middleware: no thunk, and no checks (actions carry callbacks).
+    middleware: () => new Tuple(sagaMiddleware),
+    devTools: false,
+  });
+  bindStoreAccess(store);
+  // Watchers first, so the start-up group sees "persist/REHYDRATE".
+  sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

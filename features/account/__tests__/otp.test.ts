@@ -1,0 +1,126 @@
+import { fetchGraphQL } from '../../../app/net/api';
+import { fetchOTP, fetchOTPStatus, fetchProfileSuccess, verifyOTP } from '../actions';
+import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
+import { groupWatchers } from '../sagas';
+import { getOTPStatus } from '../selectors';
+import {
+  graphqlReply,
+  sentVariables,
+  serveGraphql,
+  settle,
+  startTestStore,
+  type GraphqlAnswers,
+} from '../test-support/storeHarness';
+
+jest.mock('../../../app/net/api', () => ({
+  ...jest.requireActual('../../../app/net/api'),
+  fetchGraphQL: jest.fn(),
+}));
+const transport = jest.mocked(fetchGraphQL);
+
+const profileId = 'VXNlcjo0Mg==';
+
+async function otpStore(answers: GraphqlAnswers) {
+  serveGraphql(transport, answers);
+  const harness = await startTestStore(groupWatchers);
+  harness.store.dispatch(fetchProfileSuccess({ id: profileId }));
+  return harness;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('code verification', () => {
+  const verified = { userId: '42', phone: '+60123456789', status: 'verified' };
+
+  async function verify(answers: GraphqlAnswers) {
+    const callback = jest.fn();
+    const harness = await otpStore(answers);
+    harness.store.dispatch(verifyOTP('+60123456789', '1234', callback));
+    await settle();
+    return { ...harness, callback };
+  }
+
+  test('a code verified for this account matches and is stored', async () => {
+    const { store, callback } = await verify({
+      [VERIFY_OTP]: graphqlReply({ verifyOtp: { otp: verified } }),
+      [HASH_ID]: graphqlReply({ hash: profileId }),
+    });
+
+    expect(sentVariables(transport, VERIFY_OTP)).toEqual([{ phone: '+60123456789', code: '1234' }]);
+    expect(sentVariables(transport, HASH_ID)).toEqual([{ hashType: 'User', id: 42 }]);
+    expect(callback).toHaveBeenCalledWith(true);
+    expect(store.getState().OTP.verify).toEqual(verified);
+  });
+
+  test.each<[string, GraphqlAnswers, number]>([
+    [
+      'verified for another account',
+      {
+        [VERIFY_OTP]: graphqlReply({ verifyOtp: { otp: verified } }),
+        [HASH_ID]: graphqlReply({ hash: 'VXNlcjo3' }),
+      },
+      1,
+    ],
+    [
+      'not verified',
+      { [VERIFY_OTP]: graphqlReply({ verifyOtp: { otp: { ...verified, status: 'pending' } } }) },
+      0,
+    ],
+    ['refused', { [VERIFY_OTP]: graphqlReply({ verifyOtp: null }) }, 0],
+  ])('a code %s does not match', async (_case, answers, hashRequests) => {
+    const { store, callback, dispatched } = await verify(answers);
+
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(sentVariables(transport, HASH_ID)).toHaveLength(hashRequests);
+    expect(store.getState().OTP.verify).toEqual({});
+    expect(dispatched.map((action) => action.type)).not.toContain('OTP/VERIFY_OTP_FAIL');
+  });
+
+  test('a failed call reports the failure without calling back', async () => {
+    const { callback, dispatched } = await verify({ [VERIFY_OTP]: new Error('timeout of 0ms exceeded') });
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(dispatched.at(-1)).toMatchObject({ type: 'OTP/VERIFY_OTP_FAIL', error: expect.any(Error) });
+  });
+});
+
+describe('code request', () => {
+  test('stores the record of the code; a refusal keeps the previous one', async () => {
+    const record = { id: 'otp-1', userId: '42', phone: '60123456789', status: 'pending' };
+    const harness = await otpStore({ [REQUEST_OTP]: graphqlReply({ requestOtp: { otp: record } }) });
+
+    harness.store.dispatch(fetchOTP('60123456789'));
+    await settle();
+    serveGraphql(transport, { [REQUEST_OTP]: graphqlReply({ requestOtp: { otp: null } }) });
+    harness.store.dispatch(fetchOTP('60123456789'));
+    await settle();
+
+    expect(harness.store.getState().OTP.fetch).toEqual(record);
+  });
+
+  test('a failed call is reported without the request in the console', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reply = { status: 502, config: { headers: { Authorization: 'JWT secret-token' } } };
+    const harness = await otpStore({ [REQUEST_OTP]: { rejectWith: reply } });
+
+    harness.store.dispatch(fetchOTP('60123456789'));
+    await settle();
+
+    expect(harness.dispatched.at(-1)).toEqual({ type: 'OTP/FETCH_OTP_FAIL', error: reply });
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
+    expect(error).toHaveBeenCalledWith('error', 'HTTP 502');
+    error.mockRestore();
+  });
+});
+
+test('the status query sends the phone without its first "+" and stores nothing', async () => {
+  const harness = await otpStore({
+    [OTP_STATUS]: graphqlReply({ otpStatus: { status: 'verified', userId: '42' } }),
+  });
+
+  harness.store.dispatch(fetchOTPStatus('+60123456789'));
+  await settle();
+
+  expect(sentVariables(transport, OTP_STATUS)).toEqual([{ phone: '60123456789' }]);
+  expect(getOTPStatus(harness.store.getState())).toEqual({});
+});

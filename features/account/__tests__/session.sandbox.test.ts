@@ -1,0 +1,112 @@
+import { fetchGraphQL } from '../../../app/net/api';
+import { parseGraphqlResponse } from '../../../app/net/graphql';
+import { configureInterceptor } from '../../../app/net/httpClient';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout/actions';
+import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
+import { FETCH_COUNTRY_SUCCESS, fetchCountry } from '../../location/actions';
+import { groupWatchers as locationWatchers } from '../../location/sagas';
+import { getRegions } from '../../location/selectors';
+import {
+  FETCH_PROFILE_FAIL,
+  FETCH_PROFILE_SUCCESS,
+  SET_TOKEN,
+  fetchProfile,
+  refreshToken,
+  signInSuccess,
+} from '../actions';
+import { LOGIN } from '../documents';
+import { groupWatchers } from '../sagas';
+import { getProfile, getRefreshToken, getToken } from '../selectors';
+import { startTestStore } from '../test-support/storeHarness';
+import type { TokenPair } from '../types';
+
+jest.mock('../../../app/config', () => ({ __esModule: true, ...jest.requireActual('../../../app/config') }));
+jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+
+const settings: Record<string, string> = jest.requireMock('../../../app/config');
+const verifiedUser = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  // The Jest preset installs Expo's fetch, which has no network here; the app's client uses Node's.
+  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  sandbox = await startSandbox();
+  Object.assign(settings, { GRAPHQL_URL: `${sandbox.url}/graphql/`, SERVER_URL: `${sandbox.url}/rest/V1/` });
+});
+
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  await sandbox.control({ action: 'reset' });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A store whose user has signed in to the sandbox. */
+async function signedIn() {
+  const harness = await startTestStore(groupWatchers, locationWatchers, checkoutWatchers);
+  configureInterceptor();
+  const login = parseGraphqlResponse<TokenPair>(await fetchGraphQL(LOGIN, verifiedUser), 'tokenCreate');
+  const { token, refreshToken: refresh } = login.responseData!;
+  harness.store.dispatch(signInSuccess({ token, refreshToken: refresh }));
+  return harness;
+}
+
+test('loads the signed-in profile with its numeric user id', async () => {
+  const { store, nextAction } = await signedIn();
+
+  const result = nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
+  store.dispatch(fetchProfile());
+
+  expect(await result).toMatchObject({ type: FETCH_PROFILE_SUCCESS });
+  expect(getProfile(store.getState())).toMatchObject({
+    email: verifiedUser.email,
+    phone: '+60123456789',
+    unhashedId: '1',
+  });
+});
+
+test('a profile request refused by the server ends in a failure', async () => {
+  await sandbox.control({
+    action: 'fault',
+    fault: { kind: 'graphqlErrors', operation: 'me', errors: [{ message: 'Signature has expired' }] },
+  });
+  const { store, nextAction } = await signedIn();
+
+  const result = nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
+  store.dispatch(fetchProfile());
+
+  expect(await result).toMatchObject({
+    type: FETCH_PROFILE_FAIL,
+    error: { message: 'Signature has expired' },
+  });
+  expect(getProfile(store.getState())).toEqual({});
+});
+
+test('a refresh stores the new access token beside the same refresh token', async () => {
+  const { store, nextAction } = await signedIn();
+  const refreshBefore = getRefreshToken(store.getState());
+
+  const stored = nextAction(SET_TOKEN);
+  store.dispatch(refreshToken());
+  await stored;
+
+  expect(getRefreshToken(store.getState())).toBe(refreshBefore);
+  expect(getToken(store.getState())).toEqual(expect.any(String));
+});
+
+test('the country record and the order history load for the signed-in user', async () => {
+  const { store, nextAction } = await signedIn();
+
+  const country = nextAction(FETCH_COUNTRY_SUCCESS);
+  store.dispatch(fetchCountry());
+  await country;
+  const history = nextAction(FETCH_ORDERS_HISTORY_SUCCESS);
+  store.dispatch(fetchOrdersHistory());
+
+  expect(getRegions(store.getState()).length).toBeGreaterThan(0);
+  expect(await history).toMatchObject({ data: expect.any(Array) });
+});

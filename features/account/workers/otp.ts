@@ -1,0 +1,79 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { fetchGraphQL } from '../../../app/net/api';
+import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import {
+  fetchOTPFail,
+  fetchOTPStatusFail,
+  fetchOTPSuccess,
+  verifyOTPFail,
+  verifyOTPSuccess,
+  type fetchOTP,
+  type fetchOTPStatus,
+  type verifyOTP,
+} from '../actions';
+import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
+import { getProfile } from '../selectors';
+import type { OtpRecord, User } from '../types';
+
+/** What a failure may show in the console: never its request, whose headers carry the user's token. */
+function describeFailure(error: unknown): string {
+  const { status, message } = (error ?? {}) as { status?: number; message?: string };
+  return status ? `HTTP ${status}` : (message ?? 'unknown failure');
+}
+
+/**
+ * Whether an OTP record proves the phone belongs to `profileId`: verified, and the server's global id of
+ * its numeric user id is the profile's id.
+ */
+export function* isVerifiedFor(
+  record: OtpRecord | null | undefined,
+  profileId: string | undefined,
+): SagaIterator<boolean> {
+  if (record?.status !== 'verified' || !profileId) return false;
+  const id = parseInt(String(record.userId), 10);
+  if (!Number.isFinite(id)) return false;
+  const reply: GraphqlReply<{ hash?: string | null }> = yield call(fetchGraphQL, HASH_ID, {
+    hashType: 'User',
+    id,
+  });
+  return reply.data?.data?.hash === profileId;
+}
+
+type OtpReply<K extends string> = GraphqlReply<{ [key in K]?: { otp?: OtpRecord | null } | null }>;
+
+export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaIterator {
+  try {
+    const reply: OtpReply<'requestOtp'> = yield call(fetchGraphQL, REQUEST_OTP, { phone });
+    const otp = reply.data?.data?.requestOtp?.otp;
+    // A refusal carries no record and shows nothing.
+    if (otp) yield put(fetchOTPSuccess(otp));
+  } catch (error) {
+    console.error('error', describeFailure(error));
+    yield put(fetchOTPFail(error));
+  }
+}
+
+/** Nothing reads the answer; only a failure is reported. */
+export function* fetchOTPStatusSaga({ phone }: ReturnType<typeof fetchOTPStatus>): SagaIterator {
+  try {
+    yield call(fetchGraphQL, OTP_STATUS, { phone: phone.replace('+', '') });
+  } catch (error) {
+    yield put(fetchOTPStatusFail(error));
+  }
+}
+
+/** Calls back with whether the code confirmed this phone for the signed-in user; a wrong code is no failure. */
+export function* verifyOTPSaga({ phone, code, callback }: ReturnType<typeof verifyOTP>): SagaIterator {
+  try {
+    const profile: User = yield select(getProfile);
+    const reply: OtpReply<'verifyOtp'> = yield call(fetchGraphQL, VERIFY_OTP, { phone, code });
+    const otp = reply.data?.data?.verifyOtp?.otp;
+    const matched: boolean = yield call(isVerifiedFor, otp, profile.id);
+    if (matched && otp) yield put(verifyOTPSuccess(otp));
+    if (callback) yield call(callback, matched);
+  } catch (error) {
+    yield put(verifyOTPFail(error));
+  }
+}

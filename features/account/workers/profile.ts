@@ -1,0 +1,111 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { alert } from '../../../app/dialogs';
+import { fetchGraphQL } from '../../../app/net/api';
+import { handleGraphqlErrors, parseGraphqlResponse } from '../../../app/net/graphql';
+import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import { brazeLogProfile } from '../../growth/engagement';
+import {
+  fetchProfileFail,
+  fetchProfileSuccess,
+  updateProfileFail,
+  updateProfileSuccess,
+  type updateProfile,
+} from '../actions';
+import { GET_USER, OTP_STATUS, UNHASH_ID, UPDATE_ACCOUNT } from '../documents';
+import { getProfile } from '../selectors';
+import type { OtpRecord, User } from '../types';
+
+/**
+ * The numeric user id inside the server's `unHash` text, which holds the type name and the number as a
+ * quoted pair in parentheses, e.g. "('User', '42')".
+ */
+export function numericUserId(unHash: string): string {
+  const pieces = unHash.replace(/[()]/g, '').split(',');
+  if (pieces.length < 2) throw new Error('The user id could not be read');
+  return pieces[1].replace(/['\s]/g, '');
+}
+
+/** The phone of the first default shipping address that has one. */
+function defaultShippingPhone(profile: User): string | null | undefined {
+  return profile.addresses?.find((address) => address?.isDefaultShippingAddress && address.phone)?.phone;
+}
+
+type ProfileReply = GraphqlReply<{ me?: User | null }>;
+type UnhashReply = GraphqlReply<{ unHash?: string | null }>;
+
+/** Ends every load with exactly one success or failure: the start-up and the post-sign-in step wait for it. */
+export function* fetchProfileSaga(): SagaIterator {
+  try {
+    const reply: ProfileReply = yield call(fetchGraphQL, GET_USER);
+    const me = reply.data?.data?.me;
+    if (!me?.id) {
+      yield put(fetchProfileFail(reply.data?.errors?.[0]));
+      return;
+    }
+    const profile: User = { ...me };
+    const unhashReply: UnhashReply = yield call(fetchGraphQL, UNHASH_ID, { hashedId: me.id });
+    const unHash = unhashReply.data?.data?.unHash;
+    if (unHash) profile.unhashedId = numericUserId(unHash);
+    if (!profile.phone) {
+      const phone = defaultShippingPhone(profile);
+      if (phone) profile.phone = phone;
+    }
+    yield put(fetchProfileSuccess(profile));
+  } catch (error) {
+    yield put(fetchProfileFail(error));
+  }
+}
+
+type UpdatedUser = Pick<User, 'id' | 'email' | 'firstName' | 'lastName' | 'phone'>;
+
+/** Whether `phone` still needs an OTP: not verified, or verified by another account than `profile`. */
+function* phoneNeedsVerification(phone: string, profile: User): SagaIterator<boolean> {
+  const reply: GraphqlReply = yield call(fetchGraphQL, OTP_STATUS, { phone: phone.replace('+', '') });
+  const { responseData } = parseGraphqlResponse<OtpRecord>(reply, 'otpStatus');
+  const ownedByProfile =
+    responseData?.status === 'verified' &&
+    responseData.userId != null &&
+    profile.unhashedId != null &&
+    String(responseData.userId) === String(profile.unhashedId);
+  return !ownedByProfile;
+}
+
+/** Server message of a failed call, when its reply carries one. */
+function replyMessage(error: unknown): string | undefined {
+  const message = (error as { data?: { message?: unknown } } | null)?.data?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+export function* updateProfileSaga({ values, callback }: ReturnType<typeof updateProfile>): SagaIterator {
+  try {
+    const profile: User = yield select(getProfile);
+    const input = {
+      firstName: values.firstname || profile.firstName,
+      lastName: values.lastname || profile.lastName,
+      phone: values.phone || profile.phone,
+      dob: values.dob || profile.dob,
+    };
+    const reply: GraphqlReply = yield call(fetchGraphQL, UPDATE_ACCOUNT, { input });
+    const { responseData, errors, isStatusOk } = parseGraphqlResponse<{ user?: UpdatedUser | null }>(
+      reply,
+      'accountUpdate',
+    );
+    const user = responseData?.user;
+    if (!user) {
+      yield call(handleGraphqlErrors, { errors, isStatusOk, failedPutAction: updateProfileFail });
+      return;
+    }
+    if (callback && user.phone) {
+      const needsVerification: boolean = yield call(phoneNeedsVerification, user.phone, profile);
+      yield call(callback, needsVerification);
+    }
+    yield call(brazeLogProfile, user);
+    yield put(updateProfileSuccess(user));
+  } catch (error) {
+    const message = replyMessage(error);
+    if (message) yield call(alert, message);
+    yield put(updateProfileFail(error));
+  }
+}

@@ -1,0 +1,196 @@
+import { gql } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import * as api from '../../../app/net/api';
+import {
+  FETCH_HALOBAR_REQUEST,
+  FETCH_LOYALTY_EVOUCHERS_REQUEST,
+  fetchHalobarSuccess,
+} from '../../halobar/actions';
+import type { HalobarOutlet } from '../../halobar/types';
+import { CATEGORY } from '../actions';
+import { GET_TREND_KEYWORDS } from '../documents';
+import { SEARCH_DELAY_MS, SearchProvider, useSearch } from '../SearchContext';
+import { parseSearchQueryWithQuote, searchLists } from '../search';
+import { createCatalogueStore } from '../__testing__/store';
+import { product } from '../__testing__/replies';
+import type { Product } from '../types';
+
+jest.mock('../../../app/net/api', () => ({ fetchGraphQL: jest.fn() }));
+
+const priced = (
+  id: number,
+  name: string,
+  price?: number,
+  undiscounted?: number,
+  typeName = 'Beer',
+): Product =>
+  product(id, {
+    name,
+    productType: { id: 'T', name: typeName },
+    defaultVariant: {
+      id: `V${id}`,
+      name,
+      pricing: {
+        price: price === undefined ? null : { net: { amount: price } },
+        priceUndiscounted: undiscounted === undefined ? null : { net: { amount: undiscounted } },
+      },
+    },
+  });
+
+describe('search over the loaded lists', () => {
+  it('finds products by name or type name, largest discount first, ties in catalogue order', () => {
+    const plain = priced(1, 'Tiger Lager', 5);
+    const discounted = priced(2, 'Tiger Crystal', 10, 15);
+    const byType = priced(3, 'Crystal Clear', 7, undefined, 'Tiger Draught');
+    const other = priced(4, 'House Red', 1, 9);
+
+    const { products } = searchLists('tiger', {
+      products: [plain, discounted, byType, other],
+      halobars: [],
+      eVouchers: [],
+    });
+
+    expect(products).toEqual([discounted, plain, byType]);
+  });
+
+  it('finds partner bars by name, zone or region and e-vouchers by their SKU only', () => {
+    const bars = [
+      { name: 'Bar One', zone: 'Bangsar', region: 'KL' },
+      { name: 'Two', zone: 'PJ', region: 'Selangor' },
+    ];
+    const voucher = (sku: string) => ({
+      node: { defaultVariant: { id: sku, name: 'Bangsar beer night', sku } },
+    });
+
+    const result = searchLists('bangsar', {
+      products: [],
+      halobars: bars,
+      eVouchers: [voucher('EV-BANGSAR'), voucher('EV-PJ')],
+    });
+
+    expect(result.halobars).toEqual([bars[0]]);
+    expect(result.eVouchers).toEqual([voucher('EV-BANGSAR')]);
+  });
+
+  it('straightens typographic quotes and ignores case and surrounding blanks', () => {
+    expect(parseSearchQueryWithQuote('  JACK\u2019S ')).toBe("jack's");
+  });
+});
+
+describe('SearchProvider', () => {
+  const keywordsMock = (metadata: { key: string; value: string }[]): MockLink.MockedResponse => ({
+    request: { query: gql(GET_TREND_KEYWORDS) },
+    result: { data: { collection: { __typename: 'Collection', name: 'Search keywords', metadata } } },
+  });
+
+  function renderSearch(mocks: MockLink.MockedResponse[] = []) {
+    const harness = createCatalogueStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={harness.store}>
+        {/* Queries go to the network every time, as with the app's client. */}
+        <MockedProvider
+          mocks={mocks}
+          defaultOptions={{ query: { fetchPolicy: 'network-only', errorPolicy: 'all' } }}
+        >
+          <SearchProvider>{children}</SearchProvider>
+        </MockedProvider>
+      </Provider>
+    );
+    return { ...harness, ...renderHook(useSearch, { wrapper }) };
+  }
+
+  beforeEach(() => (api.fetchGraphQL as jest.Mock).mockReturnValue(new Promise(() => {})));
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the catalogue, the e-vouchers and the partner bars when it mounts, showing no search', () => {
+    const { seen, result } = renderSearch();
+
+    expect(seen.map((action) => action.type)).toEqual([
+      CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST,
+      FETCH_LOYALTY_EVOUCHERS_REQUEST,
+      FETCH_HALOBAR_REQUEST,
+    ]);
+    expect(result.current).toMatchObject({ query: undefined, loading: false, products: [] });
+  });
+
+  const outlet = (id: string, zone: string): HalobarOutlet => ({
+    id,
+    name: `Bar ${id}`,
+    zone,
+    brands: '',
+    brandList: [],
+  });
+
+  it('runs the open search again over a new partner-bar list, and an equal list only ends the loading', () => {
+    jest.useFakeTimers();
+    const { store, result } = renderSearch();
+    const bangsar = outlet('1', 'Bangsar');
+    act(() => result.current.onSearch('bangsar'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(result.current.result.halobars).toEqual([]);
+
+    act(() => store.dispatch(fetchHalobarSuccess({ halobars: [bangsar, outlet('2', 'PJ')] }, false)));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(result.current.result.halobars).toEqual([bangsar]);
+
+    act(() => result.current.fetchHalobars());
+    expect(result.current.loading).toBe(true);
+    act(() => store.dispatch(fetchHalobarSuccess({ halobars: [{ ...bangsar }, outlet('2', 'PJ')] }, false)));
+    expect(result.current).toMatchObject({ loading: false, result: { halobars: [bangsar] } });
+  });
+
+  it('searches 300 ms after the last keystroke, over the catalogue in the store', () => {
+    jest.useFakeTimers();
+    const { store, result } = renderSearch();
+    const lager = priced(1, 'Tiger Lager', 5);
+    act(() => {
+      store.dispatch(
+        CATEGORY.fetchCategoryProductsSuccess({ items: [lager, priced(2, 'House Red', 9)], total_count: 2 }),
+      );
+    });
+
+    act(() => result.current.onSearch('ti'));
+    act(() => result.current.onSearch('tig'));
+    expect(result.current).toMatchObject({ query: 'tig', loading: true });
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+    expect(result.current.result.products).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+
+    expect(result.current).toMatchObject({ loading: false, result: { products: [lager] } });
+  });
+
+  it('empties the result at once for a query of blanks', () => {
+    jest.useFakeTimers();
+    const { result } = renderSearch();
+
+    act(() => result.current.onSearch('   '));
+
+    expect(result.current).toMatchObject({
+      query: '   ',
+      loading: false,
+      result: { products: [], halobars: [] },
+    });
+  });
+
+  it('keeps every keyword but the description, and a description-only reply empties the list', async () => {
+    const { result } = renderSearch([
+      keywordsMock([
+        { key: 'description', value: 'Shown under the field' },
+        { key: '1', value: 'beer' },
+        { key: '2', value: 'gin' },
+      ]),
+      keywordsMock([{ key: 'description', value: 'Shown under the field' }]),
+    ]);
+
+    await act(() => result.current.fetchTrendKeywords());
+    await waitFor(() => expect(result.current.trendKeywords).toEqual(['beer', 'gin']));
+    await act(() => result.current.fetchTrendKeywords());
+
+    await waitFor(() => expect(result.current.trendKeywords).toEqual([]));
+  });
+});

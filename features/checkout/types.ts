@@ -1,0 +1,79 @@
+type Money = { currency: string; amount: number };
+type Gross = { gross: Money };
+
+export type OrderEvent = {
+  date: string;
+  type: string;
+  message?: string | null;
+  amount?: number | null;
+  lines?:
+    { quantity: number; orderLine?: { productVariantId?: string; productSku?: string } | null }[] | null;
+};
+
+export type OrderLine = {
+  id: string;
+  productName?: string;
+  variantName?: string;
+  productVariantId?: string;
+  productSku?: string;
+  quantity: number;
+  variant?: { product?: { category?: { name?: string } | null } | null } | null;
+  thumbnail?: { url: string; alt?: string | null } | null;
+  unitPrice?: Gross;
+  totalPrice?: Gross;
+};
+
+export type OrderAddress = {
+  firstName?: string;
+  lastName?: string;
+  streetAddress1?: string;
+  streetAddress2?: string;
+  postalCode?: string;
+  city?: string;
+  phone?: string;
+  cityArea?: string;
+  countryArea?: string;
+};
+
+/** One order as the order history returns it. */
+export type OrderRecord = {
+  id: string;
+  created?: string | null;
+  number?: string;
+  status?: string;
+  customerNote?: string;
+  channel?: { name: string; slug: string };
+  payments?: { chargeStatus: string; creditCard?: { brand?: string; lastDigits?: string } | null }[];
+  events?: OrderEvent[] | null;
+  metadata?: { key: string; value: string }[];
+  subtotal?: Gross;
+  undiscountedTotal?: Gross;
+  total?: Gross;
+  discounts?: { amount: Money }[];
+  shippingMethodName?: string | null;
+  shippingPrice?: Gross;
+  lines?: OrderLine[];
+  shippingAddress?: OrderAddress | null;
+  billingAddress?: OrderAddress | null;
+};
+
+export type OrderEdge = { node: OrderRecord };
+
+/** The shop's payment gateways and shipping methods. */
+export type ShopInfo = {
+  availablePaymentGateways?: { name: string; config: { field: string; value: string }[] }[];
+  availableShippingMethods?: {
+    id: string;
+    name: string;
+    price?: { amount: number } | null;
+    minimumOrderPrice?: { amount: number } | null;
+    maximumOrderPrice?: { amount: number } | null;
+  }[];
+};
+
+/** The completion result: confirmation data (a JSON text) or the completed order. */
+export type CompletionResult = Record<string, unknown> | string;
+
+/** What a checkout step reports to its caller; the note and the payment creation call back with nothing. */
+export type CheckoutStepResult = { success: boolean; msg?: string; data?: unknown; isAvailable?: boolean };
+export type CheckoutStepCallback = (result?: CheckoutStepResult) => unknown;

@@ -1,0 +1,22 @@
+/** The signed-in user's own referral code. */
+export const GET_REFERRAL_CODE = `
+  mutation {
+    referralProgramGenerateCode {
+      status
+      message
+      code
+    }
+  }
+`;
+
+/** The referral awards received; `hasRead` true marks them as seen. */
+export const REFERRAL_TRACKING_AWARDS = `
+  query ($hasRead: Boolean!) {
+    referralProgramAwardsReceived(hasRead: $hasRead) {
+      status
+      message
+      noOfAwards
+      notificationType
+    }
+  }
+`;

@@ -1,0 +1,16 @@
+// Settings of the growth features fixed at build time. None is a credential: each ships inside the app and
+// must stay the same in every installation, because the services match on what is derived from them.
+
+/** The attribution service's universal-link prefix (its link host over https, ending in a slash). */
+export const UNIVERSAL_LINK_PREFIX = 'https://pourlane.go.link/';
+
+/** Salts and separator of the engagement service's external user id. */
+export const EXTERNAL_ID_PREFIX_SALT = 'Pl7#qR2!vX9@mK4$wN8%tB3^yH6&cJ1*';
+export const EXTERNAL_ID_SEPARATOR = '-:;.';
+export const EXTERNAL_ID_SUFFIX_SALT = 'z5&Fd8!Lp2@Gs6#Qe9$Wr3%Ty7^Uk4*A';
+
+/** The Android application id sent with the push details. */
+export const ANDROID_APPLICATION_ID = 'com.pourlane.app';
+
+/** Verbosity of the messaging SDK's own log. */
+export const MESSAGING_LOG_LEVEL = 3;

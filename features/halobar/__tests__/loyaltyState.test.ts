@@ -1,0 +1,146 @@
+import type { UnknownAction } from 'redux';
+
+import { selectors } from '../../../app/selectors';
+import { rootReducer, type RootState } from '../../../app/store/rootReducer';
+import {
+  clearLoyaltyProfile,
+  fetchHalobarSuccess,
+  fetchLoyaltyAllHalobarOwnedFail,
+  fetchLoyaltyAllHalobarOwnedSuccess,
+  fetchLoyaltyEVouchersPendingSuccess,
+  fetchLoyaltyProfileFail,
+  fetchLoyaltyProfileSuccess,
+  searchHalobar,
+  setLoyaltyProfile,
+} from '../actions';
+import type { HalobarOutlet } from '../types';
+
+const run = (...actions: UnknownAction[]): RootState =>
+  actions.reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@init' }),
+  );
+
+const profile = { currentTotal: 120, accumulated: 300, membership: 'Gold' };
+
+describe('loyalty state', () => {
+  test('starts with its initial values', () => {
+    const state = run();
+    expect(state.LOYALTY).toEqual({
+      profile: {},
+      eVouchers: [],
+      vouchersHalobar: [],
+      vouchersDelivery: [],
+      allHalobarOwned: { voucher: {}, eVoucher: {} },
+      allDeliveryOwned: { active: [], used: [] },
+      eVouchersPending: [],
+    });
+    expect(state.PERSIST.loyalty).toBeNull();
+  });
+
+  test('a result equal to the held one keeps the held record itself', () => {
+    const first = run(fetchLoyaltyProfileSuccess(profile), setLoyaltyProfile(profile));
+    const again = [fetchLoyaltyProfileSuccess({ ...profile }), setLoyaltyProfile({ ...profile })].reduce(
+      rootReducer,
+      first,
+    );
+    expect(selectors.getLoyaltyProfile(again)).toBe(selectors.getLoyaltyProfile(first));
+    expect(selectors.getPersistedLoyaltyProfile(again)).toBe(selectors.getPersistedLoyaltyProfile(first));
+  });
+
+  test('a failure goes back to the initial value, without the owned lists', () => {
+    const owned = { voucher: { active: [{ code: 'A' }], used: [], expired: [] }, eVoucher: { active: [] } };
+    const state = run(
+      fetchLoyaltyAllHalobarOwnedSuccess(owned),
+      fetchLoyaltyAllHalobarOwnedFail(new Error('x')),
+    );
+    expect(selectors.getLoyaltyHalobarVouchersOwned(state)).toEqual({});
+    expect(selectors.getLoyaltyEVouchersOwned(state)).toEqual({});
+  });
+
+  test('the pending e-vouchers are a list until the server sends its connection record', () => {
+    expect(selectors.getLoyaltyEVouchersPending(run())).toEqual([]);
+    const state = run(fetchLoyaltyEVouchersPendingSuccess({ edges: [] }));
+    expect(selectors.getLoyaltyEVouchersPending(state)).toEqual({ edges: [] });
+  });
+
+  test('a failed profile fetch empties the in-memory profile and keeps the persisted one', () => {
+    const state = run(
+      fetchLoyaltyProfileSuccess(profile),
+      setLoyaltyProfile(profile),
+      fetchLoyaltyProfileFail('down'),
+    );
+    expect(selectors.getLoyaltyProfile(state)).toEqual({});
+    expect(selectors.getPersistedLoyaltyProfile(state)).toEqual(profile);
+  });
+
+  test('sign-out clears the persisted profile and keeps the in-memory one', () => {
+    const state = run(
+      fetchLoyaltyProfileSuccess(profile),
+      setLoyaltyProfile(profile),
+      { type: 'AUTH/SIGN_OUT' },
+      clearLoyaltyProfile(),
+    );
+    expect(selectors.getPersistedLoyaltyProfile(state)).toBeNull();
+    expect(selectors.getLoyaltyProfile(state)).toEqual(profile);
+  });
+});
+
+describe('partner-bar outlets', () => {
+  const outlet = (id: string, fields: Partial<HalobarOutlet>): HalobarOutlet => ({
+    id,
+    name: `Bar ${id}`,
+    zone: 'Bangsar',
+    brands: 'Ombrel',
+    region: 'Kuala Lumpur',
+    brandList: ['Ombrel'],
+    ...fields,
+  });
+  const outlets = [
+    outlet('1', { name: 'Hoppy Corner' }),
+    outlet('2', { zone: 'Damansara', brands: 'Valkmoor, Morwick', brandList: ['Valkmoor', 'Morwick'] }),
+    outlet('3', { region: null, zone: 'Bangsar', brands: 'Brackly', brandList: ['Brackly'] }),
+  ];
+  const list = {
+    halobars: outlets,
+    unfiltered: outlets,
+    zoneList: ['Bangsar', 'Damansara'],
+    allBrandList: ['Ombrel', 'Valkmoor', 'Morwick', 'Brackly'],
+  };
+  const shownIds = (state: RootState) => selectors.getHalobars(state).halobars?.map(({ id }) => id);
+  const fetched = () => run(fetchHalobarSuccess(list, false));
+
+  test.each([
+    ['a name in other capitals', searchHalobar('HOPPY', '', [], ''), ['1']],
+    ['an exact zone', searchHalobar('', 'Damansara', [], ''), ['2']],
+    ['a zone in other capitals', searchHalobar('', 'damansara', [], ''), []],
+    ['a region, which drops outlets without one', searchHalobar('', '', [], 'Kuala Lumpur'), ['1', '2']],
+    ['either of two brands', searchHalobar('', '', ['Morwick', 'Brackly'], ''), ['2', '3']],
+    ['two brands and a zone', searchHalobar('', 'Bangsar', ['Morwick', 'Brackly'], ''), ['3']],
+    ['nothing', searchHalobar('', '', [], ''), ['1', '2', '3']],
+  ])('a search for %s', (_case, search, expected) => {
+    expect(shownIds(rootReducer(fetched(), search))).toEqual(expected);
+  });
+
+  test('a search keeps the whole list and the choices; before a fetch it changes nothing', () => {
+    const searched = rootReducer(fetched(), searchHalobar('hoppy', '', [], ''));
+    expect(selectors.getHalobars(searched)).toMatchObject({ unfiltered: outlets, zoneList: list.zoneList });
+    const empty = run();
+    expect(rootReducer(empty, searchHalobar('x', '', [], '')).HALOBAR.fetch).toBe(empty.HALOBAR.fetch);
+  });
+
+  test('a filtered fetch keeps the zone and brand choices of the list it replaces', () => {
+    const state = rootReducer(
+      fetched(),
+      fetchHalobarSuccess({ halobars: [], unfiltered: [], zoneList: [] }, true),
+    );
+    expect(selectors.getHalobars(state)).toMatchObject({
+      zoneList: list.zoneList,
+      allBrandList: list.allBrandList,
+    });
+  });
+
+  test('a warehouse change empties the list', () => {
+    expect(rootReducer(fetched(), { type: 'PERSIST/SET_SOURCE_CODE' }).HALOBAR.fetch).toEqual({});
+  });
+});

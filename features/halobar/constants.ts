@@ -1,0 +1,23 @@
+/** Names of voucher states, kinds and card actions; every comparison of them goes through this table. */
+export const RewardConstant = Object.freeze({
+  ACTIVE: 'ACTIVE',
+  ACTIVE_LOWER: 'active',
+  USED: 'USED',
+  USED_LOWER: 'used',
+  EXPIRED: 'EXPIRED',
+  EXPIRED_LOWER: 'expired',
+  CONFIRMED: 'CONFIRMED',
+  DELIVERY_TYPE: 'delivery',
+  COIN_TYPE: 'CoinType',
+  PURCHASE_TYPE: 'PurchaseType',
+  VOUCHER_TYPE: 'voucher',
+  EVOUCHER_TYPE: 'evoucher',
+  REDEEM_ACTION: 'redeem',
+  USED_ACTION: 'used',
+  EXPIRED_ACTION: 'expired',
+  USED_EXPIRED_ACTION: 'used&expired',
+  CONSUME_ACTION: 'consume',
+  APPLY_ACTION: 'apply',
+  APPLIED_ACTION: 'applied',
+  PENDING_ACTION: 'pending',
+} as const);

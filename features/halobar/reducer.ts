@@ -1,0 +1,141 @@
+import isEqual from 'lodash/isEqual';
+import { combineReducers, type UnknownAction } from 'redux';
+
+import {
+  CLEAR_LOYALTY_PROFILE,
+  FETCH_HALOBAR_SUCCESS,
+  FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL,
+  FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS,
+  FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL,
+  FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS,
+  FETCH_LOYALTY_EVOUCHERS_FAIL,
+  FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL,
+  FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS,
+  FETCH_LOYALTY_EVOUCHERS_SUCCESS,
+  FETCH_LOYALTY_PROFILE_FAIL,
+  FETCH_LOYALTY_PROFILE_SUCCESS,
+  FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL,
+  FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS,
+  FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL,
+  FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS,
+  SEARCH_HALOBAR,
+  SET_LOYALTY_PROFILE,
+  type HalobarAction,
+  type OwnedDeliveryVouchers,
+  type OwnedHalobarVouchers,
+  type PendingEVouchers,
+  type PersistLoyaltyProfileAction,
+} from './actions';
+import type { HalobarOutlet, HalobarOutletList, LoyaltyProfile, ShopRewardEdge } from './types';
+
+// A type of another feature, by its text.
+const SET_SOURCE_CODE = 'PERSIST/SET_SOURCE_CODE' as const;
+
+/**
+ * One LOYALTY sub-slice: its success stores `data` unless it deep-equals what is held (the held record stays,
+ * so screens do not redraw); its failure goes back to the initial value.
+ */
+function loyaltyRecord<T>(successType: string, failType: string, initial: T) {
+  return (state: T = initial, action: UnknownAction): T => {
+    if (action.type === successType) {
+      const { data } = action as unknown as { data: T };
+      return isEqual(state, data) ? state : data;
+    }
+    return action.type === failType ? initial : state;
+  };
+}
+
+const LOYALTY = combineReducers({
+  profile: loyaltyRecord<LoyaltyProfile>(FETCH_LOYALTY_PROFILE_SUCCESS, FETCH_LOYALTY_PROFILE_FAIL, {}),
+  eVouchers: loyaltyRecord<ShopRewardEdge[]>(
+    FETCH_LOYALTY_EVOUCHERS_SUCCESS,
+    FETCH_LOYALTY_EVOUCHERS_FAIL,
+    [],
+  ),
+  vouchersHalobar: loyaltyRecord<ShopRewardEdge[]>(
+    FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS,
+    FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL,
+    [],
+  ),
+  vouchersDelivery: loyaltyRecord<ShopRewardEdge[]>(
+    FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS,
+    FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL,
+    [],
+  ),
+  allHalobarOwned: loyaltyRecord<OwnedHalobarVouchers>(
+    FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS,
+    FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL,
+    { voucher: {}, eVoucher: {} },
+  ),
+  allDeliveryOwned: loyaltyRecord<OwnedDeliveryVouchers>(
+    FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS,
+    FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL,
+    { active: [], used: [] },
+  ),
+  // A list until the first success, then the server's connection record.
+  eVouchersPending: loyaltyRecord<PendingEVouchers | []>(
+    FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS,
+    FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL,
+    [],
+  ),
+});
+
+export function loyalty(state: LoyaltyProfile | null = null, action: UnknownAction): LoyaltyProfile | null {
+  const known = action as PersistLoyaltyProfileAction;
+  switch (known.type) {
+    case SET_LOYALTY_PROFILE:
+      return isEqual(state, known.data) ? state : known.data;
+    case CLEAR_LOYALTY_PROFILE:
+      return null;
+    default:
+      return state;
+  }
+}
+
+// ---- HALOBAR -------------------------------------------------------------------------------------------------
+
+type OutletSearch = Extract<HalobarAction, { type: typeof SEARCH_HALOBAR }>;
+
+function matchesText(outlet: HalobarOutlet, needle: string): boolean {
+  const fields = [outlet.name, outlet.zone, outlet.brands, ...(outlet.region ? [outlet.region] : [])];
+  return fields.some((field) => field.toLowerCase().includes(needle));
+}
+
+function searchOutlets(
+  outlets: HalobarOutlet[],
+  { search, zone, region, brands }: OutletSearch,
+): HalobarOutlet[] {
+  let found = [...outlets];
+  if (search !== '') found = found.filter((outlet) => matchesText(outlet, search.toLowerCase()));
+  if (zone !== '') found = found.filter((outlet) => outlet.zone === zone);
+  if (region !== '') found = found.filter((outlet) => outlet.region === region);
+  if (brands.length > 0)
+    found = found.filter((outlet) => outlet.brandList.some((brand) => brands.includes(brand)));
+  return found;
+}
+
+const noOutlets: HalobarOutletList = {};
+
+function outletList(state: HalobarOutletList = noOutlets, action: UnknownAction): HalobarOutletList {
+  const known = action as HalobarAction | { type: typeof SET_SOURCE_CODE };
+  switch (known.type) {
+    case FETCH_HALOBAR_SUCCESS:
+      // A filtered fetch keeps the filter's choices as they were.
+      return known.filter
+        ? { ...known.data, zoneList: state.zoneList, allBrandList: state.allBrandList }
+        : known.data;
+    case SEARCH_HALOBAR:
+      return state.unfiltered ? { ...state, halobars: searchOutlets(state.unfiltered, known) } : state;
+    case SET_SOURCE_CODE:
+      return noOutlets;
+    default:
+      return state;
+  }
+}
+
+export const persistSlices = { loyalty };
+
+export const slices = {
+  LOYALTY,
+  HALOBAR: combineReducers({ fetch: outletList }),
+};

@@ -1,0 +1,58 @@
+import { fetchCountry as requestCountry } from '../../../app/net/api';
+import { settle, startTestStore } from '../../account/test-support/storeHarness';
+import { FETCH_COUNTRY_FAIL, FETCH_COUNTRY_SUCCESS, fetchCountry } from '../actions';
+import { groupWatchers } from '../sagas';
+import { getCountry, getLocation, getRegions } from '../selectors';
+
+jest.mock('../../../app/net/api', () => ({
+  ...jest.requireActual('../../../app/net/api'),
+  fetchCountry: jest.fn(),
+}));
+const countryEndpoint = jest.mocked(requestCountry);
+
+const malaysia = {
+  id: 'MY',
+  full_name_english: 'Malaysia',
+  available_regions: [{ id: '1', code: 'SGR', name: 'Selangor' }],
+};
+const reply = (status: number, data: unknown) =>
+  ({ status, data }) as Awaited<ReturnType<typeof requestCountry>>;
+
+async function fetchWith(...answers: (ReturnType<typeof reply> | Error)[]) {
+  const harness = await startTestStore(groupWatchers);
+  for (const answer of answers) {
+    if (answer instanceof Error) countryEndpoint.mockRejectedValueOnce(answer);
+    else countryEndpoint.mockResolvedValueOnce(answer);
+    harness.store.dispatch(fetchCountry());
+    await settle();
+  }
+  return harness;
+}
+
+beforeEach(() => countryEndpoint.mockReset());
+
+test('a fresh installation has no location and no regions', async () => {
+  const { store } = await startTestStore();
+
+  expect(getLocation(store.getState())).toBeNull();
+  expect(getCountry(store.getState())).toBeNull();
+  expect(getRegions(store.getState())).toEqual([]);
+});
+
+test('the country record is stored whole', async () => {
+  const { store, dispatched } = await fetchWith(reply(200, malaysia));
+
+  expect(dispatched.at(-1)).toEqual({ type: FETCH_COUNTRY_SUCCESS, data: malaysia });
+  expect(getRegions(store.getState())).toEqual(malaysia.available_regions);
+});
+
+test.each([
+  ['a reply other than 200', reply(204, '')],
+  ['a failed call', new Error('Please check your internet connection or try again later')],
+])('%s keeps the stored country and ends the request', async (_case, answer) => {
+  const { store, dispatched } = await fetchWith(reply(200, malaysia), answer);
+
+  expect(dispatched.at(-1)?.type).toBe(FETCH_COUNTRY_FAIL);
+  expect(getCountry(store.getState())).toEqual(malaysia);
+  expect(store.getState().COMMON.loading['PERSIST/FETCH_COUNTRY']).toBe(false);
+});

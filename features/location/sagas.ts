@@ -1,0 +1,32 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { fetchCountry } from '../../app/net/api';
+import type { GroupWatchers } from '../../app/store/groups';
+import { FETCH_COUNTRY_REQUEST, fetchCountryFail, fetchCountrySuccess } from './actions';
+import type { CountryRecord } from './types';
+
+type CountryReply = { status: number; data?: CountryRecord | null };
+
+/** The country record with its regions; a failed or empty fetch keeps the stored one. */
+export function* fetchCountrySaga(): SagaIterator {
+  try {
+    const reply: CountryReply = yield call(fetchCountry);
+    if (reply.status === 200 && reply.data) {
+      yield put(fetchCountrySuccess(reply.data));
+    } else {
+      // Still a result, so the request's loading flag comes down.
+      yield put(fetchCountryFail({ status: reply.status, message: 'The country record was empty' }));
+    }
+  } catch (error) {
+    yield put(fetchCountryFail(error));
+  }
+}
+
+export const groupWatchers: GroupWatchers = {
+  persistedData: [
+    function* watchFetchCountry() {
+      yield takeLatest(FETCH_COUNTRY_REQUEST, fetchCountrySaga);
+    },
+  ],
+};

@@ -1,0 +1,7 @@
+import { createRecorder } from './recorder';
+
+const record = createRecorder('trackingTransparency');
+
+export async function requestTrackingPermission(): Promise<void> {
+  record('requestTrackingPermission');
+}

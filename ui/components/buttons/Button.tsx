@@ -1,0 +1,89 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, gradients, normalize, type ColorName, type GradientName } from '../../theme';
+import { labelFromChildren } from '../accessibility';
+import { boxShadow } from '../shadow';
+
+export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'> & {
+  children: ReactNode;
+  isLoading?: boolean;
+  disabled?: boolean;
+  variant?: 'gradient' | ColorName;
+  gradients?: GradientName;
+  showLoader?: boolean;
+  primaryShadow?: boolean;
+  allowOnPress?: boolean;
+  otherRender?: () => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  innerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const SHADOWED_VARIANTS: readonly string[] = ['primary', 'turqoise'];
+
+export function Button({
+  children,
+  onPress,
+  isLoading = false,
+  disabled = false,
+  variant = 'primary',
+  gradients: gradientName = 'primary',
+  showLoader = true,
+  primaryShadow = false,
+  allowOnPress = false,
+  otherRender,
+  style,
+  innerStyle,
+  containerStyle,
+  accessibilityLabel,
+  ...rest
+}: ButtonProps) {
+  const busy = isLoading || disabled;
+  const refusesPress = busy && !allowOnPress;
+  const shadowed = !busy && (primaryShadow || SHADOWED_VARIANTS.includes(variant));
+  const content = isLoading && showLoader ? <ActivityIndicator color={colors.white} /> : children;
+  // The background comes last so a caller's style cannot paint over the busy grey.
+  const background = { backgroundColor: busy ? colors.mediumGrey : colors[variant as ColorName] };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? labelFromChildren(children)}
+      accessibilityState={{ disabled: refusesPress, busy: isLoading }}
+      disabled={refusesPress}
+      onPress={refusesPress ? undefined : onPress}
+      style={[shadowed && styles.shadow, containerStyle]}
+      {...rest}
+    >
+      {otherRender?.()}
+      {variant === 'gradient' && !busy ? (
+        <LinearGradient colors={gradients[gradientName]} style={[styles.body, innerStyle, style, background]}>
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.body, innerStyle, style, background]}>{content}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: normalize(48),
+    borderRadius: normalize(16),
+    paddingHorizontal: normalize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: boxShadow({ color: '#79DDC4', offsetY: 4, opacity: 0.25, radius: 16 }),
+});

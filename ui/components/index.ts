@@ -1,0 +1,78 @@
+import { Text } from '../theme';
+import { buttons } from './buttons';
+import { CardShadow } from './CardShadow';
+import { Divider } from './Divider';
+import { Dot } from './Dot';
+import { Footer } from './Footer';
+import { IconWithBadge } from './IconWithBadge';
+import { ListItem } from './ListItem';
+import { Loading } from './Loading';
+import { NavStatusBar } from './NavStatusBar';
+import { OrDivider } from './OrDivider';
+import { SearchBar } from './SearchBar';
+import { Section } from './Section';
+import { Snackbar } from './Snackbar/Snackbar';
+
+export {
+  Text,
+  CardShadow,
+  Divider,
+  Dot,
+  Footer,
+  IconWithBadge,
+  ListItem,
+  Loading,
+  NavStatusBar,
+  OrDivider,
+  SearchBar,
+  Section,
+  Snackbar,
+};
+export { Button, ButtonDeepShadow, Link, SocialButton, buttons } from './buttons';
+export { HomeIconButton } from './HomeIconButton';
+export type {
+  ButtonProps,
+  ButtonDeepShadowProps,
+  LinkProps,
+  SocialButtonProps,
+  SocialProvider,
+} from './buttons';
+export type { CardShadowProps } from './CardShadow';
+export type { DotProps } from './Dot';
+export type { FooterProps } from './Footer';
+export type { HomeIconButtonProps } from './HomeIconButton';
+export type { IconWithBadgeProps, TabGlyph } from './IconWithBadge';
+export type { ListItemProps } from './ListItem';
+export type { LoadingProps } from './Loading';
+export type { NavStatusBarProps } from './NavStatusBar';
+export type { SectionProps } from './Section';
+
+/**
+ * The components index. Still to join it: the overlays (AccordionListItem, AccordionView, BottomModal,
+ * Carousel, DismissableText, BottomSheet) from ./overlays, Swiper from the catalogue feature and CartFloat
+ * from the cart feature.
+ */
+export const components = {
+  NavStatusBar,
+  Text,
+  ListItem,
+  SearchBar,
+  Loading,
+  CardShadow,
+  IconWithBadge,
+  Footer,
+  Section,
+  Divider,
+  Snackbar,
+  Dot,
+  OrDivider,
+};
+
+/**
+ * The one catalogue screens take shared components from, in this order: the form inputs (`formInputs` from
+ * ../forms, still to come), the components index, the buttons list, then the features' component catalogues.
+ */
+export const commonComponents = {
+  ...components,
+  ...buttons,
+};

@@ -1,0 +1,160 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Pictures by list slot; empty slots are kept so the slot numbers stay stable.
+const LoyaltyImages: readonly (ImageSourcePropType | null)[] = [
+  null,
+  require('../assets/images/loyalty/01-RM-10-OFF.png'),
+  require('../assets/images/loyalty/02-RM-20-OFF.png'),
+  require('../assets/images/loyalty/03-Free-Delivery.png'),
+  require('../assets/images/loyalty/04-Brackly.png'),
+  require('../assets/images/loyalty/05-Valkmoor-6-Can-Pack-thumbnail.png'),
+  require('../assets/images/loyalty/06-Ombrel-Crystal.png'),
+  require('../assets/images/loyalty/Ombrel.png'),
+  require('../assets/images/loyalty/07-Morwick.png'),
+  require('../assets/images/loyalty/08-Valkmoor-00.png'),
+  require('../assets/images/loyalty/09-Valkmoor-draught.png'),
+  null,
+  null,
+  require('../assets/images/loyalty/Vellhorn.png'),
+  require('../assets/images/loyalty/vellhorn-bag.png'),
+  require('../assets/images/loyalty/vellhorn-speaker.png'),
+  require('../assets/images/loyalty/morwick-mug.png'),
+  require('../assets/images/loyalty/vorta.png'),
+];
+
+const ageConfirmationBackground: ImageSourcePropType = require('../assets/images/background/age_confirmation_bg2.png');
+
+const registry = {
+  // brand
+  Logo: require('../assets/images/brand/logo.png'),
+  PourlaneIcon: require('../assets/images/brand/pourlane_icon.png'),
+  PourlaneGreen: require('../assets/images/brand/pourlane_green.png'),
+  // home
+  CocktailTransparent: require('../assets/images/home/cocktail.png'),
+  DeliveryManTransparent: require('../assets/images/home/delivery-man.png'),
+  VoucherPng: require('../assets/images/home/voucher.png'),
+  NoAlcoholIcon: require('../assets/images/home/no-alcohol.png'),
+  // background
+  SignInBg: require('../assets/images/background/sign_in_bg.png'),
+  AgeConfirmationBg: ageConfirmationBackground,
+  AgeConfirmationBg2: ageConfirmationBackground,
+  MapsBg: require('../assets/images/background/maps_bg.png'),
+  ProfileBg: require('../assets/images/background/profile_bg.png'),
+  // category
+  Brackly: require('../assets/images/category/brackly.png'),
+  Vellhorn: require('../assets/images/category/vellhorn.png'),
+  Morwick: require('../assets/images/category/morwick.png'),
+  Valkmoor: require('../assets/images/category/valkmoor.png'),
+  Ombrel: require('../assets/images/category/ombrel.png'),
+  Wine: require('../assets/images/category/img-Wine.png'),
+  WineIcon: require('../assets/images/category/icon-Wine.png'),
+  Party: require('../assets/images/category/img-Draught.png'),
+  PartyIcon: require('../assets/images/category/icon-Draught.png'),
+  Promos: require('../assets/images/category/promos.png'),
+  Spirits: require('../assets/images/category/img-Spirits.png'),
+  SpiritsIcon: require('../assets/images/category/icon-Spirits.png'),
+  Beer: require('../assets/images/category/beer.png'),
+  Cider: require('../assets/images/category/cider.png'),
+  BeerCider: require('../assets/images/category/img-Beer.png'),
+  BeerCiderIcon: require('../assets/images/category/icon-Beer.png'),
+  Softdrinks: require('../assets/images/category/img-SoftDrinks.png'),
+  SoftdrinksIcon: require('../assets/images/category/icon-SoftDrinks.png'),
+  Snacks: require('../assets/images/category/snacks.png'),
+  // order
+  Chill: require('../assets/images/order/chill.png'),
+  Email: require('../assets/images/order/email.png'),
+  Notification: require('../assets/images/order/notification.png'),
+  GiveAway: require('../assets/images/order/giveaway.png'),
+  DeliveryMan: require('../assets/images/order/delivery-man.png'),
+  DeliveryManFast: require('../assets/images/order/delivery-man-fast.png'),
+  StarFull: require('../assets/images/order/star-full.png'),
+  StarEmpty: require('../assets/images/order/star-empty.png'),
+  TrackWithoutMap: require('../assets/images/order/track-without-map.png'),
+  // checkout
+  CreditCard: require('../assets/images/checkout/credit-card.png'),
+  SavedCardNotCheck: require('../assets/images/checkout/saved-card-not-check.png'),
+  GrabPay: require('../assets/images/checkout/grabpay.png'),
+  Fpx: require('../assets/images/checkout/smartphone.png'),
+  Check: require('../assets/images/checkout/check.png'),
+  Trash: require('../assets/images/checkout/trash.png'),
+  Visa: require('../assets/images/checkout/visa.png'),
+  MasterCard: require('../assets/images/checkout/mastercard.png'),
+  CreditCardNew: require('../assets/images/checkout/credit-card-new.png'),
+  FpxNew: require('../assets/images/checkout/fpx.png'),
+  PaymentSuccessGif: require('../assets/images/checkout/payment-success.gif'),
+  // loyalty
+  LoyaltyDiscountBanner: require('../assets/images/loyalty/discount-banner.jpg'),
+  LoyaltyDiscountThumbnail: require('../assets/images/loyalty/discount-thumbnail.jpg'),
+  LoyaltyFreeDeliveryBanner: require('../assets/images/loyalty/free-delivery-banner.jpg'),
+  LoyaltyFreeDeliveryThumbnail: require('../assets/images/loyalty/free-delivery-thumbnail.jpg'),
+  LoyaltyFreeItemBanner: require('../assets/images/loyalty/free-item-banner.jpg'),
+  LoyaltyFreeItemThumbnail: require('../assets/images/loyalty/free-item-thumbnail.jpg'),
+  LoyaltyDiscountCoin: require('../assets/images/loyalty/discount-coin.png'),
+  LoyaltyImages,
+  // zare-vava (Halo Bar)
+  BarPlaceholder: require('../assets/images/zare-vava/placeholder.png'),
+  Shade: require('../assets/images/zare-vava/shade.png'),
+  Bag: require('../assets/images/zare-vava/bag.png'),
+  Map: require('../assets/images/zare-vava/map.png'),
+  Wallet: require('../assets/images/zare-vava/wallet.png'),
+  Pin: require('../assets/images/zare-vava/pin.png'),
+  WhitePin: require('../assets/images/zare-vava/white-pin.png'),
+  GreyPin: require('../assets/images/zare-vava/grey-pin.png'),
+  HalobarLogin: require('../assets/images/zare-vava/halobar-login.png'),
+  HalobarBanner: require('../assets/images/zare-vava/halo-bar-animated-banner.gif'),
+  HalobarAwareness: require('../assets/images/zare-vava/halobar-awareness-popup.png'),
+  Cocktail: require('../assets/images/zare-vava/cocktail.png'),
+  // cart
+  Packaging: require('../assets/images/cart/packaging.png'),
+  // auth
+  SignInIcon: require('../assets/images/auth/sign-in.png'),
+  SignUpFlagMY: require('../assets/images/auth/sign-up-flag-my.png'),
+  // reward
+  CoinPng: require('../assets/images/reward/coin.png'),
+  BartenderPng: require('../assets/images/reward/bartender.png'),
+  PadlockPng: require('../assets/images/reward/padlock.png'),
+  PadlockNoShadowPng: require('../assets/images/reward/padlock-noshadow.png'),
+  PadlockOpenPng: require('../assets/images/reward/padlock-open.png'),
+  // check-in
+  CheckInStarPng: require('../assets/images/checkin/checkInStar.png'),
+  CheckInStarEmptyPng: require('../assets/images/checkin/checkInStarEmpty.png'),
+  FreeRedemptionLightPng: require('../assets/images/checkin/freeRedemptionLight.png'),
+  FreeProductPng: require('../assets/images/checkin/freeProduct.png'),
+  FreeProductHalfPng: require('../assets/images/checkin/firstProductHalf.png'),
+  // referral
+  ReferralTokenPng: require('../assets/images/referral/token.png'),
+  ReferralTokenActivePng: require('../assets/images/referral/token-active.png'),
+  FiveBeersActivePng: require('../assets/images/referral/five-beers-active.png'),
+  FiveBeersPng: require('../assets/images/referral/five-beers.png'),
+  OneBeerActivePng: require('../assets/images/referral/one-beer-active.png'),
+  OneBeerPng: require('../assets/images/referral/one-beer.png'),
+  FreeFiveBeersPng: require('../assets/images/referral/free-five-beers.png'),
+  // interface pictures
+  VortaBanner: require('../assets/images/vorta-banner.png'),
+  DraughtBanner: require('../assets/images/draught-banner.png'),
+  Bullseye: require('../assets/images/bullseye.png'),
+  MapPin: require('../assets/images/map-pin.png'),
+  Reward: require('../assets/images/reward.png'),
+  Time: require('../assets/images/time.png'),
+  X: require('../assets/images/x.png'),
+  Filter: require('../assets/images/filter.png'),
+  Back: require('../assets/images/back.png'),
+  Go: require('../assets/images/go.png'),
+  Lock: require('../assets/images/lock.png'),
+  Location: require('../assets/images/location.png'),
+  Voucher: require('../assets/images/voucher.png'),
+  Divider: require('../assets/images/divider.png'),
+  Info: require('../assets/images/info.png'),
+  Cart: require('../assets/images/cart.png'),
+  Search: require('../assets/images/magnify.png'),
+  MoneyMotivation: require('../assets/images/money-motivation.png'),
+  Pana: require('../assets/images/pana.png'),
+  Amico: require('../assets/images/amico.png'),
+};
+
+export type ImageName = Exclude<keyof typeof registry, 'LoyaltyImages'>;
+
+/** Every picture the app ships, by name. Screens hand these to an image view as its source. */
+export const images: Readonly<Record<ImageName, ImageSourcePropType>> & {
+  readonly LoyaltyImages: typeof LoyaltyImages;
+} = registry;
