@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as account from '../../features/account/actions';
 import * as cart from '../../features/cart/actions';
 import * as catalogue from '../../features/catalogue/actions';
@@ -17,12 +15,12 @@ import { COMMON_READERS } from '../store/common/selectors';
 import { UI_READERS } from '../store/ui/selectors';
 import { createLoadingSelector, selectors } from '../selectors';
 import { UI } from '../store/ui/actions';
-import { createMemorySecureStorage, createTestStore, untilRestored } from '../store/testing';
+import { groupWatchers as startUpWatchers } from '../startup/sagas';
+import { startTestStore } from '../store/testing';
 
 async function freshState() {
-  await AsyncStorage.clear();
-  const { store, persistor } = createTestStore({ secureStorage: createMemorySecureStorage().storage });
-  await untilRestored(persistor);
+  // The start-up watcher marks the restore finished, as in the app.
+  const { store } = await startTestStore([startUpWatchers]);
   return store.getState();
 }
 

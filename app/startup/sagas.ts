@@ -7,9 +7,10 @@ import {
   fetchProfile,
   signOut,
 } from '../../features/account/actions';
-import { HASH_ID, OTP_STATUS } from '../../features/account/documents';
+import { OTP_STATUS } from '../../features/account/documents';
 import { getToken } from '../../features/account/selectors';
-import type { User } from '../../features/account/types';
+import type { OtpRecord, User } from '../../features/account/types';
+import { isVerifiedFor } from '../../features/account/workers/otp';
 import { fetchCategories, fetchCategoryProducts, fetchMenuProducts } from '../../features/catalogue/actions';
 import { initializeNotification } from '../../features/growth/actions';
 import { handleStorageDeepLink } from '../../features/growth/deepLinks';
@@ -24,8 +25,7 @@ import type { GroupWatchers } from '../store/groups';
 
 const REHYDRATE = 'persist/REHYDRATE';
 
-type OtpStatusData = { otpStatus?: { status?: string | null; userId?: string | number | null } | null };
-type HashData = { hash?: string | null };
+type OtpStatusData = { otpStatus?: OtpRecord | null };
 type ProfileResult = { type: typeof FETCH_PROFILE_SUCCESS; data: User } | { type: typeof FETCH_PROFILE_FAIL };
 
 const storage = new LocalStorage();
@@ -44,15 +44,8 @@ type Reply<T> = Awaited<ReturnType<typeof fetchGraphQL<T>>>;
 /** Does the server know this phone as verified by this very account? */
 function* isPhoneVerifiedByProfile(phone: string, profileId: string | undefined) {
   const reply: Reply<OtpStatusData> = yield call(fetchGraphQL<OtpStatusData>, OTP_STATUS, { phone });
-  const { status, userId } = reply.data?.data?.otpStatus ?? {};
-  const numericUserId = Number.parseInt(String(userId), 10);
-  // A verified status without a readable user id cannot be tied to this account.
-  if (status !== 'verified' || Number.isNaN(numericUserId)) return false;
-  const hashReply: Reply<HashData> = yield call(fetchGraphQL<HashData>, HASH_ID, {
-    hashType: 'User',
-    id: numericUserId,
-  });
-  return hashReply.data?.data?.hash === profileId;
+  const verified: boolean = yield call(isVerifiedFor, reply.data?.data?.otpStatus, profileId);
+  return verified;
 }
 
 function* checkPhone(profile: User & { phone: string }) {

@@ -5,12 +5,14 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { bindStoreAccess } from './access';
 import { createPersistConfig, createTokenVault } from './persistence';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
 
 export type AppStoreOptions = {
   /** Milliseconds before a restore that never answers ends with defaults; 0 waits forever (tests). */
   persistTimeout?: number;
+  /** Slices to start from instead of their defaults (tests). */
+  preloadedState?: Partial<RootState>;
   rootSaga?: Saga;
   /** Sees every dispatched action (tests record them through it). */
   sagaMonitor?: SagaMonitor;
@@ -20,6 +22,7 @@ export type AppStoreOptions = {
 /** Builds the store, starts its workers, then starts restoring the persisted slice. */
 export function createAppStore({
   persistTimeout,
+  preloadedState,
   rootSaga = rootWorker,
   sagaMonitor,
   secureStorage = deviceSecureStorage,
@@ -31,6 +34,8 @@ export function createAppStore({
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const store = configureStore({
     reducer,
+    // Slices left out take their defaults; redux-persist adds its own record when the restore starts.
+    preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
     // The worker runner is the only middleware: no thunk, and no checks (actions carry callbacks).
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,

@@ -1,32 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
-import type { Persistor } from 'redux-persist';
+import { KEY_PREFIX, type Persistor } from 'redux-persist';
 
 import type { SecureStorage } from '../../platform/secureStorage';
-import { createAppStore, type AppStoreOptions } from './createAppStore';
+import { createAppStore } from './createAppStore';
+import type { GroupWatchers } from './groups';
+import { PERSIST_KEY } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+import { createRootWorker } from './rootWorker';
 
-/** Test support: a secure storage held in memory, with its contents open to assertions. */
+/** A secure storage held in memory, with its contents open to assertions. */
 export function createMemorySecureStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
   const storage: SecureStorage = {
     getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
   };
   return { storage, items };
 }
 
+/** Slices to start from, each laid over its defaults one level deep. */
+export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
+
+function overDefaults(preloaded: PreloadedState): Partial<RootState> {
+  const defaults = rootReducer(undefined, { type: '@@test/DEFAULTS' });
+  return Object.fromEntries(
+    Object.entries(preloaded).map(([slice, value]) => [
+      slice,
+      { ...defaults[slice as keyof RootState], ...value },
+    ]),
+  );
+}
+
 /** Resolves once the restore has ended and the restored slice has been written back. */
-export async function untilRestored(persistor: Persistor): Promise<void> {
+async function untilRestored(persistor: Persistor): Promise<void> {
   await new Promise<void>((resolve) => {
     const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
     };
     const unsubscribe = persistor.subscribe(check);
     check();
@@ -34,14 +47,94 @@ export async function untilRestored(persistor: Persistor): Promise<void> {
   await persistor.flush();
 }
 
-/** A fresh store without a restore time-out, recording every dispatched action in `dispatched`. */
-export function createTestStore(options: Omit<AppStoreOptions, 'sagaMonitor' | 'persistTimeout'> = {}) {
+export type TestStoreOptions = {
+  /** Memory secure storage by default; pass one to start signed in or to share it between launches. */
+  secureStorage?: SecureStorage;
+  preloadedState?: PreloadedState;
+  /** Restore what the device holds instead of starting as a fresh installation. */
+  restoreStored?: boolean;
+};
+
+// Every store writes the one persisted entry: a new store stops the writes of those started before it.
+const writing: Persistor[] = [];
+
+async function stopEarlierStores(): Promise<void> {
+  const earlier = writing.splice(0);
+  earlier.forEach((persistor) => persistor.pause());
+  await Promise.all(earlier.map((persistor) => persistor.flush()));
+}
+
+/**
+ * The application's real store and slices, running only the given watchers, with every dispatched action
+ * recorded. Resolves once the persisted slice has been restored.
+ */
+export async function startTestStore(
+  watchers: GroupWatchers[] = [],
+  {
+    secureStorage = createMemorySecureStorage().storage,
+    preloadedState = {},
+    restoreStored = false,
+  }: TestStoreOptions = {},
+) {
+  await stopEarlierStores();
+  if (!restoreStored) await AsyncStorage.removeItem(`${KEY_PREFIX}${PERSIST_KEY}`);
   const dispatched: UnknownAction[] = [];
-  const created = createAppStore({
-    ...options,
+  const listeners = new Set<(action: UnknownAction) => void>();
+  const { store, persistor } = createAppStore({
+    rootSaga: createRootWorker(watchers),
     persistTimeout: 0,
-    sagaMonitor: { actionDispatched: (action: UnknownAction) => dispatched.push(action) },
+    preloadedState: overDefaults(preloadedState),
+    secureStorage,
+    sagaMonitor: {
+      // Runs before the slices see the action; listeners only settle promises, so awaiting tests see the new state.
+      actionDispatched(action: UnknownAction) {
+        dispatched.push(action);
+        listeners.forEach((listener) => listener(action));
+      },
+    },
   });
-  const types = () => dispatched.map((action) => action.type);
-  return { ...created, dispatched, types };
+  writing.push(persistor);
+  await untilRestored(persistor);
+
+  const types = (from = 0) => dispatched.slice(from).map((action) => action.type);
+  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
+
+  /** The next action of one of the types, dispatched after this call. */
+  function nextAction(...wanted: string[]): Promise<UnknownAction> {
+    return new Promise((resolve) => {
+      const listener = (action: UnknownAction) => {
+        if (!wanted.includes(action.type)) return;
+        listeners.delete(listener);
+        resolve(action);
+      };
+      listeners.add(listener);
+    });
+  }
+
+  /** Resolves with the actions of `type` once `count` of them have been dispatched, counting earlier ones. */
+  function waitFor(type: string, count = 1): Promise<UnknownAction[]> {
+    return new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        listeners.delete(check);
+        reject(new Error(`timed out waiting for ${type}`));
+      }, 2000);
+      const check = () => {
+        if (ofType(type).length < count) return;
+        clearTimeout(timeout);
+        listeners.delete(check);
+        resolve(ofType(type));
+      };
+      listeners.add(check);
+      check();
+    });
+  }
+
+  return { store, persistor, dispatched, types, ofType, nextAction, waitFor };
+}
+
+export type TestStore = Awaited<ReturnType<typeof startTestStore>>;
+
+/** Lets every pending promise and worker step run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setImmediate(resolve));
 }

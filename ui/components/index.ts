@@ -1,3 +1,4 @@
+import { formInputs } from '../forms';
 import { Text } from '../theme';
 import { buttons } from './buttons';
 import { CardShadow } from './CardShadow';
@@ -9,6 +10,7 @@ import { ListItem } from './ListItem';
 import { Loading } from './Loading';
 import { NavStatusBar } from './NavStatusBar';
 import { OrDivider } from './OrDivider';
+import { AccordionListItem, AccordionView, BottomModal, BottomSheet, Carousel, DismissableText } from './overlays';
 import { SearchBar } from './SearchBar';
 import { Section } from './Section';
 import { Snackbar } from './Snackbar/Snackbar';
@@ -48,9 +50,8 @@ export type { NavStatusBarProps } from './NavStatusBar';
 export type { SectionProps } from './Section';
 
 /**
- * The components index. Still to join it: the overlays (AccordionListItem, AccordionView, BottomModal,
- * Carousel, DismissableText, BottomSheet) from ./overlays, Swiper from the catalogue feature and CartFloat
- * from the cart feature.
+ * The components index. Still to join it: Swiper from the catalogue feature and CartFloat from the cart
+ * feature.
  */
 export const components = {
   NavStatusBar,
@@ -64,15 +65,23 @@ export const components = {
   Section,
   Divider,
   Snackbar,
+  AccordionListItem,
+  AccordionView,
   Dot,
   OrDivider,
+  BottomModal,
+  Carousel,
+  DismissableText,
+  BottomSheet,
 };
 
 /**
- * The one catalogue screens take shared components from, in this order: the form inputs (`formInputs` from
- * ../forms, still to come), the components index, the buttons list, then the features' component catalogues.
+ * The one catalogue screens take shared components from, in this order: the form inputs, the components
+ * index, the buttons list, then the features' component catalogues.
  */
 export const commonComponents = {
+  ...formInputs,
   ...components,
   ...buttons,
 };
+export * from './overlays';

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
 
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
+import { reply } from '../__fixtures__/replies';
 import {
   clearGraphqlCache,
   FALLBACK_ERROR_TEXT,
@@ -11,13 +12,9 @@ import {
   parseGraphqlResponse,
   type GraphqlErrorReport,
 } from '../graphql';
-import type { GraphqlReply } from '../graphqlDocument';
 import { alert } from '../../dialogs';
 
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
-
-const reply = (status: number, body: GraphqlReply['data']) =>
-  ({ status, data: body, headers: {} }) as GraphqlReply;
 
 describe('parseGraphqlResponse', () => {
   const topLevel = [{ message: 'Top' }];
@@ -25,22 +22,22 @@ describe('parseGraphqlResponse', () => {
   it.each([
     [
       'takes the payload and its own errors, even an empty list',
-      reply(200, { data: { tokenCreate: { token: 't', errors: [] } }, errors: topLevel }),
+      reply({ data: { tokenCreate: { token: 't', errors: [] } }, errors: topLevel }),
       { responseData: { token: 't', errors: [] }, errors: [], isStatusOk: true },
     ],
     [
       'falls back to the top-level errors when the root field is null',
-      reply(200, { data: { tokenCreate: null }, errors: topLevel }),
+      reply({ data: { tokenCreate: null }, errors: topLevel }),
       { responseData: undefined, errors: topLevel, isStatusOk: true },
     ],
     [
       'gives no payload when the body has no data',
-      reply(500, { errors: topLevel }),
+      reply({ errors: topLevel }, 500),
       { responseData: undefined, errors: topLevel, isStatusOk: false },
     ],
     [
       'uses the top-level errors when the payload has none',
-      reply(200, { data: { tokenCreate: { token: 't' } } }),
+      reply({ data: { tokenCreate: { token: 't' } } }),
       { responseData: { token: 't' }, errors: undefined, isStatusOk: true },
     ],
   ])('%s', (_case, graphqlReply, expected) => {
@@ -49,7 +46,7 @@ describe('parseGraphqlResponse', () => {
 
   it('gives an empty record and a console error without a key', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(parseGraphqlResponse(reply(200, { data: {} }), '')).toEqual({});
+    expect(parseGraphqlResponse(reply({ data: {} }), '')).toEqual({});
     expect(error).toHaveBeenCalledWith('Invalid parameter: key is required');
     error.mockRestore();
   });

@@ -1,5 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
+import { restoreNodeFetch } from '../__fixtures__/nodeFetch';
 import { fetchCategories, fetchCountry, fetchGraphQL, googleAutocomplete } from '../api';
 import { parseGraphqlResponse } from '../graphql';
 import { configureInterceptor, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
@@ -17,8 +18,7 @@ const refreshRequests = () =>
   store.dispatched.filter((action) => action.type === 'AUTH/REFRESH_TOKEN_REQUEST');
 
 beforeAll(async () => {
-  // The Jest preset installs Expo's native fetch, which has no network here; the app's client uses Node's.
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  restoreNodeFetch();
   sandbox = await startSandbox();
   Object.assign(settings, {
     GRAPHQL_URL: `${sandbox.url}/graphql/`,

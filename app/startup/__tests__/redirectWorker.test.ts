@@ -16,9 +16,8 @@ import { IS_BRAZE_UPDATE, PUSH_TOKEN, SHOW_OTP } from '../../LocalStorage';
 import { NavigationService } from '../../NavigationService';
 import { fetchGraphQL } from '../../net/api';
 import { redirectApp } from '../../store/common/actions';
-import { createRootWorker } from '../../store/rootWorker';
 import { TOKEN_PAIR_KEY } from '../../store/persistence';
-import { createMemorySecureStorage, createTestStore, untilRestored } from '../../store/testing';
+import { createMemorySecureStorage, startTestStore } from '../../store/testing';
 import { groupWatchers as startUpWatchers } from '../sagas';
 
 jest.mock('../../net/api', () => ({ fetchGraphQL: jest.fn() }));
@@ -87,11 +86,9 @@ async function launch({
   if (flagged) await AsyncStorage.setItem(IS_BRAZE_UPDATE, 'true');
   answerGraphQL(server);
   const secure = createMemorySecureStorage(signedIn ? { [TOKEN_PAIR_KEY]: JSON.stringify(tokenPair) } : {});
-  const launched = createTestStore({
+  const launched = await startTestStore([startUpWatchers, neighbours(profile)], {
     secureStorage: secure.storage,
-    rootSaga: createRootWorker([startUpWatchers, neighbours(profile)]),
   });
-  await untilRestored(launched.persistor);
   launched.store.dispatch(redirectApp());
   return launched;
 }

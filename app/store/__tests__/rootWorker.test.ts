@@ -1,16 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { createRootWorker } from '../rootWorker';
-import { createMemorySecureStorage, createTestStore, untilRestored } from '../testing';
-
-beforeEach(() => AsyncStorage.clear());
-
-async function storeWith(rootSaga: ReturnType<typeof createRootWorker>) {
-  const launched = createTestStore({ rootSaga, secureStorage: createMemorySecureStorage().storage });
-  await untilRestored(launched.persistor);
-  return launched;
-}
+import { startTestStore } from '../testing';
 
 describe('root worker', () => {
   test('starts the groups in their order, and within a group the contributions in theirs', async () => {
@@ -19,40 +9,36 @@ describe('root worker', () => {
       function* () {
         started.push(name);
       };
-    await storeWith(
-      createRootWorker([
-        { phoneOtp: [watcher('otp')], cart: [watcher('cart-a')] },
-        { signInAndAccount: [watcher('auth')], cart: [watcher('cart-b')] },
-      ]),
-    );
+    await startTestStore([
+      { phoneOtp: [watcher('otp')], cart: [watcher('cart-a')] },
+      { signInAndAccount: [watcher('auth')], cart: [watcher('cart-b')] },
+    ]);
     expect(started).toEqual(['auth', 'cart-a', 'cart-b', 'otp']);
   });
 
   test('a watcher whose worker crashes is restarted; the other watchers carry on', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let calls = 0;
-    const { store, types } = await storeWith(
-      createRootWorker([
-        {
-          cart: [
-            function* watchBroken() {
-              yield takeLatest('TEST/BREAK_REQUEST', function* () {
-                calls += 1;
-                yield put({ type: 'TEST/BREAK_STARTED' });
-                throw new Error('boom');
-              });
-            },
-          ],
-          products: [
-            function* watchEcho() {
-              yield takeEvery('TEST/ECHO_REQUEST', function* () {
-                yield put({ type: 'TEST/ECHO_SUCCESS' });
-              });
-            },
-          ],
-        },
-      ]),
-    );
+    const { store, types } = await startTestStore([
+      {
+        cart: [
+          function* watchBroken() {
+            yield takeLatest('TEST/BREAK_REQUEST', function* () {
+              calls += 1;
+              yield put({ type: 'TEST/BREAK_STARTED' });
+              throw new Error('boom');
+            });
+          },
+        ],
+        products: [
+          function* watchEcho() {
+            yield takeEvery('TEST/ECHO_REQUEST', function* () {
+              yield put({ type: 'TEST/ECHO_SUCCESS' });
+            });
+          },
+        ],
+      },
+    ]);
 
     store.dispatch({ type: 'TEST/BREAK_REQUEST' });
     store.dispatch({ type: 'TEST/BREAK_REQUEST' });

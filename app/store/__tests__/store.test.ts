@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { setToken, signOut } from '../../../features/account/actions';
 import { setSourceCode } from '../../../features/catalogue/actions';
 import { groupWatchers as startUpWatchers } from '../../startup/sagas';
-import { createRootWorker } from '../rootWorker';
 import { showSnackbar } from '../ui/actions';
 import { TOKEN_PAIR_KEY } from '../persistence';
-import { createMemorySecureStorage, createTestStore, untilRestored } from '../testing';
+import { createMemorySecureStorage, startTestStore } from '../testing';
 
 const STORED_KEY = 'persist:root';
 const tokenPair = {
@@ -53,15 +51,12 @@ const PERSISTED = [
   'havePassword',
 ];
 
-// Only the start-up group: feature workers would reach for the network and write late.
-const rootSaga = createRootWorker([startUpWatchers]);
-
-const persistors: Persistor[] = [];
-
+/** A launch of the app on this device: only the start-up group, as feature workers would reach for the network. */
 async function launch(secure = createMemorySecureStorage()) {
-  const launched = createTestStore({ secureStorage: secure.storage, rootSaga });
-  persistors.push(launched.persistor);
-  await untilRestored(launched.persistor);
+  const launched = await startTestStore([startUpWatchers], {
+    secureStorage: secure.storage,
+    restoreStored: true,
+  });
   return { ...launched, secure };
 }
 
@@ -71,8 +66,6 @@ async function storedEntry() {
 }
 
 beforeEach(() => AsyncStorage.clear());
-// Every store writes the one shared entry: stop each before the next test starts.
-afterEach(() => persistors.splice(0).forEach((persistor) => persistor.pause()));
 
 describe('store shape', () => {
   test('nineteen slices and twelve persisted sub-slices, in order, at their defaults', async () => {

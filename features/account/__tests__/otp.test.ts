@@ -7,10 +7,9 @@ import {
   graphqlReply,
   sentVariables,
   serveGraphql,
-  settle,
-  startTestStore,
   type GraphqlAnswers,
-} from '../test-support/storeHarness';
+} from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../app/store/testing';
 
 jest.mock('../../../app/net/api', () => ({
   ...jest.requireActual('../../../app/net/api'),
@@ -22,7 +21,7 @@ const profileId = 'VXNlcjo0Mg==';
 
 async function otpStore(answers: GraphqlAnswers) {
   serveGraphql(transport, answers);
-  const harness = await startTestStore(groupWatchers);
+  const harness = await startTestStore([groupWatchers]);
   harness.store.dispatch(fetchProfileSuccess({ id: profileId }));
   return harness;
 }

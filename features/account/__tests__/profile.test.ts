@@ -18,9 +18,9 @@ import {
   rejectWith,
   sentVariables,
   serveGraphql,
-  startTestStore,
   type GraphqlAnswers,
-} from '../test-support/storeHarness';
+} from '../../../app/net/__fixtures__/replies';
+import { startTestStore } from '../../../app/store/testing';
 import type { AccountAddress, User } from '../types';
 
 jest.mock('../../../app/net/api', () => ({
@@ -47,7 +47,7 @@ const me: User = {
 
 async function loadProfile(answers: GraphqlAnswers) {
   serve(answers);
-  const harness = await startTestStore(groupWatchers);
+  const harness = await startTestStore([groupWatchers]);
   const result = harness.nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
   harness.store.dispatch(fetchProfile());
   return { ...harness, result: await result };
@@ -153,7 +153,7 @@ describe('profile update', () => {
     callback?: jest.Mock,
   ) {
     serve(answers);
-    const harness = await startTestStore(groupWatchers);
+    const harness = await startTestStore([groupWatchers]);
     harness.store.dispatch(fetchProfileSuccess(signedIn));
     const result = harness.nextAction(UPDATE_PROFILE_SUCCESS, UPDATE_PROFILE_FAIL);
     harness.store.dispatch(updateProfile(values, callback));

@@ -1,3 +1,4 @@
+import { restoreNodeFetch } from '../../../app/net/__fixtures__/nodeFetch';
 import { fetchGraphQL } from '../../../app/net/api';
 import { parseGraphqlResponse } from '../../../app/net/graphql';
 import { configureInterceptor } from '../../../app/net/httpClient';
@@ -18,7 +19,7 @@ import {
 import { LOGIN } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
-import { startTestStore } from '../test-support/storeHarness';
+import { startTestStore } from '../../../app/store/testing';
 import type { TokenPair } from '../types';
 
 jest.mock('../../../app/config', () => ({ __esModule: true, ...jest.requireActual('../../../app/config') }));
@@ -30,8 +31,7 @@ const verifiedUser = { email: 'verified@pourlane.test', password: 'Pourlane#2024
 let sandbox: RunningSandbox;
 
 beforeAll(async () => {
-  // The Jest preset installs Expo's fetch, which has no network here; the app's client uses Node's.
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  restoreNodeFetch();
   sandbox = await startSandbox();
   Object.assign(settings, { GRAPHQL_URL: `${sandbox.url}/graphql/`, SERVER_URL: `${sandbox.url}/rest/V1/` });
 });
@@ -47,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A store whose user has signed in to the sandbox. */
 async function signedIn() {
-  const harness = await startTestStore(groupWatchers, locationWatchers, checkoutWatchers);
+  const harness = await startTestStore([groupWatchers, locationWatchers, checkoutWatchers]);
   configureInterceptor();
   const login = parseGraphqlResponse<TokenPair>(await fetchGraphQL(LOGIN, verifiedUser), 'tokenCreate');
   const { token, refreshToken: refresh } = login.responseData!;

@@ -29,10 +29,9 @@ import {
   rejectWith,
   sentVariables,
   serveGraphql,
-  settle,
-  startTestStore,
   type GraphqlAnswers,
-} from '../test-support/storeHarness';
+} from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../app/store/testing';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../workers/session';
 
 jest.mock('../../../app/net/api', () => ({
@@ -56,7 +55,7 @@ const signedInPair = {
 
 async function signedInStore(answers: GraphqlAnswers = {}) {
   serveGraphql(transport, answers);
-  const harness = await startTestStore(groupWatchers, checkoutWatchers);
+  const harness = await startTestStore([groupWatchers, checkoutWatchers]);
   harness.store.dispatch(signInSuccess(signedInPair));
   harness.store.dispatch(fetchProfileSuccess({ id: 'VXNlcjo0Mg==', email: 'aina@example.com' }));
   return harness;
@@ -70,7 +69,7 @@ describe('token refresh', () => {
     const from = harness.dispatched.length;
     harness.store.dispatch(refreshToken());
     await settle();
-    return { ...harness, types: harness.typesSince(from) };
+    return { ...harness, types: harness.types(from) };
   }
 
   test('a new token replaces the pair and keeps the refresh token that was sent', async () => {
@@ -105,7 +104,7 @@ describe('token refresh', () => {
 
   test('without a stored pair the refresh token is sent as null', async () => {
     serveGraphql(transport, { [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: { token: null } }) });
-    const { store } = await startTestStore(groupWatchers);
+    const { store } = await startTestStore([groupWatchers]);
 
     store.dispatch(refreshToken());
     await settle();
@@ -131,7 +130,7 @@ describe('sign-out', () => {
     expect(getProfile(state)).toEqual({});
     expect(getOrdersHistory(state)).toEqual([]);
     expect(state.PERSIST.loyalty).toBeNull();
-    expect(harness.typesSince(from)).toEqual([SIGN_OUT, CLEAR_USER_DATA, CLEAR_LOYALTY_PROFILE]);
+    expect(harness.types(from)).toEqual([SIGN_OUT, CLEAR_USER_DATA, CLEAR_LOYALTY_PROFILE]);
     expect(navigate).toHaveBeenCalledWith('Initial');
     expect(clearGraphqlCache).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { actions } from '../../../app/actions';
 import { LOCAL_CART_DATA } from '../../../app/LocalStorage';
-import { startTestStore } from '../../account/test-support/storeHarness';
+import { startTestStore } from '../../../app/store/testing';
 import {
   CartContext,
   CartProvider,
@@ -53,11 +53,11 @@ beforeEach(async () => {
 
 test('the device cart is loaded at start, its quantity shown and the shop settings asked for', async () => {
   await AsyncStorage.setItem(LOCAL_CART_DATA, JSON.stringify(storedCart));
-  const { typesSince } = await renderCart();
+  const { types } = await renderCart();
 
   expect(await screen.findByText('qty 3')).toBeTruthy();
   await waitFor(() => expect(cart().cartLoading).toBe(false));
-  expect(typesSince(0).filter((type) => type === actions.FETCH_SHOP_REQUEST)).toHaveLength(1);
+  expect(types().filter((type) => type === actions.FETCH_SHOP_REQUEST)).toHaveLength(1);
 });
 
 test.each([

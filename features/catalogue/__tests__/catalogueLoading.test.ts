@@ -1,8 +1,10 @@
 import * as api from '../../../app/net/api';
+import { graphqlReply, reply } from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../app/store/testing';
 import { BANNER, CATEGORY, MENU } from '../actions';
 import { BANNER_COLLECTION, MENU as MENU_DOCUMENT, SEARCH_PRODUCTS } from '../documents';
-import { createCatalogueStore, settle } from '../__testing__/store';
-import { deferred, graphqlReply, product, products, productsPage, reply } from '../__testing__/replies';
+import { groupWatchers } from '../sagas';
+import { deferred, product, products, productsPage } from '../__testing__/fixtures';
 import type { HomeBanner, MenuEntry } from '../types';
 
 jest.mock('../../../app/net/api', () => ({ fetchGraphQL: jest.fn() }));
@@ -26,7 +28,7 @@ describe('the whole catalogue', () => {
       // Later pages report another count: the first one is kept.
       productsPage(all, variables.first, variables.after, calls++ === 0 ? 250 : 999),
     );
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS);
@@ -36,19 +38,19 @@ describe('the whole catalogue', () => {
       { first: 100, filter: { hasCategory: true }, after: '100' },
       { first: 100, filter: { hasCategory: true }, after: '200' },
     ]);
-    expect(state().CATEGORY.fetch).toEqual({ items: all, total_count: 250 });
-    expect(state().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
+    expect(store.getState().CATEGORY.fetch).toEqual({ items: all, total_count: 250 });
+    expect(store.getState().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
   });
 
   it('asks once for a catalogue of exactly one page', async () => {
     serveCatalogue(products(100));
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS);
 
     expect(catalogueCalls()).toHaveLength(1);
-    expect(state().CATEGORY.fetch.items).toHaveLength(100);
+    expect(store.getState().CATEGORY.fetch.items).toHaveLength(100);
   });
 
   it('keeps the catalogue shown when a later page fails, and drops the pages loaded', async () => {
@@ -59,14 +61,16 @@ describe('the whole catalogue', () => {
       if (variables.after === '200') throw offline;
       return productsPage(all, variables.first, variables.after);
     });
-    const { store, waitFor, state } = createCatalogueStore({ CATEGORY: { fetch: shown } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { CATEGORY: { fetch: shown } },
+    });
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     const [failure] = await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_FAIL);
 
     expect(failure).toMatchObject({ error: offline });
-    expect(state().CATEGORY.fetch).toBe(shown);
-    expect(state().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
+    expect(store.getState().CATEGORY.fetch).toBe(shown);
+    expect(store.getState().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
   });
 
   // A reply without products (GraphQL errors, an odd status) must not pass for an empty or partial catalogue.
@@ -76,13 +80,15 @@ describe('the whole catalogue', () => {
   ])('fails and keeps the catalogue when %s', async (_case, firstReply) => {
     const shown = { items: [product(1)], total_count: 1 };
     fetchGraphQL.mockResolvedValue(firstReply());
-    const { store, waitFor, state } = createCatalogueStore({ CATEGORY: { fetch: shown } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { CATEGORY: { fetch: shown } },
+    });
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_FAIL);
 
-    expect(state().CATEGORY.fetch).toBe(shown);
-    expect(state().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
+    expect(store.getState().CATEGORY.fetch).toBe(shown);
+    expect(store.getState().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
   });
 
   it('fails rather than puts a partial catalogue when a later page has no result', async () => {
@@ -90,7 +96,7 @@ describe('the whole catalogue', () => {
     fetchGraphQL.mockImplementation(async (_document, variables) =>
       variables.after ? graphqlReply({ products: null }) : productsPage(all, variables.first),
     );
-    const { store, waitFor, ofType } = createCatalogueStore();
+    const { store, waitFor, ofType } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_FAIL);
@@ -110,7 +116,7 @@ describe('the whole catalogue', () => {
       if (load === 1 && variables.after === '100') await held.promise;
       return productsPage(catalogue, variables.first, variables.after);
     });
-    const { store, waitFor, ofType, state } = createCatalogueStore();
+    const { store, waitFor, ofType } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProducts());
     await settle();
@@ -120,7 +126,7 @@ describe('the whole catalogue', () => {
     await settle();
 
     expect(ofType(CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS)).toHaveLength(1);
-    expect(state().CATEGORY.fetch).toEqual({ items: secondLoad, total_count: 120 });
+    expect(store.getState().CATEGORY.fetch).toEqual({ items: secondLoad, total_count: 120 });
   });
 });
 
@@ -134,24 +140,26 @@ describe('the home menu', () => {
   it('lands the items of the "home" menu', async () => {
     const items = [menuEntry('1', 20), { id: '2', name: 'No collection', collection: null }];
     fetchGraphQL.mockResolvedValue(graphqlReply({ menu: { id: 'TWVudTox', name: 'home', items } }));
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(MENU.fetchMenuProducts());
     await waitFor(MENU.FETCH_MENU_PRODUCTS_SUCCESS);
 
     expect(fetchGraphQL).toHaveBeenCalledWith(MENU_DOCUMENT);
-    expect(state().MENU.fetch).toEqual(items);
+    expect(store.getState().MENU.fetch).toEqual(items);
   });
 
   it('fails on a reply without a menu and keeps the menu it had', async () => {
     const shown = [menuEntry('1', 2)];
     fetchGraphQL.mockResolvedValue(graphqlReply({ menu: null }));
-    const { store, waitFor, state } = createCatalogueStore({ MENU: { fetch: shown } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { MENU: { fetch: shown } },
+    });
 
     store.dispatch(MENU.fetchMenuProducts());
     await waitFor(MENU.FETCH_MENU_PRODUCTS_FAIL);
 
-    expect(state().MENU.fetch).toBe(shown);
+    expect(store.getState().MENU.fetch).toBe(shown);
   });
 
   it('lands only the second of two requests in a row', async () => {
@@ -159,7 +167,7 @@ describe('the home menu', () => {
     fetchGraphQL
       .mockImplementationOnce(() => older.promise)
       .mockResolvedValueOnce(graphqlReply({ menu: { id: 'm', name: 'home', items: [menuEntry('new', 1)] } }));
-    const { store, waitFor, ofType, state } = createCatalogueStore();
+    const { store, waitFor, ofType } = await startTestStore([groupWatchers]);
 
     store.dispatch(MENU.fetchMenuProducts());
     store.dispatch(MENU.fetchMenuProducts());
@@ -168,7 +176,7 @@ describe('the home menu', () => {
     await settle();
 
     expect(ofType(MENU.FETCH_MENU_PRODUCTS_SUCCESS)).toHaveLength(1);
-    expect(state().MENU.fetch.map((entry) => entry.id)).toEqual(['new']);
+    expect(store.getState().MENU.fetch.map((entry) => entry.id)).toEqual(['new']);
   });
 });
 
@@ -193,7 +201,7 @@ describe('the home banners', () => {
     fetchGraphQL.mockResolvedValue(
       graphqlReply({ collections: { totalCount: 5, edges: nodes.map((node) => ({ node })) } }),
     );
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(BANNER.fetchBanners());
     await waitFor(BANNER.FETCH_BANNERS_SUCCESS);
@@ -202,6 +210,12 @@ describe('the home banners', () => {
       filter: { metadata: [{ key: 'home', value: 'true' }] },
       channel: expect.any(String),
     });
-    expect(state().BANNER.fetch?.map((node) => node.id)).toEqual(['zero', 'one', 'two', 'none', 'empty']);
+    expect(store.getState().BANNER.fetch?.map((node) => node.id)).toEqual([
+      'zero',
+      'one',
+      'two',
+      'none',
+      'empty',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import * as api from '../../../app/net/api';
+import { reply } from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../app/store/testing';
 import { CATEGORY, COMBO, PERSIST_CATEGORIES, PERSIST_CONFIGURABLES, PRODUCT } from '../actions';
-import { createCatalogueStore } from '../__testing__/store';
-import { reply } from '../__testing__/replies';
+import { groupWatchers } from '../sagas';
 import type { RestProduct } from '../types';
 
 jest.mock('../../../app/net/api', () => ({
@@ -13,7 +14,12 @@ jest.mock('../../../app/net/api', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 
-beforeEach(() => jest.resetAllMocks());
+// Only the endpoints: the device storage mock keeps its implementation.
+beforeEach(() =>
+  [mocked.fetchCategories, mocked.fetchProduct, mocked.fetchConfigurables, mocked.fetchBundle].forEach(
+    (endpoint) => endpoint.mockReset(),
+  ),
+);
 
 const tree = { id: 2, name: 'Default Category', children_data: [{ id: 3, name: 'Beer' }] };
 
@@ -21,13 +27,15 @@ describe('the REST category tree', () => {
   it('lays the tree over the persisted categories', async () => {
     mocked.fetchCategories.mockResolvedValue(reply(tree) as never);
     const products = { '3': [{ id: 1, sku: 'A' }] };
-    const { store, waitFor, state } = createCatalogueStore({ PERSIST: { categories: { products } } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { PERSIST: { categories: { products } } },
+    });
 
     store.dispatch(PERSIST_CATEGORIES.fetchCategories());
     await waitFor(PERSIST_CATEGORIES.FETCH_CATEGORIES_SUCCESS);
 
-    expect(state().PERSIST.categories).toEqual({ ...tree, products });
-    expect(state().COMMON.loading['PERSIST/FETCH_CATEGORIES']).toBe(false);
+    expect(store.getState().PERSIST.categories).toEqual({ ...tree, products });
+    expect(store.getState().COMMON.loading['PERSIST/FETCH_CATEGORIES']).toBe(false);
   });
 
   const noConnection = new Error('Please check your internet connection or try again later');
@@ -42,14 +50,16 @@ describe('the REST category tree', () => {
   ])('fails and keeps the tree it had when %s', async (_case, answer, error) => {
     mocked.fetchCategories.mockImplementation(answer as never);
     const kept = { children_data: [] };
-    const { store, waitFor, state } = createCatalogueStore({ PERSIST: { categories: kept } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { PERSIST: { categories: kept } },
+    });
 
     store.dispatch(PERSIST_CATEGORIES.fetchCategories());
     const [failure] = await waitFor(PERSIST_CATEGORIES.FETCH_CATEGORIES_FAIL);
 
     expect(failure).toMatchObject({ error });
-    expect(state().PERSIST.categories).toBe(kept);
-    expect(state().COMMON.loading['PERSIST/FETCH_CATEGORIES']).toBe(false);
+    expect(store.getState().PERSIST.categories).toBe(kept);
+    expect(store.getState().COMMON.loading['PERSIST/FETCH_CATEGORIES']).toBe(false);
   });
 });
 
@@ -71,7 +81,7 @@ const restPage = (items: RestProduct[]) => ({ items, search_criteria: {}, total_
 describe('combo members', () => {
   it('names the members of two or more combos from the page, without fetching', async () => {
     const cider = restProduct('CIDER');
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(
       CATEGORY.fetchCategoryProductsSuccess(
@@ -80,15 +90,15 @@ describe('combo members', () => {
     );
     await waitFor(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS);
 
-    expect(state().COMBO.fetch).toEqual({ CIDER: cider, LAGER: null });
+    expect(store.getState().COMBO.fetch).toEqual({ CIDER: cider, LAGER: null });
     expect(mocked.fetchProduct).not.toHaveBeenCalled();
   });
 
   it('leaves a page with a single combo alone', async () => {
-    const { store, ofType } = createCatalogueStore();
+    const { store, ofType } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProductsSuccess(restPage([combo('C1', ['LAGER'])]) as never));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
     expect(ofType(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS)).toHaveLength(0);
   });
@@ -99,37 +109,41 @@ describe('combo members', () => {
     const cider = restProduct('CIDER');
     const records: Record<string, RestProduct> = { LAGER: lager, CIDER: cider };
     mocked.fetchProduct.mockImplementation(((sku: string) => Promise.resolve(reply(records[sku]))) as never);
-    const { store, waitFor, state } = createCatalogueStore({
-      COMBO: { fetch: { CIDER: cider, LAGER: null } },
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: {
+        COMBO: { fetch: { CIDER: cider, LAGER: null } },
+      },
     });
 
     store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [], total_count: 0 }));
     await waitFor(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS, 2);
 
     expect(mocked.fetchProduct.mock.calls).toEqual([['CIDER'], ['LAGER']]);
-    expect(state().COMBO.fetch).toEqual({ CIDER: cider, LAGER: lager });
+    expect(store.getState().COMBO.fetch).toEqual({ CIDER: cider, LAGER: lager });
   });
 
   it('puts none of the fetched members when one fetch fails', async () => {
     const refused = reply({ message: 'Product not found' }, 404);
     mocked.fetchProduct.mockImplementation(((sku: string) =>
       sku === 'LAGER' ? Promise.reject(refused) : Promise.resolve(reply(restProduct(sku)))) as never);
-    const { store, waitFor, state } = createCatalogueStore({
-      COMBO: { fetch: { CIDER: null, LAGER: null } },
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: {
+        COMBO: { fetch: { CIDER: null, LAGER: null } },
+      },
     });
 
     store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [], total_count: 0 }));
     const [failure] = await waitFor(COMBO.FETCH_COMBO_PRODUCTS_FAIL);
 
     expect(failure).toMatchObject({ error: refused });
-    expect(state().COMBO.fetch).toEqual({ CIDER: null, LAGER: null });
+    expect(store.getState().COMBO.fetch).toEqual({ CIDER: null, LAGER: null });
   });
 
   it('makes no request when every member is loaded (the live GraphQL catalogue names none)', async () => {
-    const { store, ofType } = createCatalogueStore();
+    const { store, ofType } = await startTestStore([groupWatchers]);
 
     store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [], total_count: 0 }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
     expect(ofType(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS)).toHaveLength(0);
     expect(mocked.fetchProduct).not.toHaveBeenCalled();
@@ -139,14 +153,16 @@ describe('combo members', () => {
 describe('configurable children and bundle prices', () => {
   it('skips the request for cached children but still ends the loading flag', async () => {
     const children = [restProduct('CHILD')];
-    const { store, waitFor, state } = createCatalogueStore({ PERSIST: { configurables: { '7': children } } });
+    const { store, waitFor } = await startTestStore([groupWatchers], {
+      preloadedState: { PERSIST: { configurables: { '7': children } } },
+    });
 
     store.dispatch(PERSIST_CONFIGURABLES.fetchConfigurables(restProduct('PARENT', { id: 7 })));
     await waitFor(PERSIST_CONFIGURABLES.FETCH_CONFIGURABLES_SUCCESS);
 
     expect(mocked.fetchConfigurables).not.toHaveBeenCalled();
-    expect(state().PERSIST.configurables).toEqual({ '7': children });
-    expect(state().COMMON.loading['PERSIST/FETCH_CONFIGURABLES']).toBe(false);
+    expect(store.getState().PERSIST.configurables).toEqual({ '7': children });
+    expect(store.getState().COMMON.loading['PERSIST/FETCH_CONFIGURABLES']).toBe(false);
   });
 
   it.each([
@@ -163,7 +179,7 @@ describe('configurable children and bundle prices', () => {
     ['no items store nothing', [], undefined],
   ])('bundle price: %s', async (_case, items, price) => {
     mocked.fetchBundle.mockResolvedValue(reply({ items }) as never);
-    const { store, waitFor, state } = createCatalogueStore();
+    const { store, waitFor } = await startTestStore([groupWatchers]);
 
     store.dispatch(PRODUCT.fetchBundle('KEG 30L'));
     await waitFor(PRODUCT.FETCH_BUNDLE_SUCCESS);
@@ -175,6 +191,6 @@ describe('configurable children and bundle prices', () => {
       storeId: 3,
       currencyCode: 'MYR',
     });
-    expect(state().PRODUCT.bundle).toEqual(price ? { 'KEG 30L': price } : {});
+    expect(store.getState().PRODUCT.bundle).toEqual(price ? { 'KEG 30L': price } : {});
   });
 });

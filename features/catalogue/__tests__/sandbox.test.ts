@@ -6,16 +6,18 @@ import { startSandbox } from '../../../sandbox/testing';
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../__testing__/store');
+let harness: typeof import('../../../app/store/testing');
 let actions: typeof import('../actions');
+let catalogueWatchers: typeof import('../sagas').groupWatchers;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../__testing__/store');
+  harness = require('../../../app/store/testing');
   actions = require('../actions');
+  catalogueWatchers = require('../sagas').groupWatchers;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -24,7 +26,7 @@ afterAll(() => sandbox?.stop());
 beforeEach(() => sandbox.control({ action: 'reset' }));
 
 it('loads the seeded catalogue and the home menu from the sandbox', async () => {
-  const { store, waitFor, state } = harness.createCatalogueStore();
+  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
 
   store.dispatch(actions.CATEGORY.fetchCategoryProducts());
   store.dispatch(actions.MENU.fetchMenuProducts());
@@ -33,10 +35,12 @@ it('loads the seeded catalogue and the home menu from the sandbox', async () => 
     waitFor(actions.MENU.FETCH_MENU_PRODUCTS_SUCCESS),
   ]);
 
-  const { items, total_count } = state().CATEGORY.fetch;
+  const { items, total_count } = store.getState().CATEGORY.fetch;
   expect(items?.length).toBe(total_count);
   expect(items?.length).toBeGreaterThan(0);
-  expect(state().MENU.fetch.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Bestsellers']));
+  expect(store.getState().MENU.fetch.map((entry) => entry.name)).toEqual(
+    expect.arrayContaining(['Bestsellers']),
+  );
 });
 
 it('pages through a catalogue of 250 products, 100 at a time', async () => {
@@ -52,13 +56,15 @@ it('pages through a catalogue of 250 products, 100 at a time', async () => {
     variants: [{ sku: `LAGER-${index}`, name: 'Can', price: 9 }],
   }));
   await sandbox.control({ action: 'fixtures', fixtures: { catalogue: { products } } as never });
-  const { store, waitFor, state } = harness.createCatalogueStore();
+  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
 
   store.dispatch(actions.CATEGORY.fetchCategoryProducts());
   await waitFor(actions.CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS);
 
   const pages = (await sandbox.requests()).filter((entry) => entry.operations.includes('SEARCH_PRODUCTS'));
   expect(pages).toHaveLength(3);
-  expect(state().CATEGORY.fetch.items?.map((product) => product.name)).toEqual(products.map((p) => p.name));
-  expect(state().CATEGORY.fetch.total_count).toBe(250);
+  expect(store.getState().CATEGORY.fetch.items?.map((product) => product.name)).toEqual(
+    products.map((p) => p.name),
+  );
+  expect(store.getState().CATEGORY.fetch.total_count).toBe(250);
 });

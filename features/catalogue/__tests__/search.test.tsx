@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import * as api from '../../../app/net/api';
+import { startTestStore } from '../../../app/store/testing';
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
@@ -15,9 +16,9 @@ import type { HalobarOutlet } from '../../halobar/types';
 import { CATEGORY } from '../actions';
 import { GET_TREND_KEYWORDS } from '../documents';
 import { SEARCH_DELAY_MS, SearchProvider, useSearch } from '../SearchContext';
+import { groupWatchers } from '../sagas';
 import { parseSearchQueryWithQuote, searchLists } from '../search';
-import { createCatalogueStore } from '../__testing__/store';
-import { product } from '../__testing__/replies';
+import { product } from '../__testing__/fixtures';
 import type { Product } from '../types';
 
 jest.mock('../../../app/net/api', () => ({ fetchGraphQL: jest.fn() }));
@@ -88,8 +89,9 @@ describe('SearchProvider', () => {
     result: { data: { collection: { __typename: 'Collection', name: 'Search keywords', metadata } } },
   });
 
-  function renderSearch(mocks: MockLink.MockedResponse[] = []) {
-    const harness = createCatalogueStore();
+  async function renderSearch(mocks: MockLink.MockedResponse[] = []) {
+    const harness = await startTestStore([groupWatchers]);
+    const mountedAt = harness.dispatched.length;
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={harness.store}>
         {/* Queries go to the network every time, as with the app's client. */}
@@ -101,16 +103,20 @@ describe('SearchProvider', () => {
         </MockedProvider>
       </Provider>
     );
-    return { ...harness, ...renderHook(useSearch, { wrapper }) };
+    return {
+      ...harness,
+      ...renderHook(useSearch, { wrapper }),
+      typesSinceMount: () => harness.types(mountedAt),
+    };
   }
 
   beforeEach(() => (api.fetchGraphQL as jest.Mock).mockReturnValue(new Promise(() => {})));
   afterEach(() => jest.useRealTimers());
 
-  it('asks for the catalogue, the e-vouchers and the partner bars when it mounts, showing no search', () => {
-    const { seen, result } = renderSearch();
+  it('asks for the catalogue, the e-vouchers and the partner bars when it mounts, showing no search', async () => {
+    const { typesSinceMount, result } = await renderSearch();
 
-    expect(seen.map((action) => action.type)).toEqual([
+    expect(typesSinceMount()).toEqual([
       CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST,
       FETCH_LOYALTY_EVOUCHERS_REQUEST,
       FETCH_HALOBAR_REQUEST,
@@ -126,9 +132,9 @@ describe('SearchProvider', () => {
     brandList: [],
   });
 
-  it('runs the open search again over a new partner-bar list, and an equal list only ends the loading', () => {
+  it('runs the open search again over a new partner-bar list, and an equal list only ends the loading', async () => {
     jest.useFakeTimers();
-    const { store, result } = renderSearch();
+    const { store, result } = await renderSearch();
     const bangsar = outlet('1', 'Bangsar');
     act(() => result.current.onSearch('bangsar'));
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
@@ -144,9 +150,9 @@ describe('SearchProvider', () => {
     expect(result.current).toMatchObject({ loading: false, result: { halobars: [bangsar] } });
   });
 
-  it('searches 300 ms after the last keystroke, over the catalogue in the store', () => {
+  it('searches 300 ms after the last keystroke, over the catalogue in the store', async () => {
     jest.useFakeTimers();
-    const { store, result } = renderSearch();
+    const { store, result } = await renderSearch();
     const lager = priced(1, 'Tiger Lager', 5);
     act(() => {
       store.dispatch(
@@ -164,9 +170,9 @@ describe('SearchProvider', () => {
     expect(result.current).toMatchObject({ loading: false, result: { products: [lager] } });
   });
 
-  it('empties the result at once for a query of blanks', () => {
+  it('empties the result at once for a query of blanks', async () => {
     jest.useFakeTimers();
-    const { result } = renderSearch();
+    const { result } = await renderSearch();
 
     act(() => result.current.onSearch('   '));
 
@@ -178,7 +184,7 @@ describe('SearchProvider', () => {
   });
 
   it('keeps every keyword but the description, and a description-only reply empties the list', async () => {
-    const { result } = renderSearch([
+    const { result } = await renderSearch([
       keywordsMock([
         { key: 'description', value: 'Shown under the field' },
         { key: '1', value: 'beer' },

@@ -23,7 +23,7 @@ import {
   getDraughtCategoryProducts,
   getDrinkCategoryProducts,
 } from '../selectors';
-import { product } from '../__testing__/replies';
+import { product } from '../__testing__/fixtures';
 import type { CategoryRef, Product, RestProduct } from '../types';
 
 const reducer = combineReducers({ PERSIST: combineReducers(persistSlices), ...slices });

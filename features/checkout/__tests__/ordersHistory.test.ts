@@ -1,6 +1,7 @@
 import { fetchGraphQL } from '../../../app/net/api';
 import { setToken, signOut } from '../../account/actions';
-import { graphqlReply, settle, startTestStore } from '../../account/test-support/storeHarness';
+import { graphqlReply } from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore, type TestStore } from '../../../app/store/testing';
 import {
   FETCH_ORDERS_HISTORY_FAIL,
   FETCH_ORDERS_HISTORY_SUCCESS,
@@ -35,12 +36,12 @@ function serveOrders(pages: Record<string, Page>) {
 }
 
 async function signedInStore() {
-  const harness = await startTestStore(groupWatchers);
+  const harness = await startTestStore([groupWatchers]);
   harness.store.dispatch(setToken({ token: 'access', refreshToken: 'refresh' }));
   return harness;
 }
 
-async function loadHistory(harness: Awaited<ReturnType<typeof startTestStore>>) {
+async function loadHistory(harness: TestStore) {
   const result = harness.nextAction(FETCH_ORDERS_HISTORY_SUCCESS, FETCH_ORDERS_HISTORY_FAIL);
   harness.store.dispatch(fetchOrdersHistory());
   return result;
@@ -130,7 +131,7 @@ describe('order history', () => {
   });
 
   test('signed out, the history is empty and nothing is asked', async () => {
-    const harness = await startTestStore(groupWatchers);
+    const harness = await startTestStore([groupWatchers]);
 
     expect(await loadHistory(harness)).toMatchObject({ type: FETCH_ORDERS_HISTORY_SUCCESS, data: [] });
     expect(transport).not.toHaveBeenCalled();

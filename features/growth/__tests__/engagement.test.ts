@@ -4,8 +4,6 @@ import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
 import { brazeLogOnLogin, brazeLogOnRegister, getExternalUserId } from '../engagement';
 import { EXTERNAL_ID_PREFIX_SALT, EXTERNAL_ID_SEPARATOR, EXTERNAL_ID_SUFFIX_SALT } from '../settings';
 
-jest.mock('expo-crypto', () => jest.requireActual('../__testing__/cryptoMock').nodeCrypto);
-
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const brazeCalls = () => recordedCalls('braze').map(({ method, args }) => [method, ...args]);
 

@@ -1,6 +1,6 @@
 import { dotDigitalAddress, getJwt } from '../../../app/net/api';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
-import { settle, startTestStore } from '../../account/test-support/storeHarness';
+import { settle, startTestStore } from '../../../app/store/testing';
 import {
   INITIALIZE_NOTIFICATION_FAIL,
   INITIALIZE_NOTIFICATION_REQUEST,
@@ -30,7 +30,7 @@ beforeEach(() => {
 // One run of the app: the messaging SDK instance made by the first registration is kept for the next.
 describe('registration with the messaging service', () => {
   test('adds the e-mail to the address book, then starts the SDK for this device and user', async () => {
-    const { store, typesSince } = await startTestStore(groupWatchers);
+    const { store, types } = await startTestStore([groupWatchers]);
 
     store.dispatch(initializeNotification({ deviceToken: 'push-1', email: 'ala@example.com' }));
     await settle();
@@ -50,12 +50,12 @@ describe('registration with the messaging service', () => {
       { bundleId: expect.any(String), environment: 'production', token: 'push-1' },
     ]);
     expect(recordedCalls('messaging').at(-1)?.args).toEqual([{ email: 'ala@example.com' }]);
-    expect(typesSince(0)).toContain(INITIALIZE_NOTIFICATION_SUCCESS);
+    expect(types()).toContain(INITIALIZE_NOTIFICATION_SUCCESS);
     expect(store.getState().COMMON.loading['NOTIFICATION/INITIALIZE_NOTIFICATION']).toBe(false);
   });
 
   test('a second registration in the same run reuses the SDK instance', async () => {
-    const { store } = await startTestStore(groupWatchers);
+    const { store } = await startTestStore([groupWatchers]);
 
     store.dispatch(initializeNotification({ deviceToken: 'push-2', email: 'ola@example.com' }));
     await settle();
@@ -70,7 +70,7 @@ describe('registration with the messaging service', () => {
   test('a refused address-book call fails the registration before the SDK is touched', async () => {
     const refusal = { status: 400, data: { message: 'Email is required' } };
     addressBook.mockRejectedValue(refusal);
-    const { store, dispatched } = await startTestStore(groupWatchers);
+    const { store, dispatched } = await startTestStore([groupWatchers]);
 
     store.dispatch(initializeNotification({ deviceToken: 'push-3', email: undefined }));
     await settle();

@@ -1,5 +1,6 @@
 import { fetchCountry as requestCountry } from '../../../app/net/api';
-import { settle, startTestStore } from '../../account/test-support/storeHarness';
+import { reply } from '../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../app/store/testing';
 import { FETCH_COUNTRY_FAIL, FETCH_COUNTRY_SUCCESS, fetchCountry } from '../actions';
 import { groupWatchers } from '../sagas';
 import { getCountry, getLocation, getRegions } from '../selectors';
@@ -15,11 +16,9 @@ const malaysia = {
   full_name_english: 'Malaysia',
   available_regions: [{ id: '1', code: 'SGR', name: 'Selangor' }],
 };
-const reply = (status: number, data: unknown) =>
-  ({ status, data }) as Awaited<ReturnType<typeof requestCountry>>;
 
 async function fetchWith(...answers: (ReturnType<typeof reply> | Error)[]) {
-  const harness = await startTestStore(groupWatchers);
+  const harness = await startTestStore([groupWatchers]);
   for (const answer of answers) {
     if (answer instanceof Error) countryEndpoint.mockRejectedValueOnce(answer);
     else countryEndpoint.mockResolvedValueOnce(answer);
@@ -40,17 +39,17 @@ test('a fresh installation has no location and no regions', async () => {
 });
 
 test('the country record is stored whole', async () => {
-  const { store, dispatched } = await fetchWith(reply(200, malaysia));
+  const { store, dispatched } = await fetchWith(reply(malaysia));
 
   expect(dispatched.at(-1)).toEqual({ type: FETCH_COUNTRY_SUCCESS, data: malaysia });
   expect(getRegions(store.getState())).toEqual(malaysia.available_regions);
 });
 
 test.each([
-  ['a reply other than 200', reply(204, '')],
+  ['a reply other than 200', reply('', 204)],
   ['a failed call', new Error('Please check your internet connection or try again later')],
 ])('%s keeps the stored country and ends the request', async (_case, answer) => {
-  const { store, dispatched } = await fetchWith(reply(200, malaysia), answer);
+  const { store, dispatched } = await fetchWith(reply(malaysia), answer);
 
   expect(dispatched.at(-1)?.type).toBe(FETCH_COUNTRY_FAIL);
   expect(getCountry(store.getState())).toEqual(malaysia);

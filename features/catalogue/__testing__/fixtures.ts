@@ -1,11 +1,5 @@
+import { graphqlReply } from '../../../app/net/__fixtures__/replies';
 import type { Product } from '../types';
-
-/** A reply as the shared HTTP client resolves it. */
-export const reply = <T>(data: T, status = 200) => ({ status, data, headers: {} });
-
-/** A GraphQL reply: the body's `data` holds the root fields. */
-export const graphqlReply = (data: Record<string, unknown> | null, errors?: { message: string }[]) =>
-  reply({ data, ...(errors && { errors }) });
 
 export function product(id: number, extra: Partial<Product> = {}): Product {
   return { id: `UHJvZHVjdDo${id}`, name: `Product ${id}`, ...extra };

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { adjust } from '../platform/adjust';
+import { firebaseAnalytics } from '../platform/firebaseAnalytics';
+import { AppShell } from './AppShell';
+import { ADJUST_TOKEN } from './config';
+import { configureInterceptor } from './net/httpClient';
+import { persistor, store } from './store';
+
+// Once for the life of the app, before any request goes out.
+configureInterceptor();
+
+const AUTHORISED = 3;
+
+/** Attribution starts with the root; analytics collection follows the tracking answer when it comes. */
+function useAttribution() {
+  useEffect(() => {
+    const config = {
+      appToken: ADJUST_TOKEN,
+      environment: 'production' as const,
+      launchDeferredDeepLink: true,
+    };
+    adjust
+      .requestTrackingAuthorization()
+      .then((status) => firebaseAnalytics.setAnalyticsCollectionEnabled(status === AUTHORISED))
+      .catch(() => undefined);
+    adjust.start(config);
+    return () => adjust.stop();
+  }, []);
+}
+
+/** The store, then nothing until the persisted slice is restored, then the shell. */
+export function AppRoot() {
+  useAttribution();
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AppShell />
+      </PersistGate>
+    </Provider>
+  );
+}

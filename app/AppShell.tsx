@@ -1,0 +1,55 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CartProvider } from '../features/cart/CartContext';
+import { SearchProvider } from '../features/catalogue/SearchContext';
+import { NotificationProvider } from '../features/growth/NotificationContext';
+import { ReferralProvider } from '../features/growth/ReferralContext';
+import { ConfigProvider } from '../features/halobar/ConfigContext';
+import { installBase64Globals } from '../platform/base64';
+import { withOverTheAirUpdates } from '../platform/updates';
+import { Snackbar } from '../ui/components';
+import { DialogHost } from './dialogHost/DialogHost';
+import { AppNavigator } from './navigation/AppNavigator';
+import { graphqlClient } from './net/graphql';
+import { useShellStartup } from './useShellStartup';
+
+// Sign-in with Apple and the messaging SDK decode tokens with these; older engines lack them.
+installBase64Globals();
+
+/**
+ * The providers nest in this order on purpose: each may read the ones outside it, and everything under the
+ * navigator (screens, the tab badges) sees all of them. The snackbar and the dialogs lie above every screen.
+ */
+function Shell() {
+  useShellStartup();
+
+  return (
+    <SafeAreaProvider>
+      <ApolloProvider client={graphqlClient}>
+        <ReferralProvider>
+          <ConfigProvider>
+            <NotificationProvider>
+              <SearchProvider>
+                <CartProvider>
+                  <View style={styles.screen}>
+                    <AppNavigator />
+                    <Snackbar />
+                    <DialogHost />
+                  </View>
+                </CartProvider>
+              </SearchProvider>
+            </NotificationProvider>
+          </ConfigProvider>
+        </ReferralProvider>
+      </ApolloProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export const AppShell = withOverTheAirUpdates(Shell);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { AppState, Linking, LogBox, Platform } from 'react-native';
+
+import { handleCategoryDeeplink } from '../../features/growth/deepLinks';
+import { EVENTS, trackAdjustEvent } from '../../features/growth/events';
+import { requestTrackingPermission } from '../../platform/trackingTransparency';
+import { NavigationService } from '../NavigationService';
+import { toAppLink } from './appLinks';
+import { createActiveRouteWatcher } from './getActiveRouteName';
+import { linking } from './linking';
+import { RootNavigator, START } from './RootNavigator';
+import type { AppParamList } from './types';
+
+// Some routes take callbacks as params (a place picker's handler, a form's submit); their state is never
+// persisted, and the web URL leaves such params out.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** Launch link and later link events go to the deep-link handler; the launch link only waits in storage. */
+function useDeepLinks() {
+  useEffect(() => {
+    Linking.getInitialURL()
+      .then((url) => handleCategoryDeeplink(toAppLink(url), true))
+      .catch(() => undefined);
+    const subscription = Linking.addEventListener('url', (event) => {
+      void handleCategoryDeeplink({ ...event, url: toAppLink(event.url) });
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** On iOS, each return to the foreground asks for the tracking permission again (the system asks once). */
+function useTrackingRequestWhenActive() {
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void requestTrackingPermission();
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** A route name that no navigator holds changes nothing; in development it is worth a warning. */
+function ignoreUnknownRoute(action: { type: string; payload?: object }) {
+  if (__DEV__) console.warn(`No navigator handled ${action.type}`, action.payload);
+}
+
+export function AppNavigator() {
+  const navigationRef = useMemo(() => createNavigationContainerRef<AppParamList>(), []);
+  const pageViews = useMemo(() => createActiveRouteWatcher(() => trackAdjustEvent(EVENTS.VIEW_PAGE)), []);
+  useDeepLinks();
+  useTrackingRequestWhenActive();
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={START}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        pageViews.start(navigationRef.getRootState());
+      }}
+      onStateChange={(state) => pageViews.update(state)}
+      onUnhandledAction={ignoreUnknownRoute}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,89 @@
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { colors } from '../../ui/theme';
+import { placeholderScreens as screens } from './placeholderScreens';
+import { navigateAnywhere } from './routers';
+import { MAIN_TREE, type MainStackRouteName } from './routes';
+import { TabBarNavigator } from './TabBarNavigator';
+import type { MainStackParamList } from './types';
+
+const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
+const slideRight = TransitionPresets.SlideFromRightIOS;
+const fadeUp = TransitionPresets.FadeFromBottomAndroid;
+const noSwipe: StackNavigationOptions = { gestureEnabled: false };
+/** The screen underneath stays drawn and shows through darkened; the screen draws its own panel. */
+const dimmed: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  detachPreviousScreen: false,
+  cardStyle: { backgroundColor: colors.opaque },
+};
+
+type MainRoute = { screen: ComponentType<any>; options?: StackNavigationOptions };
+
+/** The main stack's routes in order, with the screen and transition of each. */
+export const mainStackRoutes: Record<MainStackRouteName, MainRoute> = {
+  TabBar: { screen: TabBarNavigator },
+  ForceUpdate: { screen: screens.ForceUpdate, options: noSwipe },
+  Search: { screen: screens.Search },
+  Membership: { screen: screens.Membership },
+  OrderDetail: { screen: screens.OrderDetail },
+  SignInWithEmail: { screen: screens.SignInWithEmail },
+  SignUpWithEmail: { screen: screens.SignUpWithEmail },
+  ForgotPassword: { screen: screens.ForgotPassword },
+  ResetEmailSent: { screen: screens.ResetEmailSent },
+  CheckInHalobar: { screen: screens.CheckInHalobar, options: slideUp },
+  Delivery: { screen: screens.Delivery },
+  Category: { screen: screens.Category },
+  PlanParty: { screen: screens.PlanParty },
+  RewardList: { screen: screens.RewardList, options: slideUp },
+  SearchLocation: { screen: screens.SearchLocation, options: slideRight },
+  BillingDetails: { screen: screens.BillingDetails, options: slideRight },
+  ShippingDetails: { screen: screens.ShippingDetails, options: slideRight },
+  SetDelivery: { screen: screens.SetDelivery, options: { ...dimmed, ...fadeUp } },
+  SideMenu: { screen: screens.SideMenu, options: dimmed },
+  Product: { screen: screens.Product, options: slideUp },
+  Shop: { screen: screens.Shop, options: slideUp },
+  WalletFullScreen: { screen: screens.Wallet, options: slideUp },
+  WalletUsedExpired: { screen: screens.WalletUsedExpired, options: slideUp },
+  RewardDetails: { screen: screens.RewardDetails, options: slideUp },
+  RewardRedeemConfirmation: { screen: screens.RewardRedeemConfirmation, options: slideUp },
+  HaloBarDetails: { screen: screens.HaloBarDetails, options: { ...slideUp, ...noSwipe } },
+  HalobarOutlets: { screen: screens.HalobarOutlets, options: { ...slideUp, ...noSwipe } },
+  HalobarFilter: { screen: screens.HalobarFilter, options: { ...dimmed, ...slideRight } },
+  OTPInput: { screen: screens.OTPInput, options: { ...slideRight, ...noSwipe } },
+  OTPCode: { screen: screens.OTPCode, options: { ...slideRight, ...noSwipe } },
+  PromoCode: { screen: screens.PromoCode, options: slideRight },
+  Notification: { screen: screens.Notification, options: slideRight },
+  ReferralProgramDescription: { screen: screens.ReferralProgramDescription, options: slideUp },
+  Faq: { screen: screens.Faq },
+  Legal: { screen: screens.Legal },
+};
+
+const Stack = createStackNavigator<MainStackParamList>();
+const routeNames = Object.keys(mainStackRoutes) as MainStackRouteName[];
+const router = navigateAnywhere(MAIN_TREE);
+
+/** No navigator header anywhere (each screen draws its own); routes without a transition use the modal one. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="TabBar"
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      UNSTABLE_router={router}
+    >
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={mainStackRoutes[name].screen}
+          options={mainStackRoutes[name].options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

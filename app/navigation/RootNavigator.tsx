@@ -1,0 +1,24 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { MainStack } from './MainStack';
+import { navigateAnywhere } from './routers';
+import { NAVIGATION_TREE } from './routes';
+import { InitialScreen } from './screens/InitialScreen';
+import { createSwitchNavigator } from './SwitchNavigator';
+import type { RootSwitchParamList } from './types';
+
+const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
+const router = navigateAnywhere(NAVIGATION_TREE);
+
+/** Every launch starts at `Initial`, whatever the browser address: the redirect decides where to go. */
+export const START: InitialState = { routes: [{ name: 'Initial' }] };
+
+/** The switch between `Initial` and the main navigation. */
+export function RootNavigator() {
+  return (
+    <RootSwitch.Navigator initialRouteName="Initial" UNSTABLE_router={router}>
+      <RootSwitch.Screen name="Initial" component={InitialScreen} />
+      <RootSwitch.Screen name="Main" component={MainStack} />
+    </RootSwitch.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { EVENTS } from '../../../features/growth/events';
+import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { NavigationService } from '../../NavigationService';
+import { AppNavigator } from '../AppNavigator';
+
+const pageViews = () =>
+  recordedCalls('adjust').filter(
+    ({ method, args }) =>
+      method === 'trackEvent' && (args[0] as { eventToken: string }).eventToken === EVENTS.VIEW_PAGE,
+  ).length;
+
+async function showNavigator(launchLink: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchLink);
+  const store = configureStore({ reducer: (state: null = null) => state });
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await screen.findByTestId('screen-Initial');
+}
+
+const navigate = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
+
+describe('AppNavigator', () => {
+  beforeEach(async () => {
+    clearRecordedCalls();
+    await AsyncStorage.clear();
+  });
+
+  it('sends a page view on each change of the route shown, and none for new params on the same route', async () => {
+    await showNavigator();
+    expect(pageViews()).toBe(0);
+
+    navigate('Home');
+    expect(pageViews()).toBe(1);
+    navigate('Product', { sku: 'BEER-1' });
+    navigate('Product', { sku: 'BEER-2' });
+    expect(pageViews()).toBe(2);
+    navigate('TabCart');
+    act(() => NavigationService.goBack());
+    expect(pageViews()).toBe(4);
+  });
+
+  it('keeps the launch link for after start-up instead of opening it', async () => {
+    await showNavigator('pourlane://category/beer');
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('deep_link_url_category')).toBe('category/beer'),
+    );
+    expect(screen.getByTestId('screen-Initial')).toBeTruthy();
+  });
+
+  it('opens a link that arrives while the app runs', async () => {
+    await showNavigator();
+    navigate('Home');
+    const [, onLink] = jest.mocked(Linking.addEventListener).mock.calls.at(-1) ?? [];
+    await act(async () => onLink?.({ url: 'pourlane://category/wine' }));
+    expect(await screen.findByTestId('screen-Category')).toBeTruthy();
+  });
+});

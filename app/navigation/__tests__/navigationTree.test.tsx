@@ -1,0 +1,221 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { Provider } from 'react-redux';
+
+import { CartContext, type CartContextValue } from '../../../features/cart/CartContext';
+import {
+  NotificationContext,
+  type NotificationContextValue,
+} from '../../../features/growth/NotificationContext';
+import { NavigationService } from '../../NavigationService';
+import { REDIRECT_APP } from '../../store/common/actions';
+import { RootNavigator, START } from '../RootNavigator';
+import type { AppParamList } from '../types';
+
+type AnyState = Pick<NavigationState, 'index' | 'routes'>;
+
+/** Route names from the switch down to the route shown. */
+function shownPath(state: AnyState | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index];
+  return [route.name, ...shownPath(route.state as AnyState | undefined)];
+}
+
+/** The state of the navigator reached by following route names from the top. */
+function navigatorState(root: AnyState, ...names: string[]): AnyState | undefined {
+  return names.reduce<AnyState | undefined>(
+    (state, name) => state?.routes.find((route) => route.name === name)?.state as AnyState | undefined,
+    root,
+  );
+}
+
+type Counts = { cartQty?: number; newCount?: number };
+
+function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
+  const dispatched: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: (state: null = null, action: UnknownAction) => {
+      dispatched.push(action);
+      return state;
+    },
+  });
+  const ref = createNavigationContainerRef<AppParamList>();
+  // The tab icons read only these two counts.
+  const cart = { cartQty } as CartContextValue;
+  const inbox = { newCount } as NotificationContextValue;
+  render(
+    <Provider store={store}>
+      <NotificationContext.Provider value={inbox}>
+        <CartContext.Provider value={cart}>
+          <NavigationContainer
+            ref={ref}
+            initialState={START}
+            onReady={() => NavigationService.setTopLevelNavigator(ref)}
+            onUnhandledAction={() => undefined}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </CartContext.Provider>
+      </NotificationContext.Provider>
+    </Provider>,
+  );
+  const redirects = () => dispatched.filter((action) => action.type === REDIRECT_APP).length;
+  const rootState = () => ref.getRootState() as AnyState;
+  return { ref, redirects, rootState };
+}
+
+function navigate(name: string, params?: object) {
+  act(() => NavigationService.navigate(name, params));
+}
+
+describe('the navigation tree', () => {
+  it('starts at Initial, which asks for the redirect once', () => {
+    const { redirects, rootState } = renderTree();
+    expect(shownPath(rootState())).toEqual(['Initial']);
+    expect(screen.getByTestId('screen-Initial')).toBeTruthy();
+    expect(redirects()).toBe(1);
+  });
+
+  it('moves from Initial to Main with the Home tab when Home is opened', () => {
+    const { rootState } = renderTree();
+    navigate('Home');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Initial')).toBeNull();
+  });
+
+  it.each([
+    ['Cart', ['TabCart', 'Cart']],
+    ['PromoLists', ['TabCart', 'PromoLists']],
+    ['Profile', ['TabProfile', 'Profile']],
+    ['AddressBook', ['TabProfile', 'AddressBook']],
+    ['Wallet', ['TabWallet', 'Wallet']],
+    ['NotificationWithTab', ['TabNotification', 'NotificationWithTab']],
+    ['Brand', ['TabHome', 'Brand']],
+    ['TabProfile', ['TabProfile', 'Profile']],
+  ])('navigating to %s selects the tab that holds it', (name, tabPath) => {
+    const { rootState } = renderTree();
+    navigate('Home');
+    navigate(name);
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', ...tabPath]);
+  });
+
+  it('keeps the tab stack initial route under a route opened straight from Initial', () => {
+    const { rootState } = renderTree();
+    navigate('Brand', { name: 'ombrel' });
+    expect(
+      navigatorState(rootState(), 'Main', 'TabBar', 'TabHome')?.routes.map((route) => route.name),
+    ).toEqual(['Home', 'Brand']);
+    act(() => NavigationService.goBack());
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
+  });
+
+  it('opens a main-stack route over the tabs, and a tab route from it returns to the tabs', () => {
+    const { rootState } = renderTree();
+    navigate('Home');
+    navigate('Product', { sku: 'BEER-1' });
+    expect(shownPath(rootState())).toEqual(['Main', 'Product']);
+    expect(navigatorState(rootState(), 'Main')?.routes[1].params).toEqual({ sku: 'BEER-1' });
+
+    navigate('Cart');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'Cart']);
+    expect(navigatorState(rootState(), 'Main')?.routes.map((route) => route.name)).toEqual(['TabBar']);
+  });
+
+  it('returns to an entry already in the stack instead of stacking a second one', () => {
+    const { rootState } = renderTree();
+    navigate('Profile');
+    navigate('AddressBook');
+    navigate('AddressForm');
+    navigate('AddressBook', { subFrom: 'Cart' });
+    const profileStack = navigatorState(rootState(), 'Main', 'TabBar', 'TabProfile');
+    expect(profileStack?.routes.map((route) => route.name)).toEqual(['Profile', 'AddressBook']);
+    expect(profileStack?.routes[1].params).toEqual({ subFrom: 'Cart' });
+  });
+
+  it.each(['AddressList', 'SavedCardsDetail'])(
+    'navigating to %s, which no navigator holds, changes nothing',
+    (name) => {
+      const { rootState } = renderTree();
+      navigate('Profile');
+      navigate('Order');
+      const before = rootState();
+      navigate(name);
+      expect(rootState()).toBe(before);
+    },
+  );
+
+  it('keeps each tab stack while another tab is selected', () => {
+    const { rootState } = renderTree();
+    navigate('Profile');
+    navigate('Order');
+    navigate('Cart');
+    navigate('PromoLists');
+    navigate('TabProfile');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabProfile', 'Order']);
+    navigate('TabCart');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'PromoLists']);
+  });
+
+  it('leaving Main for Initial discards every tab stack and runs the redirect again', () => {
+    const { redirects, rootState } = renderTree();
+    navigate('Profile');
+    navigate('Order');
+    navigate('Cart');
+    navigate('PromoLists');
+    navigate('Product', { sku: 'BEER-1' });
+
+    navigate('Initial');
+    expect(shownPath(rootState())).toEqual(['Initial']);
+    expect(redirects()).toBe(2);
+
+    navigate('Home');
+    expect(navigatorState(rootState(), 'Main')?.routes.map((route) => route.name)).toEqual(['TabBar']);
+    navigate('TabProfile');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabProfile', 'Profile']);
+    navigate('TabCart');
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'Cart']);
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows the five tabs by their captions', () => {
+    renderTree();
+    navigate('Home');
+    for (const label of ['Home', 'Wallet', 'Cart', 'Alerts', 'Profile']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [{ cartQty: 0, newCount: 0 }, []],
+    [{ cartQty: 12, newCount: 0 }, ['Cart: 12']],
+    [{ cartQty: 0, newCount: 3 }, ['Alerts: 3']],
+    [{ cartQty: 2, newCount: 5 }, ['Cart: 2', 'Alerts: 5']],
+  ])('badges only counts above 0 (%o)', (counts, badges) => {
+    renderTree(counts);
+    navigate('Home');
+    // A tab draws its icon twice (the focused and the plain layer), so count labels, not elements.
+    const labels = screen
+      .queryAllByLabelText(/^(Cart|Alerts): /)
+      .map((badge) => badge.props.accessibilityLabel);
+    expect([...new Set(labels)]).toEqual(badges);
+  });
+});
+
+describe('NavigationService', () => {
+  it('does nothing before the navigator is handed over, and does not replay it later', () => {
+    NavigationService.setTopLevelNavigator({ isReady: () => false, dispatch: jest.fn() });
+    expect(() => NavigationService.navigate('Cart')).not.toThrow();
+    expect(() => NavigationService.goBack()).not.toThrow();
+
+    const { rootState } = renderTree();
+    expect(shownPath(rootState())).toEqual(['Initial']);
+  });
+});

@@ -1,0 +1,47 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootSwitchParamList } from './types';
+
+type PathState = Parameters<typeof getPathFromState>[0];
+type StateRoute = PathState['routes'][number];
+
+const isLinkable = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** Callbacks and records in params (a place handler, a voucher) have no place in a URL. */
+function withLinkableParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route: StateRoute) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isLinkable(value)))
+        : undefined,
+      state: route.state ? withLinkableParams(route.state as PathState) : undefined,
+    })),
+  } as PathState;
+}
+
+/**
+ * Browser URLs for the web build: the address follows the screen shown and browser Back returns through the
+ * history. Only the web uses it: on phones every link goes through the app's deep-link handler, and the web
+ * launch URL goes there too (the app always starts at `Initial`).
+ */
+export const linking: LinkingOptions<RootSwitchParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    screens: {
+      Initial: 'start',
+      Main: {
+        path: '',
+        screens: {
+          TabBar: '',
+          Category: 'category/:name',
+          Product: 'product',
+        },
+      },
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(withLinkableParams(state), options),
+};

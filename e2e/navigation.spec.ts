@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** The screens a tab shows by the heading of its placeholder (the inbox screen serves the Alerts tab). */
+const TABS = [
+  ['Home', 'Home'],
+  ['Cart', 'Cart'],
+  ['Wallet', 'Wallet'],
+  ['Alerts', 'Notification'],
+] as const;
+
+test('the five tabs switch at once and keep their stacks', async ({ page }) => {
+  // A launch link opens a route deep in the Profile tab's stack, over its initial route.
+  await page.goto('/profile/address-book');
+  await expect(heading(page, 'AddressBook')).toBeVisible();
+
+  for (const [label, screen] of TABS) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+    // No transition: the tab's screen is the only one shown as soon as it is selected.
+    await expect(heading(page, screen)).toBeVisible({ timeout: 1000 });
+    await expect(page.getByRole('heading')).toHaveCount(1);
+  }
+
+  await tab(page, 'Profile').click();
+  await expect(heading(page, 'AddressBook')).toBeVisible();
+  await expect(page).toHaveURL(/\/TabProfile\/AddressBook$/);
+});
+
+test('browser Back returns through the app instead of leaving it', async ({ page }) => {
+  await page.goto('/');
+  await expect(heading(page, 'Home')).toBeVisible();
+  await tab(page, 'Cart').click();
+  await expect(page).toHaveURL(/\/TabCart\/Cart$/);
+
+  await page.goBack();
+
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/TabHome\/Home$/);
+});
+
+test('the link path category/:name opens Category with its name', async ({ page }) => {
+  await page.goto('/category/beer');
+
+  await expect(heading(page, 'Category')).toBeVisible();
+  await expect(page).toHaveURL(/\/category\/beer(\?|$)/);
+});

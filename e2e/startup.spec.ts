@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { ACCOUNTS, createTokens, expect, sandboxRequests, test } from './support';
+
+const PRIMARY = 'rgb(75, 224, 195)';
+const WHITE = 'rgb(255, 255, 255)';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Puts a signed-in session into browser storage before the app first loads (and not again on reload). */
+async function seedSignedIn(page: Page, account: { email: string; password: string }) {
+  const tokens = await createTokens(account);
+  await page.addInitScript((pair) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('pourlane.tokenPair', pair);
+    // This device has had its one-time sign-out already.
+    localStorage.setItem('is_braze_update', 'true');
+    sessionStorage.setItem('seeded', 'yes');
+  }, JSON.stringify(tokens));
+  return tokens;
+}
+
+type RecordedRequest = Awaited<ReturnType<typeof sandboxRequests>>[number] & {
+  headers: { authorization?: string };
+};
+type RecordedCall = { service: string; method: string };
+
+/** The profile requests the sandbox received (the `me` query). */
+async function profileRequests(): Promise<RecordedRequest[]> {
+  const requests = (await sandboxRequests()) as RecordedRequest[];
+  return requests.filter((request) => request.operations.includes('me'));
+}
+
+test('a signed-out cold start shows the start screen, then Home', async ({ page }) => {
+  await page.goto('/');
+
+  const start = page.getByTestId('screen-Initial');
+  await expect(start).toBeVisible();
+  await expect(start).toHaveCSS('background-color', PRIMARY);
+  const spinner = start.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  await expect(spinner.locator('circle').last()).toHaveCSS('stroke', WHITE);
+
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(start).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  expect(await profileRequests()).toHaveLength(0);
+  const splash = await page.evaluate(() =>
+    ((globalThis as { __platformCalls?: RecordedCall[] }).__platformCalls ?? [])
+      .filter((call) => call.service === 'splashScreen')
+      .map((call) => call.method),
+  );
+  expect(splash).toEqual(['preventAutoHide', 'hide']);
+});
+
+test('a signed-in start with an unverified phone asks for the profile and opens OTP verification', async ({
+  page,
+}) => {
+  const { token } = await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
+  await page.goto('/');
+
+  await expect(heading(page, 'OTPInput')).toBeVisible();
+  const profile = await profileRequests();
+  expect(profile.length).toBeGreaterThan(0);
+  expect(profile.every((request) => request.headers.authorization === `JWT ${token}`)).toBe(true);
+});
+
+test('a reload keeps the persisted slice and the session', async ({ page }) => {
+  const { token } = await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
+  await page.goto('/');
+  await expect(heading(page, 'OTPInput')).toBeVisible();
+  // The stored entry holds the persisted slice as JSON text under its name.
+  const persistedSlices = () =>
+    page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { PERSIST?: string };
+      return Object.keys(JSON.parse(stored.PERSIST ?? '{}')).sort();
+    });
+  const before = await persistedSlices();
+  expect(before).toContain('location');
+  const sentBefore = (await profileRequests()).length;
+
+  await page.reload();
+
+  await expect(heading(page, 'OTPInput')).toBeVisible();
+  await expect.poll(async () => (await profileRequests()).length).toBeGreaterThan(sentBefore);
+  expect((await profileRequests()).at(-1)?.headers.authorization).toBe(`JWT ${token}`);
+  expect(await persistedSlices()).toEqual(before);
+});

@@ -1,0 +1,46 @@
+import type { ControlCommand, JournalEntry } from '../../sandbox/testing';
+
+/** Origin of the sandbox the app under test talks to, such as "http://127.0.0.1:41234". */
+export function sandboxUrl(): string {
+  const url = process.env.E2E_SANDBOX_URL;
+  if (!url) throw new Error('E2E_SANDBOX_URL is not set: run the specs with `npm run e2e`');
+  return url;
+}
+
+/** The seeded accounts (sandbox/README.md). */
+export const ACCOUNTS = {
+  verified: { email: 'verified@pourlane.test', password: 'Pourlane#2024', phone: '+60123456789' },
+  unverifiedPhone: { email: 'unverified@pourlane.test', password: 'Pourlane#2024', phone: '+60198765432' },
+} as const;
+
+export async function controlSandbox(command: ControlCommand): Promise<void> {
+  const reply = await fetch(`${sandboxUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(command),
+  });
+  if (!reply.ok) throw new Error(`Sandbox control ${command.action} failed: ${reply.status} ${await reply.text()}`);
+}
+
+/** Seeded state again, no faults, an empty request log. */
+export const resetSandbox = () => controlSandbox({ action: 'reset' });
+
+/** The requests the sandbox received since the last reset. */
+export async function sandboxRequests(): Promise<JournalEntry[]> {
+  return (await fetch(`${sandboxUrl()}/__control/requests`)).json();
+}
+
+/** Signs in against the sandbox and gives the token pair, to seed a signed-in start. */
+export async function createTokens(account: { email: string; password: string }) {
+  const reply = await fetch(`${sandboxUrl()}/graphql/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token refreshToken errors { message } } }',
+      variables: account,
+    }),
+  });
+  const { token, refreshToken, errors } = (await reply.json()).data.tokenCreate;
+  if (!token) throw new Error(`Sign-in of ${account.email} failed: ${errors?.[0]?.message}`);
+  return { token: token as string, refreshToken: refreshToken as string };
+}

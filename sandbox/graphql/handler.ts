@@ -1,0 +1,61 @@
+import type { ServerResponse } from 'node:http';
+import { createHandler } from 'graphql-http';
+import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
+import { jwtFromHeader } from '../tokens';
+import { findUserById, SIGNED_IN_FIELDS } from './account';
+import type { GraphqlContext } from './context';
+import type { OperationInfo } from './operations';
+import { rootValue } from './resolvers';
+import { sandboxSchema } from './schema';
+
+const execute = createHandler<SandboxRequest, GraphqlContext, GraphqlContext>({
+  schema: sandboxSchema,
+  rootValue,
+  context: (req) => req.context,
+});
+
+/**
+ * The user of the request's "JWT" header. A header whose token is expired, forged or of a removed account
+ * is refused with 401 on operations that act for the user, so the app's error path and refresh run;
+ * other operations ignore the header.
+ */
+function signedInUser(req: SandboxRequest, ctx: SandboxContext, operation: OperationInfo) {
+  const token = jwtFromHeader(req.headers.authorization);
+  if (!token) return { user: null };
+  const check = ctx.signer.verify(token, 'access');
+  const user = check.ok ? findUserById(ctx, check.claims.sub) : null;
+  if (user) return { user };
+  const needsUser = operation.rootFields.some((field) => SIGNED_IN_FIELDS.has(field));
+  if (!needsUser) return { user: null };
+  const expired = !check.ok && check.reason === 'expired';
+  return {
+    refusal: {
+      message: expired ? 'Signature has expired' : 'Invalid token',
+      extensions: { code: expired ? 'ExpiredSignatureError' : 'InvalidTokenError' },
+    },
+  };
+}
+
+export async function handleGraphql(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+  operation: OperationInfo,
+): Promise<void> {
+  const viewer = signedInUser(req, ctx, operation);
+  if ('refusal' in viewer) {
+    sendJson(res, 401, { data: null, errors: [viewer.refusal] });
+    return;
+  }
+  const context: GraphqlContext = { ...ctx, user: viewer.user, origin: `http://${req.headers.host}` };
+  const [body, init] = await execute({
+    method: req.method,
+    url: req.url.href,
+    headers: req.headers,
+    body: req.bodyText || null,
+    raw: req,
+    context,
+  });
+  res.writeHead(init.status, init.headers as Record<string, string>);
+  res.end(body);
+}

@@ -1,0 +1,17 @@
+import { accountMutations, accountQueries } from './account';
+import { catalogueQueries } from './catalogue';
+import { notAvailable } from './context';
+import { sandboxSchema } from './schema';
+
+type Resolver = (...args: any[]) => unknown;
+
+const implemented: Record<string, Resolver> = { ...accountQueries, ...accountMutations, ...catalogueQueries };
+
+const rootFields = [sandboxSchema.getQueryType(), sandboxSchema.getMutationType()].flatMap((type) =>
+  Object.keys(type?.getFields() ?? {}),
+);
+
+/** Every root field of the schema: the implemented ones, and a clear error for the rest. */
+export const rootValue: Record<string, Resolver> = Object.fromEntries(
+  rootFields.map((field) => [field, implemented[field] ?? (() => notAvailable(field))]),
+);

@@ -1,0 +1,84 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { Faults } from './faults';
+import type { SandboxState } from './state';
+import type { TokenSigner } from './tokens';
+
+export interface SandboxRequest {
+  method: string;
+  url: URL;
+  path: string;
+  headers: IncomingHttpHeaders;
+  bodyText: string;
+  raw: IncomingMessage;
+}
+
+/** What every service of the sandbox shares. */
+export type SandboxContext = {
+  state: SandboxState;
+  signer: TokenSigner;
+  faults: Faults;
+};
+
+export type RouteHandler = (
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+  params: string[],
+) => void | Promise<void>;
+
+export type Route = readonly [method: string, pattern: RegExp, handler: RouteHandler];
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge('Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+export function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** The JSON body, or undefined when the body is empty or is not JSON. */
+export function jsonBody(req: SandboxRequest): unknown {
+  if (!req.bodyText) return undefined;
+  try {
+    return JSON.parse(req.bodyText);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs the first route whose method and pattern match the path below `prefix`; false when none does. */
+export async function dispatch(
+  routes: readonly Route[],
+  prefix: string,
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<boolean> {
+  const rest = req.path.slice(prefix.length);
+  for (const [method, pattern, handler] of routes) {
+    const match = pattern.exec(rest);
+    if (match && method === req.method) {
+      await handler(req, res, ctx, match.slice(1).map((part) => decodeURIComponent(part)));
+      return true;
+    }
+  }
+  return false;
+}
+

@@ -1,0 +1,44 @@
+import type { SandboxRequest } from './http';
+import { jsonBody } from './http';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** GraphQL operation name and root fields; empty for REST. */
+  operations: string[];
+  headers: { authorization?: string; 'x-dv-auth-token'?: string; 'content-type'?: string; origin?: string };
+  body: unknown;
+}
+
+const LIMIT = 500;
+const RECORDED_HEADERS = ['authorization', 'x-dv-auth-token', 'content-type', 'origin'] as const;
+
+/** The requests the sandbox received since the last reset, for tests that check what the app sent. */
+export function createJournal() {
+  let entries: JournalEntry[] = [];
+  return {
+    record(req: SandboxRequest, operations: string[]): void {
+      const headers: JournalEntry['headers'] = {};
+      for (const name of RECORDED_HEADERS) {
+        const value = req.headers[name];
+        if (typeof value === 'string') headers[name] = value;
+      }
+      entries.push({
+        method: req.method,
+        path: req.path,
+        query: Object.fromEntries(req.url.searchParams),
+        operations,
+        headers,
+        body: jsonBody(req) ?? (req.bodyText || undefined),
+      });
+      if (entries.length > LIMIT) entries = entries.slice(-LIMIT);
+    },
+    entries: (): JournalEntry[] => structuredClone(entries),
+    clear(): void {
+      entries = [];
+    },
+  };
+}
+
+export type Journal = ReturnType<typeof createJournal>;

@@ -1,0 +1,135 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import {
+  BORZO_SECRET_AUTH_TOKEN,
+  DOTMAILER_ADDRESS_BOOK_ID,
+  DOTMAILER_TOKEN,
+  SERVICE_LOYALTY_TOKEN,
+} from '../../app/config';
+import { dispatch, jsonBody, sendJson, type Route, type SandboxContext, type SandboxRequest } from '../http';
+import { safeEqual } from '../secrets';
+import { requireBearer } from './auth';
+
+export const COURIER_PREFIX = '/courier/';
+export const EMAIL_PREFIX = '/email/';
+export const LOYALTY_PREFIX = '/loyalty/';
+
+const notFound = (res: ServerResponse) => sendJson(res, 404, { message: 'Not available in the sandbox yet' });
+
+const courierRoutes: Route[] = [
+  [
+    'GET',
+    /^api\/business\/1\.2\/deliveries$/,
+    (req, res, ctx) => {
+      const search = req.url.searchParams.get('search_text') ?? '';
+      const deliveries = ctx.state.data.services.deliveries.filter(
+        (delivery) => search && String(delivery.client_order_id).includes(search),
+      );
+      sendJson(res, 200, { is_successful: true, deliveries, deliveries_count: deliveries.length });
+    },
+  ],
+];
+
+export async function handleCourier(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+  const token = req.headers['x-dv-auth-token'];
+  if (!safeEqual(Array.isArray(token) ? token[0] : token, BORZO_SECRET_AUTH_TOKEN)) {
+    sendJson(res, 401, { is_successful: false, errors: ['invalid_auth_token'] });
+    return;
+  }
+  if (!(await dispatch(courierRoutes, COURIER_PREFIX, req, res, ctx))) notFound(res);
+}
+
+const emailAddress = (req: SandboxRequest) => (jsonBody(req) as { email?: unknown } | undefined)?.email;
+const looksLikeEmail = (value: unknown): value is string => typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
+
+const emailRoutes: Route[] = [
+  [
+    'POST',
+    /^v2\/email$/,
+    (req, res) => {
+      const message = jsonBody(req) as { toAddresses?: unknown; subject?: unknown } | undefined;
+      if (!message?.subject) {
+        sendJson(res, 400, { message: 'ERROR_PARAMETER_INVALID: subject is required' });
+        return;
+      }
+      sendJson(res, 200, { id: randomUUID(), status: 'Queued' });
+    },
+  ],
+  [
+    'POST',
+    /^v2\/address-books\/([^/]+)\/contacts$/,
+    (req, res, _ctx, [bookId]) => {
+      const email = emailAddress(req);
+      if (bookId !== DOTMAILER_ADDRESS_BOOK_ID) {
+        sendJson(res, 404, { message: 'ERROR_ADDRESSBOOK_NOT_FOUND' });
+      } else if (!looksLikeEmail(email)) {
+        sendJson(res, 400, { message: 'ERROR_CONTACT_INVALID' });
+      } else {
+        sendJson(res, 200, { id: Date.now(), email, optInType: 'Unknown', emailType: 'Html', dataFields: [], status: 'Subscribed' });
+      }
+    },
+  ],
+];
+
+export async function handleEmail(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+  if (!safeEqual(req.headers.authorization, `Basic ${DOTMAILER_TOKEN}`)) {
+    sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
+    return;
+  }
+  if (!(await dispatch(emailRoutes, EMAIL_PREFIX, req, res, ctx))) notFound(res);
+}
+
+const loyaltyRoutes: Route[] = [
+  [
+    'PUT',
+    /^api\/customers\/coupon_update$/,
+    (req, res, ctx) => {
+      const params = req.url.searchParams;
+      const customer = ctx.state.data.services.loyaltyCustomers.find(
+        (candidate) => candidate.email === params.get('email'),
+      );
+      const code = params.get('coupon_code');
+      if (!customer || !code) {
+        sendJson(res, 404, { success: false, message: 'Customer or coupon not found' });
+        return;
+      }
+      const coupons = (customer.coupons as { code: string; status: string }[] | undefined) ?? [];
+      const status = params.get('coupon_status') ?? '';
+      customer.coupons = [...coupons.filter((coupon) => coupon.code !== code), { code, status }];
+      sendJson(res, 200, { success: true, data: { email: customer.email, coupon_code: code, coupon_status: status } });
+    },
+  ],
+  [
+    'POST',
+    /^api\/customer\/?$/,
+    (req, res, ctx) => {
+      const params = req.url.searchParams;
+      const email = params.get('email');
+      if (!looksLikeEmail(email)) {
+        sendJson(res, 400, { success: false, message: 'A valid email is required' });
+        return;
+      }
+      const customers = ctx.state.data.services.loyaltyCustomers;
+      const existing = customers.find((candidate) => candidate.email === email);
+      const customer = existing ?? { email, customer_uuid: params.get('customer_uuid') ?? '', points: 0, tier: 'Bronze', coupons: [] };
+      if (!existing) customers.push(customer);
+      sendJson(res, 200, { success: true, data: customer });
+    },
+  ],
+  [
+    'GET',
+    /^api\/customer\/?$/,
+    (req, res, ctx) => {
+      const customer = ctx.state.data.services.loyaltyCustomers.find(
+        (candidate) => candidate.email === req.url.searchParams.get('email'),
+      );
+      if (customer) sendJson(res, 200, { success: true, data: customer });
+      else sendJson(res, 404, { success: false, message: 'Customer not found' });
+    },
+  ],
+];
+
+export async function handleLoyalty(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+  if (!requireBearer(req, res, SERVICE_LOYALTY_TOKEN)) return;
+  if (!(await dispatch(loyaltyRoutes, LOYALTY_PREFIX, req, res, ctx))) notFound(res);
+}

@@ -1,0 +1,160 @@
+import accountsSeed from './seed/accounts.json';
+import catalogueSeed from './seed/catalogue.json';
+import commerceSeed from './seed/commerce.json';
+import servicesSeed from './seed/services.json';
+import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
+
+export interface SeedAddress {
+  id: number;
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  streetAddress1: string;
+  streetAddress2: string;
+  city: string;
+  cityArea: string;
+  postalCode: string;
+  countryArea: string;
+  phone: string;
+  isDefaultShippingAddress: boolean;
+  isDefaultBillingAddress: boolean;
+}
+
+export interface SeedUser {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  dob: string | null;
+  isActive: boolean;
+  metadata: { key: string; value: string }[];
+  addresses: SeedAddress[];
+}
+
+export interface SeedOtp {
+  id: number;
+  userId: string;
+  phone: string;
+  status: string;
+}
+
+export interface SeedCategory {
+  id: number;
+  name: string;
+  slug: string;
+  parent: number | null;
+}
+
+export interface SeedProductType {
+  id: number;
+  name: string;
+  slug: string;
+  hasVariants: boolean;
+}
+
+export interface SeedCollection {
+  id: number;
+  name: string;
+  slug: string;
+  description?: string;
+  metadata: { key: string; value: string }[];
+}
+
+export interface SeedVariant {
+  sku: string;
+  name: string;
+  price: number;
+  /** Undiscounted price, when the variant is on sale. */
+  was?: number;
+}
+
+export interface SeedProduct {
+  id: number;
+  name: string;
+  category: number;
+  type: number;
+  brand: string;
+  volume: string;
+  pack: string;
+  collections: number[];
+  available?: boolean;
+  variants: SeedVariant[];
+}
+
+export interface SeedMenu {
+  id: number;
+  name: string;
+  items: { id: number; name: string; collection: number | null }[];
+}
+
+export interface SeedPlace {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  street_number: string;
+  route: string;
+  sublocality: string;
+  postal_code: string;
+  lat: number;
+  lng: number;
+  types: string[];
+}
+
+export interface SandboxData {
+  accounts: { users: SeedUser[]; otp: SeedOtp[] };
+  catalogue: {
+    categories: SeedCategory[];
+    productTypes: SeedProductType[];
+    collections: SeedCollection[];
+    menus: Record<string, SeedMenu>;
+    products: SeedProduct[];
+  };
+  commerce: {
+    channels: string[];
+    country: Record<string, unknown> & { id: string };
+    deliveryTimes: Record<string, unknown>[];
+    restProducts: (Record<string, unknown> & { sku: string })[];
+  };
+  services: {
+    places: SeedPlace[];
+    deliveries: (Record<string, unknown> & { client_order_id: string })[];
+    loyaltyCustomers: (Record<string, unknown> & { email: string })[];
+  };
+  settings: { tokenLifetimes: TokenLifetimes };
+}
+
+/** A fixture replaces whole collections of the seeded data; what it leaves out stays as seeded. */
+export type Fixture = { [Section in keyof SandboxData]?: Partial<SandboxData[Section]> };
+
+function seededData(): SandboxData {
+  return structuredClone({
+    accounts: accountsSeed as SandboxData['accounts'],
+    catalogue: catalogueSeed as SandboxData['catalogue'],
+    commerce: commerceSeed as SandboxData['commerce'],
+    services: servicesSeed as SandboxData['services'],
+    settings: { tokenLifetimes: DEFAULT_TOKEN_LIFETIMES },
+  });
+}
+
+/** The in-memory state of one sandbox: the seed, plus whatever requests and fixtures changed since. */
+export function createState() {
+  let data = seededData();
+  return {
+    get data(): SandboxData {
+      return data;
+    },
+    reset(): void {
+      data = seededData();
+    },
+    load(fixture: Fixture): void {
+      for (const section of Object.keys(fixture) as (keyof SandboxData)[]) {
+        if (!(section in data)) throw new Error(`Unknown fixture section "${section}"`);
+        Object.assign(data[section], structuredClone(fixture[section]));
+      }
+    },
+  };
+}
+
+export type SandboxState = ReturnType<typeof createState>;

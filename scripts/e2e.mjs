@@ -1,0 +1,58 @@
+// `npm run e2e [-- playwright args]`: web export against a sandbox, a static server, then Playwright in
+// Chromium. Everything started here is stopped again by PID, also when a step fails or on Ctrl-C.
+import { join } from 'node:path';
+import { findChromium } from './lib/chromium.mjs';
+import { ensureDependencies } from './lib/dependencies.mjs';
+import { run } from './lib/processes.mjs';
+import { bin, ROOT, say, scratchEnv } from './lib/project.mjs';
+import { startSandboxProcess } from './lib/sandbox.mjs';
+import { startStaticServer } from './lib/staticServer.mjs';
+
+const WEB_BUILD = join(ROOT, '.tmp', 'e2e-web');
+const started = [];
+
+async function stopAll() {
+  while (started.length > 0) await started.pop()();
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium found: set CHROME_PATH or put `chromium` on PATH.');
+  await ensureDependencies();
+  const env = scratchEnv();
+
+  say('Starting the sandbox');
+  const sandbox = await startSandboxProcess({ port: 0, env });
+  started.push(sandbox.stop);
+
+  say(`Exporting the web app against ${sandbox.url}`);
+  const exported = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD],
+    { env: { ...env, CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandbox.url } },
+  );
+  if (exported !== 0) throw new Error(`expo export failed with exit code ${exported}`);
+
+  const web = await startStaticServer(WEB_BUILD);
+  started.push(web.close);
+
+  say(`Running the end-to-end specs (app ${web.url}, Chromium ${chromium})`);
+  return run(bin('playwright'), ['test', '--config', 'e2e/support/playwright.config.ts', ...process.argv.slice(2)], {
+    env: { ...env, E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandbox.url, CHROME_PATH: chromium },
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => stopAll().finally(() => process.exit(130)));
+}
+
+main()
+  .then(async (code) => {
+    await stopAll();
+    process.exit(code);
+  })
+  .catch(async (error) => {
+    console.error(`\n✖ ${error.message}`);
+    await stopAll();
+    process.exit(1);
+  });

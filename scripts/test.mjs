@@ -1,0 +1,43 @@
+// `npm test`: install when needed, then lint, typecheck and Jest, then the end-to-end suite when a
+// Chromium is found. E2E_REQUIRED=1 (CI) turns a missing Chromium into a failure.
+import { findChromium } from './lib/chromium.mjs';
+import { ensureDependencies } from './lib/dependencies.mjs';
+import { run } from './lib/processes.mjs';
+import { bin, say, scratchEnv } from './lib/project.mjs';
+
+const STEPS = [
+  ['Lint', bin('eslint'), ['.']],
+  ['Typecheck', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['Unit and integration tests', bin('jest'), ['--ci']],
+];
+
+async function main() {
+  await ensureDependencies();
+  const env = scratchEnv();
+  for (const [name, command, args] of STEPS) {
+    say(name);
+    const code = await run(command, args, { env });
+    if (code !== 0) {
+      console.error(`\n✖ ${name} failed (exit code ${code})`);
+      return code;
+    }
+  }
+  if (!findChromium()) {
+    const message = 'No Chromium found (set CHROME_PATH or put `chromium` on PATH)';
+    if (process.env.E2E_REQUIRED === '1') {
+      console.error(`\n✖ ${message}; the end-to-end suite is required here.`);
+      return 1;
+    }
+    console.log(`\n⚠ Skipping the end-to-end suite: ${message}.`);
+    return 0;
+  }
+  say('End-to-end suite');
+  return run(process.execPath, ['scripts/e2e.mjs'], { env });
+}
+
+main()
+  .then((code) => process.exit(code))
+  .catch((error) => {
+    console.error(`\n✖ ${error.message}`);
+    process.exit(1);
+  });
