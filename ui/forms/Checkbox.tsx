@@ -1,0 +1,74 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, normalize, Text } from '../theme';
+import type { ControlBinding } from './binding';
+
+export type CheckboxProps = ControlBinding<boolean> & {
+  label: ReactNode;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+  iconCheckedStyle?: StyleProp<ViewStyle>;
+  svgStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+function CheckMark({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 16 16" style={style}>
+      <Path d="M3.5 8.5 L6.5 11.5 L12.5 4.5" stroke={colors.white} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** A flag field; checked only when its value is exactly true. Shows no error text. */
+export function Checkbox({
+  name,
+  value,
+  setFieldValue,
+  label,
+  disabled = false,
+  containerStyle,
+  iconStyle,
+  iconCheckedStyle,
+  svgStyle,
+  labelStyle,
+}: CheckboxProps) {
+  const checked = value === true;
+  return (
+    <Pressable
+      style={[styles.row, containerStyle]}
+      disabled={disabled}
+      onPress={() => setFieldValue?.(!value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      accessibilityLabel={typeof label === 'string' ? label : name}
+      testID={name ? `checkbox-${name}` : undefined}
+    >
+      <View style={[styles.box, checked && styles.checked, iconStyle, checked && iconCheckedStyle]}>
+        {checked ? <CheckMark style={svgStyle} /> : null}
+      </View>
+      {isValidElement(label) ? (
+        <View style={[styles.label, labelStyle as StyleProp<ViewStyle>]}>{label}</View>
+      ) : (
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: normalize(16),
+    height: normalize(16),
+    borderRadius: normalize(2),
+    borderWidth: 2,
+    borderColor: colors.mediumGrey,
+    backgroundColor: colors.transparent,
+  },
+  checked: { backgroundColor: colors.blue, borderColor: colors.blue },
+  label: { marginLeft: normalize(14) },
+});

@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, normalize, Text } from '../theme';
+import type { ControlBinding } from './binding';
+
+export type PickedLocation = { name?: string; [key: string]: unknown };
+
+export type LocationInputProps = ControlBinding<PickedLocation> & {
+  name: string;
+  onPress: () => void;
+  placeholder?: string;
+};
+
+/** A field that shows a picked place; pressing it opens the caller's picker, which sets the value. */
+export function LocationInput({ name, onPress, value = {}, error, placeholder }: LocationInputProps) {
+  const empty = Object.keys(value).length === 0;
+  const shown = empty ? placeholder : value.name;
+  return (
+    <>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={shown ?? placeholder ?? name}
+        testID={`location-input-${name}`}
+      >
+        <MaterialCommunityIcons name="map-marker" size={normalize(24)} color={colors.grey} />
+        <Text color="grey" numberOfLines={1} flex>
+          {shown}
+        </Text>
+      </Pressable>
+      <Text color="secondary" fontSize="small" style={styles.error}>
+        {error ?? ''}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+    paddingVertical: normalize(10),
+  },
+  error: { paddingVertical: normalize(5) },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../../theme';
+import { FormContainer, formInputs, type FormApi } from '..';
+import { dayLabel, latestDay } from '../calendarDays';
+import { pickerStartDate } from '../DatetimePicker';
+
+const { CalendarInput, DatetimePicker } = formInputs;
+
+describe('CalendarInput', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date(2026, 7, 31, 10, 0), doNotFake: ['nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    minDate         | maxDate         | latest
+    ${'2026-08-31'} | ${undefined}    | ${'2027-02-28'}
+    ${'2027-08-31'} | ${undefined}    | ${'2028-02-29'}
+    ${'2026-03-15'} | ${undefined}    | ${'2026-09-15'}
+    ${'2026-03-15'} | ${'2026-04-01'} | ${'2026-04-01'}
+  `('from $minDate (max $maxDate) offers days up to $latest', ({ minDate, maxDate, latest }) => {
+    expect(latestDay(minDate, maxDate)).toBe(latest);
+  });
+
+  test.each`
+    day             | label
+    ${'2026-08-31'} | ${'Today'}
+    ${'2026-03-05'} | ${'5th Mar'}
+    ${'2026-09-22'} | ${'22nd Sep'}
+  `('labels $day as "$label"', ({ day, label }) => {
+    expect(dayLabel(day)).toBe(label);
+  });
+
+  test('shows "Today" for no value and minDate today; choosing a day stores it and calls onInput once', async () => {
+    const onInput = jest.fn();
+    const form: { current?: FormApi<{ day?: string }> } = {};
+    render(
+      <FormContainer<{ day?: string }> initialValues={{}} onSubmit={jest.fn()}>
+        {(api) => {
+          form.current = api;
+          return <CalendarInput name="day" minDate="2026-08-31" disableDates={{}} onInput={onInput} />;
+        }}
+      </FormContainer>,
+    );
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery day Today' }));
+    const calendar = screen.getByTestId('calendar-input-day');
+    expect(calendar).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('calendar-input-day.day_2026-09-03')));
+    expect(onInput).toHaveBeenCalledTimes(1);
+    expect(onInput).toHaveBeenCalledWith('2026-09-03');
+    expect(form.current!.getValues().day).toBe('2026-09-03');
+    expect(screen.queryByTestId('calendar-input-day')).toBeNull();
+    expect(screen.getByText('3rd Sep')).toBeOnTheScreen();
+  });
+
+  test('days marked by disableDates cannot be chosen', () => {
+    const onInput = jest.fn();
+    render(
+      <CalendarInput
+        name="day"
+        minDate="2026-08-31"
+        disableDates={{ '2026-09-02': { disabled: true, disableTouchEvent: true } }}
+        onInput={onInput}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('calendar-input-day-open'));
+    fireEvent.press(screen.getByTestId('calendar-input-day.day_2026-09-02'));
+    expect(onInput).not.toHaveBeenCalled();
+  });
+});
+
+describe('DatetimePicker', () => {
+  const NOW = new Date(2026, 0, 10, 9, 30);
+
+  test.each`
+    value                         | start
+    ${undefined}                  | ${NOW}
+    ${null}                       | ${NOW}
+    ${'not a date'}               | ${NOW}
+    ${'1990-05-17T00:00:00.000Z'} | ${new Date('1990-05-17T00:00:00.000Z')}
+    ${new Date(1988, 1, 29)}      | ${new Date(1988, 1, 29)}
+  `('with the value $value opens at $start', ({ value, start }) => {
+    expect(pickerStartDate(value, NOW)).toEqual(start);
+  });
+
+  test('confirming stores the chosen date as a date; cancelling changes nothing', async () => {
+    const form: { current?: FormApi<{ dob?: Date }> } = {};
+    render(
+      <FormContainer<{ dob?: Date }> initialValues={{}} onSubmit={jest.fn()}>
+        {(api) => {
+          form.current = api;
+          return (
+            <DatetimePicker
+              name="dob"
+              accessibilityLabel="Date of birth"
+              buttonRender={() => <Text>Date of birth</Text>}
+            />
+          );
+        }}
+      </FormContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    expect(screen.getByText('Select birth of date')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('datetime-picker-dob-cancel'));
+    expect(form.current!.getValues().dob).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    const chosen = new Date(1990, 4, 17);
+    fireEvent(screen.getByTestId('datetime-picker-dob-spinner'), 'valueChange', { nativeEvent: {} }, chosen);
+    await act(async () => fireEvent.press(screen.getByTestId('datetime-picker-dob-confirm')));
+    expect(form.current!.getValues().dob).toEqual(chosen);
+    expect(screen.queryByText('Select birth of date')).toBeNull();
+  });
+});

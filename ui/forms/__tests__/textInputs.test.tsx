@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import * as yup from 'yup';
+
+import { colors, Text } from '../../theme';
+import { FormContainer, formInputs } from '..';
+import { PhoneInput } from '../PhoneInput';
+import { TextInput } from '../TextInput';
+
+const { Form, TextInput: BoundTextInput, TextInputWithLabel, DatetimePicker } = formInputs;
+
+const schema = yup.object({
+  firstName: yup.string().required('First name is required'),
+  lastName: yup.string().required('Last name is required'),
+  dob: yup.date().required('Date of birth is required'),
+});
+
+const BIRTHDAY = new Date(1990, 4, 17);
+
+function ProfileForm({ onSubmit = jest.fn() }: { onSubmit?: jest.Mock }) {
+  return (
+    <FormContainer
+      initialValues={{ firstName: '', lastName: '', dob: BIRTHDAY }}
+      validationSchema={schema}
+      onSubmit={onSubmit}
+    >
+      {({ submitForm }) => (
+        <Form>
+          <View>
+            <BoundTextInput name="firstName" placeholder="First name" />
+          </View>
+          <TextInputWithLabel name="lastName" label="Last name" placeholder="Last name" required />
+          <DatetimePicker name="dob" buttonRender={() => <Text>Date of birth</Text>} />
+          <Text onPress={() => void submitForm()} accessibilityRole="button">
+            Save
+          </Text>
+        </Form>
+      )}
+    </FormContainer>
+  );
+}
+
+const entry = (name: string) => screen.getByTestId(`text-input-${name}`);
+const focusSpy = () => jest.spyOn(NativeTextInput.prototype as unknown as { focus(): void }, 'focus');
+
+describe('bound text inputs in a form', () => {
+  test('show no error on a fresh form, the left field error after blur, every error after submit', async () => {
+    render(<ProfileForm />);
+    expect(screen.queryByText(/is required/)).toBeNull();
+
+    fireEvent(entry('firstName'), 'blur');
+    expect(await screen.findByText('First name is required')).toBeOnTheScreen();
+    expect(screen.queryByText('Last name is required')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Last name is required')).toBeOnTheScreen();
+  });
+
+  test('write typed text to the field and clear the error once valid', async () => {
+    const onSubmit = jest.fn();
+    render(<ProfileForm onSubmit={onSubmit} />);
+    fireEvent(entry('firstName'), 'blur');
+    await screen.findByText('First name is required');
+    await act(async () => fireEvent.changeText(entry('firstName'), 'Aina'));
+    expect(screen.queryByText('First name is required')).toBeNull();
+    expect(entry('firstName').props.value).toBe('Aina');
+  });
+
+  test('chain the return key: "next" focuses the next text input; the last text input submits past a date picker', async () => {
+    const onSubmit = jest.fn();
+    const focus = focusSpy();
+    render(<ProfileForm onSubmit={onSubmit} />);
+    expect(entry('firstName').props.returnKeyType).toBe('next');
+    expect(entry('lastName').props.returnKeyType).toBe('next');
+
+    fireEvent(entry('firstName'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as NativeTextInput & { props: { testID: string } }).props.testID).toBe(
+      'text-input-lastName',
+    );
+
+    fireEvent.changeText(entry('firstName'), 'Aina');
+    fireEvent.changeText(entry('lastName'), 'Tan');
+    await act(async () => fireEvent(entry('lastName'), 'submitEditing'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith({ firstName: 'Aina', lastName: 'Tan', dob: BIRTHDAY }, undefined);
+    focus.mockRestore();
+  });
+
+  test('the last named text input gets "done" and submits the form', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <FormContainer initialValues={{ email: 'a@b.my', password: 'secret1' }} onSubmit={onSubmit}>
+        <Form>
+          <BoundTextInput name="email" type="email" />
+          <BoundTextInput name="password" type="password" />
+        </Form>
+      </FormContainer>,
+    );
+    expect(entry('password').props.returnKeyType).toBe('done');
+    expect(entry('email').props.keyboardType).toBe('email-address');
+    expect(entry('password').props.secureTextEntry).toBe(true);
+    await act(async () => fireEvent(entry('password'), 'submitEditing'));
+    expect(onSubmit).toHaveBeenCalledWith({ email: 'a@b.my', password: 'secret1' }, undefined);
+  });
+});
+
+describe('TextInput', () => {
+  test('a secure entry starts masked with "show" and reveals with "hide"', () => {
+    render(<TextInput name="password" secureTextEntry value="" />);
+    expect(entry('password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'show' }));
+    expect(entry('password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'hide' })).toBeOnTheScreen();
+  });
+
+  const borderOf = (name: string) =>
+    StyleSheet.flatten(screen.getByTestId(`text-input-${name}`).parent?.parent?.props.style)
+      .borderBottomColor;
+
+  test('its border is primary while focused and secondary with an error once editing ends', () => {
+    render(<TextInput name="email" value="x" error="Invalid e-mail" hideError />);
+    expect(borderOf('email')).toBe(colors.secondary);
+    expect(screen.queryByText('Invalid e-mail')).toBeNull();
+    fireEvent(entry('email'), 'focus');
+    expect(borderOf('email')).toBe(colors.primary);
+    fireEvent(entry('email'), 'blur');
+    expect(borderOf('email')).toBe(colors.secondary);
+  });
+});
+
+describe('PhoneInput', () => {
+  test.each`
+    value        | shown
+    ${''}        | ${'+60'}
+    ${'+6'}      | ${'+60'}
+    ${'+601'}    | ${'+601'}
+    ${undefined} | ${''}
+  `('with the value $value shows "$shown"', ({ value, shown }) => {
+    render(<PhoneInput name="phone" value={value} />);
+    expect(entry('phone').props.value).toBe(shown);
+  });
+});
+
+test('TextInputWithLabel marks a required label and turns it bold red on error', () => {
+  render(<TextInputWithLabel name="city" label="City" required error="City is required" />);
+  expect(screen.getByText('*')).toBeOnTheScreen();
+  expect(StyleSheet.flatten(screen.getByText('City').props.style)).toMatchObject({
+    color: colors.error,
+    fontWeight: '700',
+  });
+});
