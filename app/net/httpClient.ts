@@ -70,11 +70,9 @@ function isUnder(url: string, base: string): boolean {
 }
 
 /**
- * Path families match by prefix: "products" covers "products/…" and "products-render-info". Without a
- * commerce base the paths would be bare words that any relative URL could begin with.
+ * Path families match by prefix: "products" covers "products/…" and "products-render-info".
  */
 const isIntegrationPath = (url: string) =>
-  Boolean(SERVER_URL) &&
   !url.startsWith(fullUrlFrom(USER_SCOPED_INTEGRATION_PATH)) &&
   getWhitelistURL().some((path) => url.startsWith(path));
 

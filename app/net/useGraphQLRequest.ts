@@ -37,7 +37,10 @@ async function send(
   else return undefined;
   // With error policy "all" server errors come back beside the data; anything else is a transport failure.
   if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
-  return { data: result.data, errors: CombinedGraphQLErrors.is(result.error) ? result.error.errors : [] };
+  if (CombinedGraphQLErrors.is(result.error)) return { data: result.data, errors: result.error.errors };
+  // A server that nests its error list in the data is read the same way.
+  const nested = (result.data as { errors?: readonly GraphQLFormattedError[] } | null | undefined)?.errors;
+  return { data: result.data, errors: nested ?? [] };
 }
 
 /** Runs one GraphQL document through the provider's client, with callbacks and a loading flag. */

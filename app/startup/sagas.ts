@@ -61,6 +61,25 @@ function* checkPhone(profile: User & { phone: string }) {
   }
 }
 
+// Each signed-in step may fail on its own; none of them stops the ones after it.
+function* readPushToken() {
+  try {
+    const pushToken: string | null = yield call([storage, storage.getString], PUSH_TOKEN);
+    return pushToken;
+  } catch {
+    console.warn('The push token could not be read');
+    return null;
+  }
+}
+
+function* logOnEngagement(profile: User) {
+  try {
+    yield call(brazeLogOnLogin, profile);
+  } catch {
+    console.warn('The engagement service did not take the sign-in');
+  }
+}
+
 function* signedInStart() {
   // Listen before asking, so a profile answered at once is not missed.
   const profileResult: Task = yield fork(takeProfileResult);
@@ -70,8 +89,8 @@ function* signedInStart() {
   yield put(fetchCountry());
   const profile: User | null = yield join(profileResult);
 
-  const pushToken: string | null = yield call([storage, storage.getString], PUSH_TOKEN);
-  if (profile) yield call(brazeLogOnLogin, profile);
+  const pushToken: string | null = yield call(readPushToken);
+  if (profile) yield call(logOnEngagement, profile);
   if (profile?.email && pushToken) {
     yield put(initializeNotification({ deviceToken: pushToken, email: profile.email }));
   }

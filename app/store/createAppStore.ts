@@ -9,7 +9,10 @@ import { rootReducer, type RootState } from './rootReducer';
 import { rootWorker } from './rootWorker';
 
 export type AppStoreOptions = {
-  /** Milliseconds before a restore that never answers ends with defaults; 0 waits forever (tests). */
+  /**
+   * Milliseconds before a restore that has not answered gives up. 0, the default, waits: giving up would write
+   * the defaults back over the saved state and sign the user out. Unreadable storage ends the restore anyway.
+   */
   persistTimeout?: number;
   /** Slices to start from instead of their defaults (tests). */
   preloadedState?: Partial<RootState>;
@@ -21,7 +24,7 @@ export type AppStoreOptions = {
 
 /** Builds the store, starts its workers, then starts restoring the persisted slice. */
 export function createAppStore({
-  persistTimeout,
+  persistTimeout = 0,
   preloadedState,
   rootSaga = rootWorker,
   sagaMonitor,

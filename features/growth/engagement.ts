@@ -49,12 +49,12 @@ async function switchUser(
   brazeLogProfile(user);
 }
 
-/** Makes the signed-in user the engagement service's current user and copies the profile. Never rejects. */
+/** Makes the signed-in user the engagement service's current user and copies the profile. */
 export function brazeLogOnLogin(user?: EngagementUser | null): Promise<void> {
   return switchUser(user);
 }
 
-/** As the log-on, for a new account, which also subscribes to SMS. Never rejects. */
+/** As the log-on, for a new account, which also subscribes to SMS. */
 export function brazeLogOnRegister(user?: EngagementUser | null): Promise<void> {
   return switchUser(user, () => braze.setCustomUserAttribute('sms_subscribed', true));
 }

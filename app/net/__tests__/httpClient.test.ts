@@ -116,9 +116,11 @@ describe('authorization by destination', () => {
     expect(fakeTransport.last().authorization).toBe('JWT user-token');
   });
 
-  it('sends no integration token when the commerce base is empty', async () => {
+  it('keeps the integration token on relative integration paths when the commerce base is empty', async () => {
     settings.SERVER_URL = '';
     await httpClient.get('categories');
+    expect(fakeTransport.last().authorization).toBe('Bearer sandbox-integration-token');
+    await httpClient.get('carts/mine');
     expect(fakeTransport.last().authorization).toBeUndefined();
   });
 

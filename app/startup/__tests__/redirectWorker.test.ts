@@ -159,6 +159,17 @@ describe('redirect worker', () => {
     expect(types()).not.toContain('NOTIFICATION/INITIALIZE_NOTIFICATION_REQUEST');
   });
 
+  test('a failing engagement log-on does not stop the phone check or the one-time sign-out', async () => {
+    jest.mocked(brazeLogOnLogin).mockRejectedValueOnce(new Error('engagement SDK down'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { types } = await launch({ otpStatus: { status: 'pending', userId: null }, flagged: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    warn.mockRestore();
+
+    expect(navigations()).toContain('OTPInput');
+    expect(types()).toContain('AUTH/SIGN_OUT');
+  });
+
   test('profile request fails: no log-on, registration or phone check; the flag check and splash still run', async () => {
     const { types } = await launch({ profile: null, pushToken: 'push-1', flagged: false });
     await jest.advanceTimersByTimeAsync(1000);

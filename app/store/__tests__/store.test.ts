@@ -4,6 +4,7 @@ import { setToken, signOut } from '../../../features/account/actions';
 import { setSourceCode } from '../../../features/catalogue/actions';
 import { groupWatchers as startUpWatchers } from '../../startup/sagas';
 import { showSnackbar } from '../ui/actions';
+import { createAppStore } from '../createAppStore';
 import { TOKEN_PAIR_KEY } from '../persistence';
 import { createMemorySecureStorage, startTestStore } from '../testing';
 
@@ -183,5 +184,35 @@ describe('persisted slice', () => {
     warn.mockRestore();
     expect(store.getState().COMMON.rehydrate.isRehydrated).toBe(true);
     expect(store.getState().PERSIST.token).toBeNull();
+  });
+
+  test('a slow restore keeps the saved state and the sign-in', async () => {
+    jest.useFakeTimers();
+    try {
+      const secure = createMemorySecureStorage({ [TOKEN_PAIR_KEY]: JSON.stringify(tokenPair) });
+      let unlock!: () => void;
+      const unlocked = new Promise<void>((resolve) => (unlock = resolve));
+      const read = secure.storage.getItem;
+      secure.storage.getItem = async (key) => {
+        await unlocked;
+        return read(key);
+      };
+      await AsyncStorage.setItem(
+        STORED_KEY,
+        JSON.stringify({
+          PERSIST: JSON.stringify({ source: 'klcc' }),
+          _persist: JSON.stringify({ version: -1 }),
+        }),
+      );
+      const { store } = createAppStore({ secureStorage: secure.storage, rootSaga: function* idle() {} });
+      await jest.advanceTimersByTimeAsync(10_000);
+      unlock();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(store.getState().PERSIST.source).toBe('klcc');
+      expect(store.getState().PERSIST.token).toEqual(tokenPair);
+      expect(secure.items.get(TOKEN_PAIR_KEY)).toBe(JSON.stringify(tokenPair));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
