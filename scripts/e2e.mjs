@@ -7,6 +7,7 @@ import { run } from './lib/processes.mjs';
 import { bin, ROOT, say, scratchEnv } from './lib/project.mjs';
 import { startSandboxProcess } from './lib/sandbox.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
+import { exportWeb } from './lib/webExport.mjs';
 
 const WEB_BUILD = join(ROOT, '.tmp', 'e2e-web');
 const started = [];
@@ -26,12 +27,9 @@ async function main() {
   started.push(sandbox.stop);
 
   say(`Exporting the web app against ${sandbox.url}`);
-  const exported = await run(
-    bin('expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD],
-    { env: { ...env, CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandbox.url } },
-  );
-  if (exported !== 0) throw new Error(`expo export failed with exit code ${exported}`);
+  await exportWeb(WEB_BUILD, {
+    env: { ...env, CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandbox.url, EXPO_PUBLIC_E2E_UI_KIT: '1' },
+  });
 
   const web = await startStaticServer(WEB_BUILD);
   started.push(web.close);

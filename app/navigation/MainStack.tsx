@@ -15,6 +15,8 @@ import type { MainStackParamList } from './types';
 const slideUp = TransitionPresets.ModalSlideFromBottomIOS;
 const slideRight = TransitionPresets.SlideFromRightIOS;
 const fadeUp = TransitionPresets.FadeFromBottomAndroid;
+/** The platform's modal transition, which a transparent modal would otherwise trade for a fade. */
+const platformModal = TransitionPresets.ModalTransition;
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 /** The screen underneath stays drawn and shows through darkened; the screen draws its own panel. */
 const dimmed: StackNavigationOptions = {
@@ -45,7 +47,7 @@ export const mainStackRoutes: Record<MainStackRouteName, MainRoute> = {
   BillingDetails: { screen: screens.BillingDetails, options: slideRight },
   ShippingDetails: { screen: screens.ShippingDetails, options: slideRight },
   SetDelivery: { screen: screens.SetDelivery, options: { ...dimmed, ...fadeUp } },
-  SideMenu: { screen: screens.SideMenu, options: dimmed },
+  SideMenu: { screen: screens.SideMenu, options: { ...dimmed, ...platformModal } },
   Product: { screen: screens.Product, options: slideUp },
   Shop: { screen: screens.Shop, options: slideUp },
   WalletFullScreen: { screen: screens.Wallet, options: slideUp },
@@ -63,6 +65,13 @@ export const mainStackRoutes: Record<MainStackRouteName, MainRoute> = {
   Faq: { screen: screens.Faq },
   Legal: { screen: screens.Legal },
 };
+
+// End-to-end builds add a UI kit gallery; the flag is inlined at build time, so other builds drop this branch.
+if (process.env.EXPO_PUBLIC_E2E_UI_KIT === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it everywhere
+  const { UiKitScreen } = require('../../e2e/kit/UiKitScreen');
+  (mainStackRoutes as Record<string, MainRoute>).UiKit = { screen: UiKitScreen };
+}
 
 const Stack = createStackNavigator<MainStackParamList>();
 const routeNames = Object.keys(mainStackRoutes) as MainStackRouteName[];

@@ -39,6 +39,8 @@ export const linking: LinkingOptions<RootSwitchParamList> = {
           TabBar: '',
           Category: 'category/:name',
           Product: 'product',
+          // The UI kit gallery of end-to-end builds (see MainStack); other builds drop it.
+          ...(process.env.EXPO_PUBLIC_E2E_UI_KIT === '1' ? { UiKit: '__ui-kit' } : {}),
         },
       },
     },

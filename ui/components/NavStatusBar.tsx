@@ -1,9 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize, resolveColor, Text, type ColorValue } from '../theme';
+import { labelFromChildren } from './accessibility';
 import { useScreenFocus } from './useScreenFocus';
 
 export type NavStatusBarProps = {
@@ -28,6 +29,8 @@ export type NavStatusBarProps = {
   rightIconName?: ComponentProps<typeof FontAwesome5>['name'];
   rightTextName?: string;
   rightElement?: ReactNode;
+  /** What screen readers announce for the right action; by default its text, else its glyph's name. */
+  rightAccessibilityLabel?: string;
 };
 
 const BAR_HEIGHT = 56;
@@ -53,6 +56,7 @@ export function NavStatusBar({
   rightIconName,
   rightTextName,
   rightElement,
+  rightAccessibilityLabel,
 }: NavStatusBarProps) {
   const { top } = useSafeAreaInsets();
   const focused = useScreenFocus();
@@ -110,7 +114,8 @@ export function NavStatusBar({
           <RightGroup
             {...(onRightElementPressed && {
               accessibilityRole: 'button' as const,
-              accessibilityLabel: rightTextName || title || 'Header action',
+              accessibilityLabel:
+                rightAccessibilityLabel ?? rightActionLabel(rightTextName, rightElement, rightIconName),
               testID: 'nav-status-bar-right',
               onPress: onRightElementPressed,
             })}
@@ -130,6 +135,11 @@ export function NavStatusBar({
       ) : null}
     </View>
   );
+}
+
+/** The right action's own words, or the meaning of its glyph ("shopping-cart" reads "shopping cart"). */
+function rightActionLabel(text?: string, element?: ReactNode, iconName?: string): string | undefined {
+  return text || labelFromChildren(element) || iconName?.replace(/-/g, ' ');
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,14 @@ import { ListItem } from './ListItem';
 import { Loading } from './Loading';
 import { NavStatusBar } from './NavStatusBar';
 import { OrDivider } from './OrDivider';
-import { AccordionListItem, AccordionView, BottomModal, BottomSheet, Carousel, DismissableText } from './overlays';
+import {
+  AccordionListItem,
+  AccordionView,
+  BottomModal,
+  BottomSheet,
+  Carousel,
+  DismissableText,
+} from './overlays';
 import { SearchBar } from './SearchBar';
 import { Section } from './Section';
 import { Snackbar } from './Snackbar/Snackbar';

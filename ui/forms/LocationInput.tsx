@@ -6,16 +6,17 @@ import type { ControlBinding } from './binding';
 
 export type PickedLocation = { name?: string; [key: string]: unknown };
 
-export type LocationInputProps = ControlBinding<PickedLocation> & {
+export type LocationInputProps = ControlBinding<PickedLocation | null> & {
   name: string;
   onPress: () => void;
   placeholder?: string;
 };
 
 /** A field that shows a picked place; pressing it opens the caller's picker, which sets the value. */
-export function LocationInput({ name, onPress, value = {}, error, placeholder }: LocationInputProps) {
-  const empty = Object.keys(value).length === 0;
-  const shown = empty ? placeholder : value.name;
+export function LocationInput({ name, onPress, value, error, placeholder }: LocationInputProps) {
+  // A cleared field may hold null; it reads as no place, like an absent value.
+  const place = value ?? {};
+  const shown = Object.keys(place).length === 0 ? placeholder : place.name;
   return (
     <>
       <Pressable

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors, normalize, resolveColor, Text, type ColorValue } from '../theme';
+import { withoutUndefined } from './binding';
 import { useFocusChain, type FocusHandle } from './Form';
 import { keyboardPreset, textEntryHandlers, type TextBindingProps } from './textBinding';
 
@@ -43,23 +44,21 @@ function SideIcon({
   onPress,
   color,
   style,
+  testID,
 }: {
   icon: InputIcon;
   onPress?: () => void;
   color: string;
   style?: object;
+  testID?: string;
 }) {
   if (typeof icon === 'function') return <>{icon()}</>;
+  // Without an action the glyph is decoration, so screen readers skip it.
+  const access = onPress
+    ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel: icon }
+    : { 'aria-hidden': true };
   return (
-    <FontAwesome
-      name={icon}
-      size={normalize(16)}
-      color={color}
-      style={style}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={icon}
-    />
+    <FontAwesome name={icon} size={normalize(16)} color={color} style={style} testID={testID} {...access} />
   );
 }
 
@@ -75,7 +74,7 @@ export function TextInput({
   type,
   hideError = false,
   bottomGap = 25,
-  secureTextEntry = false,
+  secureTextEntry,
   style,
   icon,
   leftIcon,
@@ -103,7 +102,8 @@ export function TextInput({
   const { returnKeyType, onReturn } = useFocusChain(name, entry);
   const handlers = textEntryHandlers({ setFieldValue, setFieldTouched, onChangeText, onBlur });
   const preset = keyboardPreset(type);
-  const masked = secureTextEntry ? !revealed : preset.secureTextEntry;
+  // A "password" type makes a secure entry, with its switch, unless the caller says otherwise.
+  const secure = secureTextEntry ?? preset.secureTextEntry ?? false;
   const borderBottomColor = focused ? colors.primary : error ? colors.secondary : colors.grey;
   const inputTestID = testID ?? (name ? `text-input-${name}` : undefined);
 
@@ -118,6 +118,7 @@ export function TextInput({
             onPress={leftIconAction}
             color={colors.darkGrey}
             style={styles.leftIcon}
+            testID={inputTestID && `${inputTestID}-left-icon`}
           />
         ) : null}
         <NativeTextInput
@@ -129,7 +130,7 @@ export function TextInput({
           accessibilityLabel={entryProps.placeholder ?? name}
           testID={inputTestID}
           {...preset}
-          secureTextEntry={masked}
+          secureTextEntry={secure && !revealed}
           value={value ?? undefined}
           onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
             setFocused(true);
@@ -144,10 +145,10 @@ export function TextInput({
             onReturn();
             onSubmitEditing?.(event);
           }}
-          {...entryProps}
+          {...withoutUndefined(entryProps)}
         />
         {icon}
-        {secureTextEntry ? (
+        {secure ? (
           <Text
             fontSize="xsmall"
             onPress={() => setRevealed((shown) => !shown)}
@@ -158,7 +159,14 @@ export function TextInput({
             {revealed ? 'hide' : 'show'}
           </Text>
         ) : null}
-        {rightIcon ? <SideIcon icon={rightIcon} onPress={rightIconAction} color={colors.black} /> : null}
+        {rightIcon ? (
+          <SideIcon
+            icon={rightIcon}
+            onPress={rightIconAction}
+            color={colors.black}
+            testID={inputTestID && `${inputTestID}-right-icon`}
+          />
+        ) : null}
       </View>
       {bottomInfoRender ? <View style={styles.indented}>{bottomInfoRender()}</View> : null}
       {!hideError && error ? (

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, normalize, Text } from '../theme';
+import { keyboardPreset } from './textBinding';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export type TextInputWithLabelProps = Omit<TextInputProps, 'style'> & {
@@ -16,7 +17,7 @@ export type TextInputWithLabelProps = Omit<TextInputProps, 'style'> & {
 export function TextInputWithLabel({
   label,
   required = false,
-  autoCapitalize = 'words',
+  autoCapitalize,
   inputStyle,
   containerStyle,
   style: _style,
@@ -24,6 +25,8 @@ export function TextInputWithLabel({
   ...inputProps
 }: TextInputWithLabelProps) {
   const hasError = Boolean(error);
+  // Words by default, but never over the no-capitals of an e-mail or password field.
+  const capitalize = autoCapitalize ?? keyboardPreset(inputProps.type).autoCapitalize ?? 'words';
   return (
     <View style={containerStyle}>
       <View style={styles.labelRow} pointerEvents="none">
@@ -44,7 +47,7 @@ export function TextInputWithLabel({
         accessibilityLabel={label}
         {...inputProps}
         error={error}
-        autoCapitalize={autoCapitalize}
+        autoCapitalize={capitalize}
         style={[styles.box, inputStyle]}
       />
     </View>

@@ -27,15 +27,20 @@ function FieldController({
   name: string;
   children: (binding: FieldBinding) => ReactElement;
 }) {
-  const { trigger } = useFormContext();
+  const { trigger, getValues, resetField } = useFormContext();
   const { field, fieldState, formState } = useController({ name });
   return children({
     value: field.value,
     setFieldValue: field.onChange,
     setFieldTouched: (touched = true) => {
-      if (!touched) return;
-      field.onBlur();
-      if (!formState.isSubmitting) void trigger(name);
+      if (touched) {
+        field.onBlur();
+        if (!formState.isSubmitting) void trigger(name);
+      } else if (fieldState.isTouched) {
+        // The form library clears the flag only by resetting the field; resetting it to its own value
+        // keeps the value, the dirty flag and the error.
+        resetField(name, { defaultValue: getValues(name), keepDirty: true, keepError: true });
+      }
     },
     touched: fieldState.isTouched,
     error: fieldState.error?.message,
@@ -43,7 +48,8 @@ function FieldController({
   });
 }
 
-function withoutUndefined<P extends object>(props: P): Partial<P> {
+/** The props a caller actually passed: one given as undefined must not wipe a default or preset. */
+export function withoutUndefined<P extends object>(props: P): Partial<P> {
   return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as Partial<P>;
 }
 

@@ -1,3 +1,5 @@
+import { TransitionPresets } from '@react-navigation/stack';
+
 import { mainStackRoutes } from '../MainStack';
 import { findRoutePath } from '../routers';
 import { MAIN_STACK_ROUTES, NAVIGATION_TREE, TAB_STACK_ROUTES } from '../routes';
@@ -40,6 +42,20 @@ describe('route tables', () => {
       .filter(([, route]) => route.options?.gestureEnabled === false)
       .map(([name]) => name);
     expect(noSwipe).toEqual(['ForceUpdate', 'HaloBarDetails', 'HalobarOutlets', 'OTPInput', 'OTPCode']);
+  });
+
+  // A transparent modal fades in unless the route names its transition, so every dimmed route names one.
+  it('give each dimmed route its own transition', () => {
+    const dimmed = Object.fromEntries(
+      Object.entries(mainStackRoutes)
+        .filter(([, route]) => route.options?.presentation === 'transparentModal')
+        .map(([name, route]) => [name, route.options?.cardStyleInterpolator]),
+    );
+    expect(dimmed).toEqual({
+      SetDelivery: TransitionPresets.FadeFromBottomAndroid.cardStyleInterpolator,
+      SideMenu: TransitionPresets.ModalTransition.cardStyleInterpolator,
+      HalobarFilter: TransitionPresets.SlideFromRightIOS.cardStyleInterpolator,
+    });
   });
 
   it('give the Wallet tab route its fixed bottom-tab param', () => {

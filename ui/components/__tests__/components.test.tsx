@@ -38,6 +38,21 @@ describe('NavStatusBar', () => {
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
+  // The right action is announced by what it does, never by the screen's title.
+  test.each`
+    props                                                                   | label
+    ${{ rightTextName: 'Edit' }}                                            | ${'Edit'}
+    ${{ rightIconName: 'shopping-cart' }}                                   | ${'shopping cart'}
+    ${{ rightIconName: 'search', rightAccessibilityLabel: 'Find a drink' }} | ${'Find a drink'}
+    ${{ rightElement: <Text>Skip</Text> }}                                  | ${'Skip'}
+  `('the right action with $props is announced as "$label"', ({ props, label }) => {
+    const onRight = jest.fn();
+    render(<NavStatusBar title="Wallet" onRightElementPressed={onRight} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onRight).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
+  });
+
   test.each([
     [true, 1],
     [false, 0],

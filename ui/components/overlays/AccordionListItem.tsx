@@ -30,7 +30,7 @@ export function AccordionListItem({
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="accordion-list-item-toggle"
       >
         <View style={styles.titles}>

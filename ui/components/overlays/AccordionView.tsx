@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -30,18 +30,15 @@ export function AccordionView({ sections, containerStyle }: AccordionViewProps) 
               style={({ pressed }) => [styles.header, open && styles.openHeader, pressed && styles.pressed]}
               accessibilityRole="button"
               accessibilityLabel={section.title}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               testID={`accordion-view-section-${index}`}
             >
               <Text fontSize="small" color={tint} flex>
                 {section.title}
               </Text>
               <View style={styles.chevron}>
-                <MaterialCommunityIcons
-                  name={open ? 'chevron-up' : 'chevron-down'}
-                  size={20}
-                  color={colors[tint]}
-                />
+                {/* Material Icons, as ListItem's arrow; that set calls its up and down chevrons expand-less/-more. */}
+                <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={20} color={colors[tint]} />
               </View>
             </Pressable>
             {open ? (

@@ -99,17 +99,24 @@ export function BottomSheet({
     [controls, panGestureEnabled],
   );
 
+  // The drag lives on a plain view round the press target: a Pressable would override the pan handlers
+  // with its own, and a drag that starts on the target still passes to the view once it moves.
   const handle = withHandle ? (
-    <Pressable
-      style={[styles.handleArea, handlePosition === 'outside' && styles.handleOutside]}
-      onPress={opened ? controls.close : controls.open}
-      accessibilityRole="button"
-      accessibilityLabel={opened ? 'Collapse' : 'Expand'}
-      testID={`${testID}-handle`}
+    <View
+      style={handlePosition === 'outside' && styles.handleOutside}
+      testID={`${testID}-drag-area`}
       {...drag.panHandlers}
     >
-      <View style={[styles.handle, handleStyle]} />
-    </Pressable>
+      <Pressable
+        style={styles.handleArea}
+        onPress={opened ? controls.close : controls.open}
+        accessibilityRole="button"
+        accessibilityLabel={opened ? 'Collapse' : 'Expand'}
+        testID={`${testID}-handle`}
+      >
+        <View style={[styles.handle, handleStyle]} />
+      </Pressable>
+    </View>
   ) : null;
 
   return (

@@ -39,7 +39,9 @@ export function StarRating({
     <View
       style={[styles.row, containerStyle]}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: maxStars, now: initialRating }}
+      aria-valuemin={0}
+      aria-valuemax={maxStars}
+      aria-valuenow={initialRating}
     >
       {stars.map((star) => {
         const full = star <= initialRating;
@@ -51,7 +53,7 @@ export function StarRating({
             onPress={() => onStarRatingPress(star)}
             accessibilityRole="button"
             accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-            accessibilityState={{ disabled, selected: full }}
+            aria-selected={full}
             testID={`star-rating-${star}`}
           >
             <Image

@@ -18,16 +18,6 @@ export {
   StarRating,
 };
 
-/** The overlays that join the components index, in its order. */
-export const overlayComponents = {
-  AccordionListItem,
-  AccordionView,
-  BottomModal,
-  Carousel,
-  DismissableText,
-  BottomSheet,
-};
-
 export type { AccordionListItemProps } from './AccordionListItem';
 export type { AccordionSection, AccordionViewProps } from './AccordionView';
 export type { BottomModalProps } from './BottomModal';

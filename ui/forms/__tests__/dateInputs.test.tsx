@@ -1,8 +1,10 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../../theme';
 import { FormContainer, formInputs, type FormApi } from '..';
 import { dayLabel, latestDay } from '../calendarDays';
+import { DatePickerModal as AndroidDatePickerModal } from '../DatePickerModal.android';
 import { pickerStartDate } from '../DatetimePicker';
 
 const { CalendarInput, DatetimePicker } = formInputs;
@@ -112,5 +114,53 @@ describe('DatetimePicker', () => {
     await act(async () => fireEvent.press(screen.getByTestId('datetime-picker-dob-confirm')));
     expect(form.current!.getValues().dob).toEqual(chosen);
     expect(screen.queryByText('Select birth of date')).toBeNull();
+  });
+});
+
+describe('the Android date dialog', () => {
+  const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+  afterEach(() => open.mockClear());
+  afterAll(() => open.mockRestore());
+
+  // Owners pass fresh Date objects on every render; a redraw must not pop the dialog up again.
+  const dialog = (isOpen: boolean) => (
+    <AndroidDatePickerModal
+      open={isOpen}
+      date={new Date(1990, 4, 17)}
+      minimumDate={new Date(1900, 0, 1)}
+      maximumDate={new Date()}
+      title="Select birth of date"
+      onConfirm={jest.fn()}
+      onCancel={jest.fn()}
+    />
+  );
+
+  test.each`
+    opens                                     | dialogs
+    ${[false, false]}                         | ${0}
+    ${[true]}                                 | ${1}
+    ${[true, true, true]}                     | ${1}
+    ${[true, false, true]}                    | ${2}
+    ${[false, true, true, false, true, true]} | ${2}
+  `('drawn with open $opens opens $dialogs dialogs', ({ opens, dialogs }) => {
+    const [first, ...rest] = opens as boolean[];
+    const { rerender } = render(dialog(first));
+    for (const isOpen of rest) rerender(dialog(isOpen));
+    expect(open).toHaveBeenCalledTimes(dialogs);
+    if (dialogs) expect(open.mock.calls[0][0]).toMatchObject({ mode: 'date', value: new Date(1990, 4, 17) });
+  });
+
+  test('a picked day reaches the latest confirm handler; a dismissal cancels', () => {
+    const first = { onConfirm: jest.fn(), onCancel: jest.fn() };
+    const latest = { onConfirm: jest.fn(), onCancel: jest.fn() };
+    const { rerender } = render(<AndroidDatePickerModal open date={new Date(1990, 4, 17)} {...first} />);
+    rerender(<AndroidDatePickerModal open date={new Date(1990, 4, 17)} {...latest} />);
+    const { onChange } = open.mock.calls[0][0];
+    const picked = new Date(1991, 0, 2);
+    onChange?.({ type: 'set', nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked);
+    onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } });
+    expect(latest.onConfirm).toHaveBeenCalledWith(picked);
+    expect(latest.onCancel).toHaveBeenCalledTimes(1);
+    expect(first.onConfirm).not.toHaveBeenCalled();
   });
 });

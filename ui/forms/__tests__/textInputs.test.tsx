@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { colors, Text } from '../../theme';
 import { FormContainer, formInputs } from '..';
+import { LocationInput } from '../LocationInput';
 import { PhoneInput } from '../PhoneInput';
 import { TextInput } from '../TextInput';
+import { TextInputWithLabel as UnboundTextInputWithLabel } from '../TextInputWithLabel';
 
 const { Form, TextInput: BoundTextInput, TextInputWithLabel, DatetimePicker } = formInputs;
 
@@ -149,4 +151,87 @@ test('TextInputWithLabel marks a required label and turns it bold red on error',
     color: colors.error,
     fontWeight: '700',
   });
+});
+
+describe('keyboard presets of a field type', () => {
+  // The input's own defaults sit under the presets; only what the caller actually passes goes over them.
+  test.each`
+    input                         | Input                        | props                                              | expected
+    ${'TextInput'}                | ${TextInput}                 | ${{ type: 'email' }}                               | ${{ keyboardType: 'email-address', autoCorrect: false, autoCapitalize: 'none' }}
+    ${'TextInput'}                | ${TextInput}                 | ${{ type: 'email', keyboardType: 'default' }}      | ${{ keyboardType: 'default' }}
+    ${'TextInput'}                | ${TextInput}                 | ${{ type: 'email', keyboardType: undefined }}      | ${{ keyboardType: 'email-address' }}
+    ${'TextInput'}                | ${TextInput}                 | ${{ type: 'digits' }}                              | ${{ keyboardType: 'phone-pad' }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{}}                                              | ${{ autoCapitalize: 'words' }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{ type: 'name' }}                                | ${{ autoCapitalize: 'words', autoCorrect: false }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{ type: 'email' }}                               | ${{ autoCapitalize: 'none', keyboardType: 'email-address' }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{ type: 'password' }}                            | ${{ autoCapitalize: 'none', secureTextEntry: true }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{ type: 'email', autoCapitalize: 'sentences' }}  | ${{ autoCapitalize: 'sentences' }}
+    ${'TextInputWithLabel'}       | ${UnboundTextInputWithLabel} | ${{ type: 'password', autoCapitalize: undefined }} | ${{ autoCapitalize: 'none' }}
+    ${'bound TextInputWithLabel'} | ${TextInputWithLabel}        | ${{ type: 'email' }}                               | ${{ autoCapitalize: 'none' }}
+  `('$input with $props sets $expected', ({ Input, props, expected }) => {
+    render(
+      <FormContainer initialValues={{ field: '' }} onSubmit={jest.fn()}>
+        <Form>
+          <Input name="field" {...props} />
+        </Form>
+      </FormContainer>,
+    );
+    expect(entry('field').props).toMatchObject(expected);
+  });
+
+  test.each`
+    props                                           | masked   | switchShown
+    ${{ type: 'password' }}                         | ${true}  | ${true}
+    ${{ type: 'password', secureTextEntry: false }} | ${false} | ${false}
+    ${{ type: 'email', secureTextEntry: true }}     | ${true}  | ${true}
+    ${{ type: 'email' }}                            | ${false} | ${false}
+  `(
+    'a TextInput with $props is masked: $masked, with the show switch: $switchShown',
+    ({ props, masked, switchShown }) => {
+      render(<TextInput name="field" value="secret1" {...props} />);
+      expect(entry('field').props.secureTextEntry).toBe(masked);
+      expect(screen.queryByRole('button', { name: 'show' }) !== null).toBe(switchShown);
+      if (switchShown) {
+        fireEvent.press(screen.getByRole('button', { name: 'show' }));
+        expect(entry('field').props.secureTextEntry).toBe(false);
+      }
+    },
+  );
+});
+
+test.each`
+  side       | withAction
+  ${'left'}  | ${true}
+  ${'left'}  | ${false}
+  ${'right'} | ${true}
+  ${'right'} | ${false}
+`(
+  'a $side icon is a button only with an action (with one: $withAction), else hidden from screen readers',
+  ({ side, withAction }) => {
+    const action = withAction ? jest.fn() : undefined;
+    render(
+      <TextInput name="search" value="" {...{ [`${side}Icon`]: 'search', [`${side}IconAction`]: action }} />,
+    );
+    const icon = screen.getByTestId(`text-input-search-${side}-icon`, { includeHiddenElements: true });
+    if (action) {
+      fireEvent.press(screen.getByRole('button', { name: 'search' }));
+      expect(action).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
+      expect(isHiddenFromAccessibility(icon)).toBe(true);
+    }
+  },
+);
+
+test.each`
+  value                   | shown
+  ${undefined}            | ${'Pick a place'}
+  ${null}                 | ${'Pick a place'}
+  ${{}}                   | ${'Pick a place'}
+  ${{ name: 'KL Tower' }} | ${'KL Tower'}
+`('LocationInput with the value $value shows "$shown" and presses through', ({ value, shown }) => {
+  const onPress = jest.fn();
+  render(<LocationInput name="place" value={value} placeholder="Pick a place" onPress={onPress} />);
+  fireEvent.press(screen.getByText(shown));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { images } from '../../../images';
 import { colors, normalize, Text } from '../../../theme';
@@ -89,6 +91,64 @@ describe('BottomSheet', () => {
     expect(screen.getByRole('button', { name: 'Expand' })).toBeOnTheScreen();
   });
 
+  // Plays a vertical drag through the handlers the responder system calls while the touch starts on the
+  // press target: the view sees the touch start and the move (capture, then bubble), claims the moving
+  // touch, is granted it, and gets the next move and the release.
+  function dragVertically(area: ReactTestInstance, pageYs: [number, number, number]) {
+    const touchAt = (step: 0 | 1 | 2) => ({
+      nativeEvent: { touches: [{}] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: step,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: pageYs[0],
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: pageYs[step],
+            currentTimeStamp: step,
+            previousPageX: 0,
+            previousPageY: pageYs[Math.max(step - 1, 0)],
+            previousTimeStamp: Math.max(step - 1, 0),
+          },
+        ],
+      },
+    });
+    const { props } = area;
+    act(() => {
+      props.onStartShouldSetResponderCapture(touchAt(0));
+      props.onMoveShouldSetResponderCapture(touchAt(1));
+      if (!props.onMoveShouldSetResponder(touchAt(1))) return;
+      props.onResponderGrant(touchAt(1));
+      props.onResponderMove(touchAt(2));
+      props.onResponderRelease(touchAt(2));
+    });
+  }
+
+  test.each`
+    startsOpen | pageYs             | endsOpen
+    ${false}   | ${[300, 280, 200]} | ${true}
+    ${true}    | ${[200, 220, 300]} | ${false}
+    ${false}   | ${[300, 290, 280]} | ${false}
+    ${true}    | ${[200, 195, 190]} | ${true}
+  `(
+    'dragging the handle through $pageYs from open $startsOpen leaves it open $endsOpen',
+    ({ startsOpen, pageYs, endsOpen }) => {
+      const sheet = createRef<BottomSheetHandle>();
+      render(
+        <BottomSheet ref={sheet} withHandle modalHeight={600} alwaysOpen={200}>
+          <Text>Courier on the way</Text>
+        </BottomSheet>,
+      );
+      if (startsOpen) act(() => sheet.current!.open());
+      dragVertically(screen.getByTestId('bottom-sheet-drag-area'), pageYs);
+      expect(screen.getByRole('button', { name: endsOpen ? 'Collapse' : 'Expand' })).toBeOnTheScreen();
+    },
+  );
+
   test('passes its scroll settings with the caller’s props on top', () => {
     render(
       <BottomSheet
@@ -176,6 +236,22 @@ describe('accordions', () => {
     expect(screen.queryByText('A home draught machine.') !== null).toBe(shown);
     fireEvent.press(screen.getByRole('button', { name: 'What is VORTA?' }));
     expect(screen.queryByText('A home draught machine.') !== null).toBe(!shown);
+  });
+
+  test('AccordionView chevrons are glyphs of the Material Icons set, up while open and down while folded', () => {
+    render(
+      <AccordionView
+        sections={[
+          { title: 'Terms', content: ['One per day'] },
+          { title: 'Outlets', content: [] },
+        ]}
+      />,
+    );
+    const chevrons = () => screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
+    expect(chevrons()).toEqual(['expand-more', 'expand-more']);
+    fireEvent.press(screen.getByRole('button', { name: 'Terms' }));
+    expect(chevrons()).toEqual(['expand-less', 'expand-more']);
+    for (const name of chevrons()) expect(MaterialIcons.glyphMap).toHaveProperty(name);
   });
 
   test('AccordionView draws dividers between headers and opens one section at a time', () => {
