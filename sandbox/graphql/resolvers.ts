@@ -1,11 +1,17 @@
 import { accountMutations, accountQueries } from './account';
 import { catalogueQueries } from './catalogue';
 import { notAvailable } from './context';
+import { halobarQueries } from './halobar';
 import { sandboxSchema } from './schema';
 
 type Resolver = (...args: any[]) => unknown;
 
-const implemented: Record<string, Resolver> = { ...accountQueries, ...accountMutations, ...catalogueQueries };
+const implemented: Record<string, Resolver> = {
+  ...accountQueries,
+  ...accountMutations,
+  ...catalogueQueries,
+  ...halobarQueries,
+};
 
 const rootFields = [sandboxSchema.getQueryType(), sandboxSchema.getMutationType()].flatMap((type) =>
   Object.keys(type?.getFields() ?? {}),
