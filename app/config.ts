@@ -11,21 +11,36 @@ export const CHANNEL = setting(process.env.EXPO_PUBLIC_CHANNEL, 'default-channel
 /** Halo Bar purchases always go through their own sales channel. */
 export const HALOBAR_CHANNEL = 'zare-vava';
 export const SERVER_URL = setting(process.env.EXPO_PUBLIC_SERVER_URL, `${SANDBOX}/rest/V1/`);
-export const STOREFRONT_BASE_URL = setting(process.env.EXPO_PUBLIC_STOREFRONT_BASE_URL, `${SANDBOX}/storefront/`);
+export const STOREFRONT_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_STOREFRONT_BASE_URL,
+  `${SANDBOX}/storefront/`,
+);
 export const BASE_MEDIA_URL = setting(process.env.EXPO_PUBLIC_BASE_MEDIA_URL, `${SANDBOX}/media/`);
 export const SERVICE_LOYALTY_URL = setting(process.env.EXPO_PUBLIC_SERVICE_LOYALTY_URL, `${SANDBOX}/loyalty`);
-export const SERVICE_LOYALTY_TOKEN = setting(process.env.EXPO_PUBLIC_SERVICE_LOYALTY_TOKEN, 'sandbox-loyalty-token');
-export const INTEGRATION_TOKEN = setting(process.env.EXPO_PUBLIC_INTEGRATION_TOKEN, 'sandbox-integration-token');
+export const SERVICE_LOYALTY_TOKEN = setting(
+  process.env.EXPO_PUBLIC_SERVICE_LOYALTY_TOKEN,
+  'sandbox-loyalty-token',
+);
+export const INTEGRATION_TOKEN = setting(
+  process.env.EXPO_PUBLIC_INTEGRATION_TOKEN,
+  'sandbox-integration-token',
+);
 export const DOTMAILER_API_URL = setting(process.env.EXPO_PUBLIC_DOTMAILER_API_URL, `${SANDBOX}/email/`);
 export const DOTMAILER_TOKEN = setting(process.env.EXPO_PUBLIC_DOTMAILER_TOKEN, 'c2FuZGJveDpzYW5kYm94');
 export const DOTMAILER_ADDRESS_BOOK_ID = setting(process.env.EXPO_PUBLIC_DOTMAILER_ADDRESS_BOOK_ID, '1001');
 export const DOTDIGITAL_ISSUER = setting(process.env.EXPO_PUBLIC_DOTDIGITAL_ISSUER, 'sandbox-issuer');
 export const DOTDIGITAL_AUDIENCE = setting(process.env.EXPO_PUBLIC_DOTDIGITAL_AUDIENCE, 'sandbox-audience');
-export const DOTDIGITAL_SHARED_SECRET = setting(process.env.EXPO_PUBLIC_DOTDIGITAL_SHARED_SECRET, 'sandbox-shared-secret');
+export const DOTDIGITAL_SHARED_SECRET = setting(
+  process.env.EXPO_PUBLIC_DOTDIGITAL_SHARED_SECRET,
+  'sandbox-shared-secret',
+);
 export const API_SPACE_ID = setting(process.env.EXPO_PUBLIC_API_SPACE_ID, 'sandbox-space');
 export const BUNDLE_ID = setting(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.pourlane.app');
 export const BORZO_API_URL = setting(process.env.EXPO_PUBLIC_BORZO_API_URL, `${SANDBOX}/courier/`);
-export const BORZO_SECRET_AUTH_TOKEN = setting(process.env.EXPO_PUBLIC_BORZO_SECRET_AUTH_TOKEN, 'sandbox-courier-token');
+export const BORZO_SECRET_AUTH_TOKEN = setting(
+  process.env.EXPO_PUBLIC_BORZO_SECRET_AUTH_TOKEN,
+  'sandbox-courier-token',
+);
 export const GOOGLE_MAPS_API_URL = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${SANDBOX}/maps/`);
 export const GOOGLE_MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, 'sandbox-maps-key');
 export const ADJUST_TOKEN = setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN, 'sandbox-adjust-token');

@@ -135,6 +135,29 @@ test('the calendar opens on the first delivery day and picks a later one', async
   await expect(button(page, 'Delivery day 15th Mar')).toBeVisible();
 });
 
+test('checkbox, options, radio and a busy button expose their state', async ({ page }) => {
+  const offers = page.getByRole('checkbox', { name: 'Send me offers' });
+  await expect(offers).not.toBeChecked();
+  await offers.click();
+  await expect(offers).toBeChecked();
+
+  const small = page.getByRole('radio', { name: 'Small' });
+  const large = page.getByRole('radio', { name: 'Large' });
+  await expect(large).toBeChecked();
+  await small.click();
+  await expect(small).toBeChecked();
+  await expect(large).not.toBeChecked();
+
+  await expect(page.getByRole('radio', { name: 'Mont Kiara' })).toBeDisabled();
+  const bangsar = page.getByRole('radio', { name: 'Bangsar' });
+  await expect(bangsar).not.toBeChecked();
+  await bangsar.click();
+  await expect(bangsar).toBeChecked();
+
+  await expect(button(page, 'Placing order')).toHaveAttribute('aria-busy', 'true');
+  await expect(button(page, 'Placing order')).toBeDisabled();
+});
+
 test('the form shows its errors on submit and Enter moves to the next field, then submits', async ({
   page,
 }) => {

@@ -2,7 +2,8 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-export const isLocalOrigin = (origin: string | undefined): origin is string => !!origin && LOCAL_ORIGIN.test(origin);
+export const isLocalOrigin = (origin: string | undefined): origin is string =>
+  !!origin && LOCAL_ORIGIN.test(origin);
 
 /** Lets the web build on another local port call the sandbox; other origins get no CORS grant. */
 export function applyCors(headers: IncomingHttpHeaders, res: ServerResponse): void {

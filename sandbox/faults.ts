@@ -33,7 +33,10 @@ const KINDS: readonly FaultKind[] = ['status', 'graphqlErrors', 'delay', 'timeou
 export function checkFault(spec: FaultSpec): FaultSpec {
   if (!KINDS.includes(spec?.kind)) throw new Error(`A fault needs a kind, one of ${KINDS.join(', ')}`);
   if (!spec.operation && !spec.path) throw new Error('A fault needs an operation or a path');
-  if (spec.kind === 'status' && !(Number.isInteger(spec.status) && spec.status! >= 400 && spec.status! <= 599)) {
+  if (
+    spec.kind === 'status' &&
+    !(Number.isInteger(spec.status) && spec.status! >= 400 && spec.status! <= 599)
+  ) {
     throw new Error('A status fault needs a status from 400 to 599');
   }
   if (spec.kind === 'delay' && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0)) {

@@ -48,7 +48,12 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(JSON.stringify(body));
 }
 
-export function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }
@@ -75,10 +80,14 @@ export async function dispatch(
   for (const [method, pattern, handler] of routes) {
     const match = pattern.exec(rest);
     if (match && method === req.method) {
-      await handler(req, res, ctx, match.slice(1).map((part) => decodeURIComponent(part)));
+      await handler(
+        req,
+        res,
+        ctx,
+        match.slice(1).map((part) => decodeURIComponent(part)),
+      );
       return true;
     }
   }
   return false;
 }
-

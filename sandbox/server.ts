@@ -43,7 +43,11 @@ async function playFault(fault: FaultSpec, req: SandboxRequest, res: ServerRespo
   switch (fault.kind) {
     case 'status': {
       const message = `Injected HTTP ${fault.status}`;
-      sendJson(res, fault.status!, fault.body ?? (isGraphqlPath(req.path) ? { errors: [{ message }] } : { message }));
+      sendJson(
+        res,
+        fault.status!,
+        fault.body ?? (isGraphqlPath(req.path) ? { errors: [{ message }] } : { message }),
+      );
       return true;
     }
     case 'graphqlErrors':
@@ -106,7 +110,9 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       answerPreflight(raw.headers, res);
       return;
     }
-    const operation = isGraphqlPath(req.path) ? describeOperation(jsonBody(req)) : { names: [], rootFields: [] };
+    const operation = isGraphqlPath(req.path)
+      ? describeOperation(jsonBody(req))
+      : { names: [], rootFields: [] };
     journal.record(req, operation.names);
     const fault = ctx.faults.take({ method: req.method, path: req.path, operations: operation.names });
     if (fault && (await playFault(fault, req, res))) return;

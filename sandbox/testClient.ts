@@ -16,10 +16,15 @@ export interface TestRequest {
 }
 
 /** A plain node:http call, for sandbox tests (the test environment's fetch is the app platform's). */
-export function call(url: string, { method = 'GET', headers = {}, body, timeoutMs = 5000 }: TestRequest = {}) {
+export function call(
+  url: string,
+  { method = 'GET', headers = {}, body, timeoutMs = 5000 }: TestRequest = {},
+) {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   const allHeaders =
-    payload !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json', ...headers } : headers;
+    payload !== undefined && typeof body !== 'string'
+      ? { 'content-type': 'application/json', ...headers }
+      : headers;
   return new Promise<TestReply>((resolve, reject) => {
     const req = request(url, { method, headers: allHeaders, timeout: timeoutMs }, (res) => {
       const chunks: Buffer[] = [];

@@ -28,17 +28,25 @@ export function createTokenSigner(secret: Buffer = randomBytes(32)) {
 
   function sign(user: { id: number; email: string }, kind: TokenKind, lifetimeSeconds: number): string {
     const iat = Math.floor(Date.now() / 1000);
-    const claims: TokenClaims = { sub: String(user.id), email: user.email, kind, iat, exp: iat + lifetimeSeconds };
+    const claims: TokenClaims = {
+      sub: String(user.id),
+      email: user.email,
+      kind,
+      iat,
+      exp: iat + lifetimeSeconds,
+    };
     const unsigned = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${unsigned}.${base64url(signature(unsigned))}`;
   }
 
   function verify(token: string, kind: TokenKind): TokenCheck {
     const [header, payload, sig, ...rest] = token.split('.');
-    if (!header || !payload || !sig || rest.length > 0 || header !== HEADER) return { ok: false, reason: 'invalid' };
+    if (!header || !payload || !sig || rest.length > 0 || header !== HEADER)
+      return { ok: false, reason: 'invalid' };
     const expected = signature(`${header}.${payload}`);
     const given = Buffer.from(sig, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'invalid' };
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      return { ok: false, reason: 'invalid' };
     let claims: TokenClaims;
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));

@@ -35,9 +35,13 @@ async function main() {
   started.push(web.close);
 
   say(`Running the end-to-end specs (app ${web.url}, Chromium ${chromium})`);
-  return run(bin('playwright'), ['test', '--config', 'e2e/support/playwright.config.ts', ...process.argv.slice(2)], {
-    env: { ...env, E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandbox.url, CHROME_PATH: chromium },
-  });
+  return run(
+    bin('playwright'),
+    ['test', '--config', 'e2e/support/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      env: { ...env, E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandbox.url, CHROME_PATH: chromium },
+    },
+  );
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

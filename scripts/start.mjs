@@ -29,7 +29,9 @@ async function main() {
       resolve(1);
     });
   });
-  console.log(`\n  Pourlane: http://localhost:${WEB_PORT}   (sandbox: ${sandbox.url})\n  Ctrl-C stops both.\n`);
+  console.log(
+    `\n  Pourlane: http://localhost:${WEB_PORT}   (sandbox: ${sandbox.url})\n  Ctrl-C stops both.\n`,
+  );
 
   let stopping = false;
   const stopBoth = async () => {
@@ -37,7 +39,8 @@ async function main() {
     stopping = true;
     await Promise.all([stopService(expo), sandbox.stop()]);
   };
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopBoth().finally(() => process.exit(0)));
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.once(signal, () => stopBoth().finally(() => process.exit(0)));
 
   const code = await Promise.race([expo.exited, sandbox.child.exited]);
   if (!stopping) {

@@ -7,6 +7,7 @@ import { bin, say, scratchEnv } from './lib/project.mjs';
 
 const STEPS = [
   ['Lint', bin('eslint'), ['.']],
+  ['Formatting', bin('prettier'), ['--check', '.']],
   ['Typecheck', bin('tsc'), ['--noEmit', '-p', '.']],
   ['Unit and integration tests', bin('jest'), ['--ci']],
 ];

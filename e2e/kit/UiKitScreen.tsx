@@ -25,7 +25,7 @@ import { colors, normalize, Text } from '../../ui/theme';
  * and a small form. Only builds with EXPO_PUBLIC_E2E_UI_KIT=1 register it.
  */
 
-const { Form, TextInput, SelectInput, CalendarInput, DatetimePicker } = formInputs;
+const { Form, TextInput, SelectInput, CalendarInput, DatetimePicker, Checkbox, Options, Radio } = formInputs;
 
 const BANNERS = [{ image: images.VortaBanner }, { image: images.DraughtBanner }, { image: images.Promos }];
 const PICTURES = [images.VortaBanner, images.DraughtBanner];
@@ -37,6 +37,14 @@ const DRINKS = [
   { label: 'Beer', value: 'beer' },
   { label: 'Wine', value: 'wine' },
   { label: 'Spirits', value: 'spirits' },
+];
+const SIZES = [
+  { label: 'Small', value: 's' },
+  { label: 'Large', value: 'l' },
+];
+const OUTLETS = [
+  { label: 'Bangsar', value: 1, active: true },
+  { label: 'Mont Kiara', value: 2, active: false },
 ];
 const FIRST_DELIVERY_DAY = '2030-03-10';
 const LAST_DELIVERY_DAY = '2030-04-30';
@@ -161,6 +169,21 @@ function CalendarSection() {
   );
 }
 
+function ChoicesSection() {
+  return (
+    <Section title="Choices">
+      <FormContainer initialValues={{ offers: false, size: 'l' }} onSubmit={() => undefined}>
+        <Checkbox name="offers" label="Send me offers" />
+        <Options name="size" options={SIZES} />
+        <Radio name="outlet" options={OUTLETS} />
+      </FormContainer>
+      <Button isLoading accessibilityLabel="Placing order">
+        <Text color="white">Place order</Text>
+      </Button>
+    </Section>
+  );
+}
+
 function SignupFormSection() {
   const [welcomed, setWelcomed] = useState('');
   return (
@@ -213,6 +236,7 @@ export function UiKitScreen() {
         <DatePickerSection />
         <SelectListSection />
         <CalendarSection />
+        <ChoicesSection />
         <SignupFormSection />
       </ScrollView>
       <BottomSheet ref={sheet} modalHeight={240} withHandle>

@@ -19,7 +19,8 @@ export async function controlSandbox(command: ControlCommand): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(command),
   });
-  if (!reply.ok) throw new Error(`Sandbox control ${command.action} failed: ${reply.status} ${await reply.text()}`);
+  if (!reply.ok)
+    throw new Error(`Sandbox control ${command.action} failed: ${reply.status} ${await reply.text()}`);
 }
 
 /** Seeded state again, no faults, an empty request log. */
@@ -36,7 +37,8 @@ export async function createTokens(account: { email: string; password: string })
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      query: 'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token refreshToken errors { message } } }',
+      query:
+        'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token refreshToken errors { message } } }',
       variables: account,
     }),
   });

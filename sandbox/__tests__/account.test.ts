@@ -48,14 +48,21 @@ describe('tokens', () => {
   });
 
   test.each([
-    ['signed by another secret', () => createTokenSigner().sign({ id: 1, email: VERIFIED.email }, 'access', 300), 'InvalidTokenError'],
+    [
+      'signed by another secret',
+      () => createTokenSigner().sign({ id: 1, email: VERIFIED.email }, 'access', 300),
+      'InvalidTokenError',
+    ],
     ['a refresh token', async () => (await signIn(VERIFIED)).refreshToken, 'InvalidTokenError'],
     ['malformed', () => 'not-a-token', 'InvalidTokenError'],
-  ])('a header token that is %s is refused with 401 on a signed-in operation', async (_kind, makeToken, code) => {
-    const reply = await graphql(sandbox.url, ME, undefined, { token: await makeToken() });
-    expect(reply.status).toBe(401);
-    expect(reply.json.errors[0].extensions.code).toBe(code);
-  });
+  ])(
+    'a header token that is %s is refused with 401 on a signed-in operation',
+    async (_kind, makeToken, code) => {
+      const reply = await graphql(sandbox.url, ME, undefined, { token: await makeToken() });
+      expect(reply.status).toBe(401);
+      expect(reply.json.errors[0].extensions.code).toBe(code);
+    },
+  );
 
   test('an expired token is refused on the profile but the refresh token still gets a new one', async () => {
     await sandbox.control({
@@ -76,7 +83,10 @@ describe('tokens', () => {
   test('a refresh with an access token in place of the refresh token is refused', async () => {
     const { token } = await signIn(VERIFIED);
     const reply = await graphql(sandbox.url, REFRESH, { refreshToken: token });
-    expect(reply.json.data.tokenRefresh).toMatchObject({ token: null, errors: [{ code: 'JWT_INVALID_TOKEN' }] });
+    expect(reply.json.data.tokenRefresh).toMatchObject({
+      token: null,
+      errors: [{ code: 'JWT_INVALID_TOKEN' }],
+    });
   });
 
   test('tokens of an earlier sandbox run are refused', async () => {
@@ -107,9 +117,13 @@ describe('phone verification and ids', () => {
 
   test('a numeric id hashes to the global id that unhashes to the type and number', async () => {
     const { user } = await signIn(VERIFIED);
-    const hashed = await graphql(sandbox.url, 'query ($id: Int!) { hash(hashType: "User", id: $id) }', { id: 1 });
+    const hashed = await graphql(sandbox.url, 'query ($id: Int!) { hash(hashType: "User", id: $id) }', {
+      id: 1,
+    });
     expect(hashed.json.data.hash).toBe(user.id);
-    const unhashed = await graphql(sandbox.url, 'query ($h: String!) { unHash(hashedId: $h) }', { h: user.id });
+    const unhashed = await graphql(sandbox.url, 'query ($h: String!) { unHash(hashedId: $h) }', {
+      h: user.id,
+    });
     expect(unhashed.json.data.unHash).toBe("('User', '1')");
   });
 });
@@ -118,7 +132,12 @@ describe('registration', () => {
   const REGISTER = `mutation AccountRegister($input: AccountRegisterInput!) {
     accountRegister(input: $input) { user { id email phone } errors { field message } }
   }`;
-  const input = { email: 'new@pourlane.test', password: 'long-enough', phone: '+60111111111', channel: 'default-channel' };
+  const input = {
+    email: 'new@pourlane.test',
+    password: 'long-enough',
+    phone: '+60111111111',
+    channel: 'default-channel',
+  };
 
   test('a new account can sign in, and is gone after a reset', async () => {
     const reply = await graphql(sandbox.url, REGISTER, { input });
@@ -140,7 +159,10 @@ describe('registration', () => {
 });
 
 test('operations the sandbox does not play yet answer a clear error', async () => {
-  const reply = await graphql(sandbox.url, 'mutation { checkoutNoteUpdate(token: "x", note: "n") { errors { code } } }');
+  const reply = await graphql(
+    sandbox.url,
+    'mutation { checkoutNoteUpdate(token: "x", note: "n") { errors { code } } }',
+  );
   expect(reply.status).toBe(200);
   expect(reply.json.errors[0].message).toBe('Not available in the sandbox yet');
 });

@@ -48,7 +48,11 @@ test.each([
 });
 
 test('search and price order narrow and sort the list', async () => {
-  const { data } = await products({ first: 100, filter: { search: 'ombrel' }, sortBy: { direction: 'ASC', field: 'PRICE' } });
+  const { data } = await products({
+    first: 100,
+    filter: { search: 'ombrel' },
+    sortBy: { direction: 'ASC', field: 'PRICE' },
+  });
   const names = data.products.edges.map((edge: any) => edge.node.name);
   const prices = data.products.edges.map((edge: any) => edge.node.defaultVariant.pricing.price.net.amount);
   expect(names).toEqual(expect.arrayContaining(['Ombrel Lager 320ml x 24', 'Ombrel Stout 320ml x 24']));
@@ -93,9 +97,10 @@ test('an unknown channel is refused', async () => {
 });
 
 test('product pictures are served as images', async () => {
-  const { data } = await graphql(sandbox.url, '{ products(first: 1) { edges { node { thumbnail(size: 510) { url } } } } }').then(
-    (reply) => reply.json,
-  );
+  const { data } = await graphql(
+    sandbox.url,
+    '{ products(first: 1) { edges { node { thumbnail(size: 510) { url } } } } }',
+  ).then((reply) => reply.json);
   const picture = await call(data.products.edges[0].node.thumbnail.url);
   expect(picture.status).toBe(200);
   expect(picture.headers['content-type']).toBe('image/png');
@@ -112,10 +117,15 @@ describe('REST catalogue', () => {
     expect((await call(`${sandbox.url}/rest/V1/${path}`, { headers: integration })).status).toBe(status);
   });
 
-  test.each(['categories', 'products/OMB-LAGER-24'])('GET %s without the integration token is refused', async (path) => {
-    const reply = await call(`${sandbox.url}/rest/V1/${path}`, { headers: { authorization: 'Bearer wrong' } });
-    expect(reply.status).toBe(401);
-  });
+  test.each(['categories', 'products/OMB-LAGER-24'])(
+    'GET %s without the integration token is refused',
+    async (path) => {
+      const reply = await call(`${sandbox.url}/rest/V1/${path}`, {
+        headers: { authorization: 'Bearer wrong' },
+      });
+      expect(reply.status).toBe(401);
+    },
+  );
 
   test('the category tree holds the top-level categories with their children', async () => {
     const tree = (await call(`${sandbox.url}/rest/V1/categories`, { headers: integration })).json;

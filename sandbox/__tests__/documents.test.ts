@@ -45,8 +45,16 @@ test.each(documents)('%s is valid against the sandbox schema', (_name, text) => 
 // The check itself must catch the two faults it exists for.
 test.each([
   ['a misspelt field', '{ me { emial } }', 'Cannot query field "emial" on type "User"'],
-  ['a wrong variable type', 'query ($id: String!) { order(id: $id) { id } }', 'Variable "$id" of type "String!"'],
+  [
+    'a wrong variable type',
+    'query ($id: String!) { order(id: $id) { id } }',
+    'Variable "$id" of type "String!"',
+  ],
   ['a broken text', 'query { me { id }', 'Syntax Error'],
 ])('a document with %s fails', (_fault, text, message) => {
-  expect(documentErrors(text).map((error) => error.message).join('\n')).toContain(message);
+  expect(
+    documentErrors(text)
+      .map((error) => error.message)
+      .join('\n'),
+  ).toContain(message);
 });

@@ -66,7 +66,10 @@ describe('fault injection', () => {
   });
 
   test('a fault with a count stops after that many requests, and other requests are untouched', async () => {
-    await sandbox.control({ action: 'fault', fault: { kind: 'status', path: COUNTRY, status: 500, times: 1 } });
+    await sandbox.control({
+      action: 'fault',
+      fault: { kind: 'status', path: COUNTRY, status: 500, times: 1 },
+    });
     expect((await graphql(sandbox.url, MENU)).status).toBe(200);
     expect((await call(`${sandbox.url}${COUNTRY}`)).status).toBe(500);
     expect((await call(`${sandbox.url}${COUNTRY}`)).status).toBe(200);
@@ -86,15 +89,22 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     call(`${sandbox.url}/graphql/`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
 
-  test.each(['http://localhost:8081', 'http://127.0.0.1:41000'])('a preflight from %s is granted', async (origin) => {
-    const reply = await preflight(origin);
-    expect(reply.status).toBe(204);
-    expect(reply.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Authorization/);
-  });
+  test.each(['http://localhost:8081', 'http://127.0.0.1:41000'])(
+    'a preflight from %s is granted',
+    async (origin) => {
+      const reply = await preflight(origin);
+      expect(reply.status).toBe(204);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+    },
+  );
 
   test('a preflight from another origin is refused', async () => {
     const reply = await preflight('https://evil.example');
@@ -115,7 +125,12 @@ describe('control API over HTTP', () => {
     await graphql(sandbox.url, ME, undefined, { token: 'abc' });
     const journal = await call(`${sandbox.url}/__control/requests`);
     expect(journal.json).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/graphql/', operations: ['me'], headers: expect.objectContaining({ authorization: 'JWT abc' }) }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/graphql/',
+        operations: ['me'],
+        headers: expect.objectContaining({ authorization: 'JWT abc' }),
+      }),
     ]);
     const reset = await call(`${sandbox.url}/__control`, { method: 'POST', body: { action: 'reset' } });
     expect(reset.status).toBe(204);

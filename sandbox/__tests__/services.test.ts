@@ -52,12 +52,19 @@ test('the courier finds the delivery of an order number', async () => {
   const reply = await call(`${sandbox.url}/courier/api/business/1.2/deliveries?search_text=1001`, {
     headers: { 'x-dv-auth-token': BORZO_SECRET_AUTH_TOKEN },
   });
-  expect(reply.json).toMatchObject({ is_successful: true, deliveries: [{ client_order_id: '1001', courier: { name: 'Hafiz' } }] });
+  expect(reply.json).toMatchObject({
+    is_successful: true,
+    deliveries: [{ client_order_id: '1001', courier: { name: 'Hafiz' } }],
+  });
 });
 
 describe('maps', () => {
   test('autocomplete suggests Kuala Lumpur places whose details carry a postcode', async () => {
-    const suggestions = await maps('place/autocomplete/json', { input: 'pavilion', language: 'en', components: 'country:my' });
+    const suggestions = await maps('place/autocomplete/json', {
+      input: 'pavilion',
+      language: 'en',
+      components: 'country:my',
+    });
     const [first] = suggestions.json.predictions;
     expect(first.structured_formatting.main_text).toBe('Pavilion Kuala Lumpur');
     const details = await maps('place/details/json', { place_id: first.place_id, language: 'en' });
@@ -77,12 +84,22 @@ describe('maps', () => {
 
   test('nearby search keeps to the radius, nearest first', async () => {
     const reply = await maps('place/nearbysearch/json', { location: '3.1579,101.7116', radius: '500' });
-    expect(reply.json.results.map((place: any) => place.place_id)).toEqual(['sbx-klcc', 'sbx-petronas', 'sbx-klcc-park']);
+    expect(reply.json.results.map((place: any) => place.place_id)).toEqual([
+      'sbx-klcc',
+      'sbx-petronas',
+      'sbx-klcc-park',
+    ]);
   });
 
   test('the distance matrix measures between positions', async () => {
-    const reply = await maps('distancematrix/json', { origins: '3.1579,101.7116', destinations: '3.1488,101.7133' });
-    expect(reply.json.rows[0].elements[0]).toMatchObject({ status: 'OK', distance: { value: expect.any(Number) } });
+    const reply = await maps('distancematrix/json', {
+      origins: '3.1579,101.7116',
+      destinations: '3.1488,101.7133',
+    });
+    expect(reply.json.rows[0].elements[0]).toMatchObject({
+      status: 'OK',
+      distance: { value: expect.any(Number) },
+    });
     expect(reply.json.rows[0].elements[0].distance.value).toBeGreaterThan(900);
   });
 });

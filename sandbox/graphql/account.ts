@@ -79,7 +79,11 @@ function registrationErrors(ctx: GraphqlContext, input: Args): AccountError[] {
   }
   const channel = input.channel as string | undefined;
   if (channel && !ctx.state.data.commerce.channels.includes(channel)) {
-    errors.push({ field: 'channel', code: 'NOT_FOUND', message: `Channel with '${channel}' slug does not exist.` });
+    errors.push({
+      field: 'channel',
+      code: 'NOT_FOUND',
+      message: `Channel with '${channel}' slug does not exist.`,
+    });
   }
   return errors;
 }
@@ -98,7 +102,8 @@ export const accountQueries = {
 
   unHash: ({ hashedId }: Args) => {
     const parsed = parseGlobalId(String(hashedId));
-    if (!parsed) throw new GraphQLError(`Couldn't resolve id: ${hashedId}.`, { extensions: { code: 'INVALID' } });
+    if (!parsed)
+      throw new GraphQLError(`Couldn't resolve id: ${hashedId}.`, { extensions: { code: 'INVALID' } });
     return `('${parsed.type}', '${parsed.id}')`;
   },
 };
@@ -118,7 +123,12 @@ export const accountMutations = {
     if (!user.isActive) {
       return { user: null, errors: [{ field: 'email', code: 'INACTIVE', message: 'Account inactive.' }] };
     }
-    return { ...issueTokens(ctx, user), csrfToken: randomBytes(24).toString('hex'), user: userView(user), errors: [] };
+    return {
+      ...issueTokens(ctx, user),
+      csrfToken: randomBytes(24).toString('hex'),
+      user: userView(user),
+      errors: [],
+    };
   },
 
   tokenRefresh: ({ refreshToken }: Args, ctx: GraphqlContext) => {

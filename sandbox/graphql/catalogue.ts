@@ -8,7 +8,12 @@ type Args = Record<string, any>;
 type Data = GraphqlContext['state']['data'];
 
 const money = (amount: number) => ({ currency: 'MYR', amount });
-const taxed = (amount: number) => ({ currency: 'MYR', gross: money(amount), net: money(amount), tax: money(0) });
+const taxed = (amount: number) => ({
+  currency: 'MYR',
+  gross: money(amount),
+  net: money(amount),
+  tax: money(0),
+});
 
 export const slugify = (text: string) =>
   text
@@ -24,7 +29,9 @@ const mediaUrl = (ctx: GraphqlContext, path: string) => `${ctx.origin}/media/${p
 
 function checkChannel(data: Data, channel: unknown): void {
   if (typeof channel === 'string' && !data.commerce.channels.includes(channel)) {
-    throw new GraphQLError(`Channel with '${channel}' slug does not exist.`, { extensions: { code: 'NOT_FOUND' } });
+    throw new GraphQLError(`Channel with '${channel}' slug does not exist.`, {
+      extensions: { code: 'NOT_FOUND' },
+    });
   }
 }
 
@@ -69,7 +76,12 @@ function variantView(ctx: GraphqlContext, product: SeedProduct, variant: SeedVar
       priceUndiscounted: taxed(variant.was ?? variant.price),
     },
     media: [{ url: mediaUrl(ctx, `products/${variant.sku.toLowerCase()}`), alt: variant.name }],
-    attributes: [{ attribute: { name: 'Pack Size', slug: 'pack-size' }, values: [{ name: variant.name, slug: slugify(variant.name) }] }],
+    attributes: [
+      {
+        attribute: { name: 'Pack Size', slug: 'pack-size' },
+        values: [{ name: variant.name, slug: slugify(variant.name) }],
+      },
+    ],
     quantityAvailable: 50,
   };
 }
@@ -91,7 +103,10 @@ function productView(ctx: GraphqlContext, product: SeedProduct): object {
     isAvailableForPurchase: product.available ?? true,
     productType: productTypeView(data, product.type),
     category: () => categoryView(ctx, product.category),
-    thumbnail: ({ size }: Args) => ({ url: mediaUrl(ctx, `thumbnails/${slug}-${size ?? 255}`), alt: product.name }),
+    thumbnail: ({ size }: Args) => ({
+      url: mediaUrl(ctx, `thumbnails/${slug}-${size ?? 255}`),
+      alt: product.name,
+    }),
     media: [{ url: mediaUrl(ctx, `products/${slug}`), alt: product.name }],
     pricing: {
       onSale: product.variants.some((variant) => variant.was !== undefined),
@@ -113,18 +128,24 @@ function productView(ctx: GraphqlContext, product: SeedProduct): object {
 }
 
 function ids(type: string, values: unknown): number[] {
-  return ((values as string[] | undefined) ?? []).map((value) => idOf(type, value)).filter((id): id is number => id !== null);
+  return ((values as string[] | undefined) ?? [])
+    .map((value) => idOf(type, value))
+    .filter((id): id is number => id !== null);
 }
 
 function filterProducts(data: Data, products: SeedProduct[], filter: Args | undefined): SeedProduct[] {
   if (!filter) return products;
   const search = typeof filter.search === 'string' ? filter.search.trim().toLowerCase() : '';
   const types = filter.productTypes ? ids('ProductType', filter.productTypes) : null;
-  const categories = filter.categories ? ids('Category', filter.categories).flatMap((id) => categoryFamily(data, id)) : null;
+  const categories = filter.categories
+    ? ids('Category', filter.categories).flatMap((id) => categoryFamily(data, id))
+    : null;
   const collections = filter.collections ? ids('Collection', filter.collections) : null;
   return products.filter(
     (product) =>
-      (filter.hasCategory === undefined || filter.hasCategory === null || filter.hasCategory === (product.category !== null)) &&
+      (filter.hasCategory === undefined ||
+        filter.hasCategory === null ||
+        filter.hasCategory === (product.category !== null)) &&
       (!search ||
         [product.name, product.brand, ...product.variants.map((variant) => variant.sku)].some((text) =>
           text.toLowerCase().includes(search),
@@ -161,7 +182,9 @@ function collectionView(ctx: GraphqlContext, collection: SeedCollection): object
     products: (args: Args) =>
       connection(
         'products',
-        filterProducts(data, collectionProducts(data, collection), args.filter).map((product) => productView(ctx, product)),
+        filterProducts(data, collectionProducts(data, collection), args.filter).map((product) =>
+          productView(ctx, product),
+        ),
         args,
       ),
   };
@@ -169,13 +192,16 @@ function collectionView(ctx: GraphqlContext, collection: SeedCollection): object
 
 function findCollection(data: Data, { id, slug }: Args) {
   return data.catalogue.collections.find(
-    (collection) => (id !== undefined && idOf('Collection', id) === collection.id) || collection.slug === slug,
+    (collection) =>
+      (id !== undefined && idOf('Collection', id) === collection.id) || collection.slug === slug,
   );
 }
 
 const metadataMatches = (collection: SeedCollection, wanted: { key: string; value?: string | null }[]) =>
   wanted.every((entry) =>
-    collection.metadata.some((item) => item.key === entry.key && (entry.value == null || item.value === entry.value)),
+    collection.metadata.some(
+      (item) => item.key === entry.key && (entry.value == null || item.value === entry.value),
+    ),
   );
 
 export const catalogueQueries = {
@@ -194,14 +220,17 @@ export const catalogueQueries = {
     checkChannel(ctx.state.data, args.channel);
     const product = ctx.state.data.catalogue.products.find(
       (candidate) =>
-        (args.id !== undefined && idOf('Product', args.id) === candidate.id) || slugify(candidate.name) === args.slug,
+        (args.id !== undefined && idOf('Product', args.id) === candidate.id) ||
+        slugify(candidate.name) === args.slug,
     );
     return product ? productView(ctx, product) : null;
   },
 
   productTypes: (args: Args, ctx: GraphqlContext) => {
     const search = String(args.filter?.search ?? '').toLowerCase();
-    const types = ctx.state.data.catalogue.productTypes.filter((type) => type.name.toLowerCase().includes(search));
+    const types = ctx.state.data.catalogue.productTypes.filter((type) =>
+      type.name.toLowerCase().includes(search),
+    );
     return connection(
       'productTypes',
       types.map((type) => ({ ...type, id: globalId('ProductType', type.id) })),
@@ -214,7 +243,8 @@ export const catalogueQueries = {
     checkChannel(data, args.channel);
     const menu = Object.values(data.catalogue.menus).find(
       (candidate) =>
-        candidate.name === (args.name ?? args.slug) || (args.id !== undefined && idOf('Menu', args.id) === candidate.id),
+        candidate.name === (args.name ?? args.slug) ||
+        (args.id !== undefined && idOf('Menu', args.id) === candidate.id),
     );
     if (!menu) return null;
     return {
@@ -254,7 +284,8 @@ export const catalogueQueries = {
 
   category: (args: Args, ctx: GraphqlContext) => {
     const category = ctx.state.data.catalogue.categories.find(
-      (candidate) => (args.id !== undefined && idOf('Category', args.id) === candidate.id) || candidate.slug === args.slug,
+      (candidate) =>
+        (args.id !== undefined && idOf('Category', args.id) === candidate.id) || candidate.slug === args.slug,
     );
     return category ? categoryView(ctx, category.id) : null;
   },

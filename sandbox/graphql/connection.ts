@@ -6,15 +6,24 @@ const cursorAt = (index: number) => Buffer.from(`offset:${index}`).toString('bas
 
 function offsetAfter(cursor: string): number {
   const match = /^offset:(\d+)$/.exec(Buffer.from(cursor, 'base64').toString('utf8'));
-  if (!match) throw new GraphQLError(`Received cursor (${cursor}) is invalid.`, { extensions: { code: 'GRAPHQL_ERROR' } });
+  if (!match)
+    throw new GraphQLError(`Received cursor (${cursor}) is invalid.`, {
+      extensions: { code: 'GRAPHQL_ERROR' },
+    });
   return Number(match[1]) + 1;
 }
 
 /** A forward page of a list as the server pages its connections: at most 100 a page, `first` required. */
-export function connection<T>(field: string, items: T[], args: { first?: number | null; after?: string | null }) {
+export function connection<T>(
+  field: string,
+  items: T[],
+  args: { first?: number | null; after?: string | null },
+) {
   const { first, after } = args;
   if (first === undefined || first === null) {
-    throw new GraphQLError(`You must provide a \`first\` or \`last\` value to properly paginate the \`${field}\` connection.`);
+    throw new GraphQLError(
+      `You must provide a \`first\` or \`last\` value to properly paginate the \`${field}\` connection.`,
+    );
   }
   if (first < 0 || first > MAX_PAGE) {
     throw new GraphQLError(

@@ -11,11 +11,15 @@ export type GraphqlContext = SandboxContext & {
 
 export function requireUser(ctx: GraphqlContext): SeedUser {
   if (!ctx.user) {
-    throw new GraphQLError('You need to be signed in to do this.', { extensions: { code: 'PERMISSION_DENIED' } });
+    throw new GraphQLError('You need to be signed in to do this.', {
+      extensions: { code: 'PERMISSION_DENIED' },
+    });
   }
   return ctx.user;
 }
 
 export function notAvailable(field: string): never {
-  throw new GraphQLError('Not available in the sandbox yet', { extensions: { code: 'NOT_AVAILABLE', field } });
+  throw new GraphQLError('Not available in the sandbox yet', {
+    extensions: { code: 'NOT_AVAILABLE', field },
+  });
 }

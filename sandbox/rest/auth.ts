@@ -8,7 +8,11 @@ import { jwtFromHeader } from '../tokens';
 const UNAUTHORIZED = { message: "The consumer isn't authorized to access this resource." };
 
 /** The user of a valid "JWT" header; otherwise answers 401 and gives null. */
-export function requireRestUser(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): SeedUser | null {
+export function requireRestUser(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): SeedUser | null {
   const token = jwtFromHeader(req.headers.authorization);
   const check = token ? ctx.signer.verify(token, 'access') : null;
   const user = check?.ok ? findUserById(ctx, check.claims.sub) : null;

@@ -87,7 +87,11 @@ const routes: Route[] = [
   ],
 ];
 
-export async function handleCommerce(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+export async function handleCommerce(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<void> {
   if (!(await dispatch(routes, COMMERCE_PREFIX, req, res, ctx))) {
     sendJson(res, 404, { message: 'Not available in the sandbox yet' });
   }

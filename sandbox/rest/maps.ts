@@ -28,7 +28,11 @@ function parseLatLng(text: string | null): LatLng | null {
   return match ? { lat: Number(match[1]), lng: Number(match[2]) } : null;
 }
 
-const component = (long_name: string, types: string[], short_name = long_name) => ({ long_name, short_name, types });
+const component = (long_name: string, types: string[], short_name = long_name) => ({
+  long_name,
+  short_name,
+  types,
+});
 
 function addressComponents(place: SeedPlace) {
   return [
@@ -42,7 +46,10 @@ function addressComponents(place: SeedPlace) {
   ];
 }
 
-const geometry = (place: LatLng) => ({ location: { lat: place.lat, lng: place.lng }, location_type: 'ROOFTOP' });
+const geometry = (place: LatLng) => ({
+  location: { lat: place.lat, lng: place.lng },
+  location_type: 'ROOFTOP',
+});
 
 function geocodeResult(place: SeedPlace) {
   return {
@@ -138,7 +145,9 @@ const routes: Route[] = [
         return;
       }
       const address = req.url.searchParams.get('address') ?? '';
-      const results = places.filter((place) => address.trim() && textMatch(place, address)).map(geocodeResult);
+      const results = places
+        .filter((place) => address.trim() && textMatch(place, address))
+        .map(geocodeResult);
       ok(res, { results }, results.length > 0);
     },
   ],
@@ -196,7 +205,11 @@ const routes: Route[] = [
   ],
 ];
 
-export async function handleMaps(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+export async function handleMaps(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<void> {
   if (!safeEqual(req.url.searchParams.get('key') ?? undefined, GOOGLE_MAPS_API_KEY)) {
     sendJson(res, 200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
     return;

@@ -53,8 +53,7 @@ export function handleMedia(req: SandboxRequest, res: ServerResponse): void {
   sendBody(res, 200, 'image/png', solidPng(64, colourFor(req.path)));
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The storefront's pages (FAQ, legal, referral, account confirmation) as plain placeholders. */
 export function handleStorefront(req: SandboxRequest, res: ServerResponse): void {

@@ -30,7 +30,11 @@ const courierRoutes: Route[] = [
   ],
 ];
 
-export async function handleCourier(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+export async function handleCourier(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<void> {
   const token = req.headers['x-dv-auth-token'];
   if (!safeEqual(Array.isArray(token) ? token[0] : token, BORZO_SECRET_AUTH_TOKEN)) {
     sendJson(res, 401, { is_successful: false, errors: ['invalid_auth_token'] });
@@ -40,7 +44,8 @@ export async function handleCourier(req: SandboxRequest, res: ServerResponse, ct
 }
 
 const emailAddress = (req: SandboxRequest) => (jsonBody(req) as { email?: unknown } | undefined)?.email;
-const looksLikeEmail = (value: unknown): value is string => typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
+const looksLikeEmail = (value: unknown): value is string =>
+  typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
 
 const emailRoutes: Route[] = [
   [
@@ -65,13 +70,24 @@ const emailRoutes: Route[] = [
       } else if (!looksLikeEmail(email)) {
         sendJson(res, 400, { message: 'ERROR_CONTACT_INVALID' });
       } else {
-        sendJson(res, 200, { id: Date.now(), email, optInType: 'Unknown', emailType: 'Html', dataFields: [], status: 'Subscribed' });
+        sendJson(res, 200, {
+          id: Date.now(),
+          email,
+          optInType: 'Unknown',
+          emailType: 'Html',
+          dataFields: [],
+          status: 'Subscribed',
+        });
       }
     },
   ],
 ];
 
-export async function handleEmail(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+export async function handleEmail(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<void> {
   if (!safeEqual(req.headers.authorization, `Basic ${DOTMAILER_TOKEN}`)) {
     sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
     return;
@@ -96,7 +112,10 @@ const loyaltyRoutes: Route[] = [
       const coupons = (customer.coupons as { code: string; status: string }[] | undefined) ?? [];
       const status = params.get('coupon_status') ?? '';
       customer.coupons = [...coupons.filter((coupon) => coupon.code !== code), { code, status }];
-      sendJson(res, 200, { success: true, data: { email: customer.email, coupon_code: code, coupon_status: status } });
+      sendJson(res, 200, {
+        success: true,
+        data: { email: customer.email, coupon_code: code, coupon_status: status },
+      });
     },
   ],
   [
@@ -111,7 +130,13 @@ const loyaltyRoutes: Route[] = [
       }
       const customers = ctx.state.data.services.loyaltyCustomers;
       const existing = customers.find((candidate) => candidate.email === email);
-      const customer = existing ?? { email, customer_uuid: params.get('customer_uuid') ?? '', points: 0, tier: 'Bronze', coupons: [] };
+      const customer = existing ?? {
+        email,
+        customer_uuid: params.get('customer_uuid') ?? '',
+        points: 0,
+        tier: 'Bronze',
+        coupons: [],
+      };
       if (!existing) customers.push(customer);
       sendJson(res, 200, { success: true, data: customer });
     },
@@ -129,7 +154,11 @@ const loyaltyRoutes: Route[] = [
   ],
 ];
 
-export async function handleLoyalty(req: SandboxRequest, res: ServerResponse, ctx: SandboxContext): Promise<void> {
+export async function handleLoyalty(
+  req: SandboxRequest,
+  res: ServerResponse,
+  ctx: SandboxContext,
+): Promise<void> {
   if (!requireBearer(req, res, SERVICE_LOYALTY_TOKEN)) return;
   if (!(await dispatch(loyaltyRoutes, LOYALTY_PREFIX, req, res, ctx))) notFound(res);
 }

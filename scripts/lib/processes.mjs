@@ -14,7 +14,11 @@ export function run(command, args, { env = process.env } = {}) {
  * Starts a long-running command in a process group of its own, so that stopping it by its PID also
  * stops whatever it started.
  */
-export function startService(command, args, { env = process.env, stdio = ['ignore', 'inherit', 'inherit'] } = {}) {
+export function startService(
+  command,
+  args,
+  { env = process.env, stdio = ['ignore', 'inherit', 'inherit'] } = {},
+) {
   const child = spawn(command, args, { cwd: ROOT, env, stdio, detached: true });
   child.exited = new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
   return child;

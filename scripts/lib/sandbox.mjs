@@ -16,7 +16,9 @@ export async function startSandboxProcess({ port, env = process.env }) {
       if (ready) resolve(ready[1]);
       else console.log(`[sandbox] ${line}`);
     });
-    child.exited.then((code) => reject(new Error(`The sandbox stopped before it listened (exit code ${code})`)));
+    child.exited.then((code) =>
+      reject(new Error(`The sandbox stopped before it listened (exit code ${code})`)),
+    );
   });
   return { url, child, stop: () => stopService(child) };
 }

@@ -37,7 +37,6 @@ export function HomeIconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}

@@ -43,7 +43,7 @@ export function Checkbox({
       disabled={disabled}
       onPress={() => setFieldValue?.(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       accessibilityLabel={typeof label === 'string' ? label : name}
       testID={name ? `checkbox-${name}` : undefined}
     >

@@ -29,7 +29,7 @@ export function Options({ name, options, value, setFieldValue, disabled = false 
             disabled={disabled}
             onPress={() => setFieldValue?.(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             accessibilityLabel={option.label}
           >
             {chosen ? (

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -55,7 +55,7 @@ export function Radio<O extends RadioOption>({
             disabled={!selectable}
             onPress={() => setFieldValue?.(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled: !selectable }}
+            aria-checked={chosen}
             accessibilityLabel={option.label ?? String(option[valueKey])}
           >
             <View style={[styles.mark, chosen && styles.markChosen, !selectable && styles.markInactive]}>

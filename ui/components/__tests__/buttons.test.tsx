@@ -12,11 +12,11 @@ const bodyOf = (text: string) => enclosingViewStyle(screen.getByText(text));
 
 describe('Button', () => {
   test.each`
-    state                           | props
-    ${'loading'}                    | ${{ isLoading: true }}
-    ${'disabled'}                   | ${{ disabled: true }}
-    ${'loading with its text kept'} | ${{ isLoading: true, showLoader: false }}
-  `('refuses presses while $state, drawn grey without shadow', ({ props }) => {
+    state                           | props                                     | busy
+    ${'loading'}                    | ${{ isLoading: true }}                    | ${true}
+    ${'disabled'}                   | ${{ disabled: true }}                     | ${false}
+    ${'loading with its text kept'} | ${{ isLoading: true, showLoader: false }} | ${true}
+  `('refuses presses while $state, drawn grey without shadow, announced busy: $busy', ({ props, busy }) => {
     const onPress = jest.fn();
     render(
       <Button onPress={onPress} accessibilityLabel="Pay" {...props}>
@@ -26,7 +26,7 @@ describe('Button', () => {
     fireEvent.press(pressable('Pay'));
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('Pay').boxShadow).toBeUndefined();
-    expect(pressable('Pay')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pay', disabled: true, busy })).toBeOnTheScreen();
   });
 
   test('keeps its children while loading without the loader, and takes presses with allowOnPress', () => {
@@ -37,6 +37,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.getByText('Pay now')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pay now', disabled: false, busy: true })).toBeOnTheScreen();
     fireEvent.press(pressable('Pay now'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -57,6 +58,7 @@ describe('Button', () => {
         <Text>Continue</Text>
       </Button>,
     );
+    expect(screen.getByRole('button', { name: 'Continue', disabled: false, busy: false })).toBeOnTheScreen();
     fireEvent.press(pressable('Continue'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -105,30 +107,35 @@ describe('Link and SocialButton', () => {
     );
     expect(screen.queryByText('Forgot password')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(pressable('Forgot password')).toBeBusy();
+    expect(pressable('Forgot password')).toBeDisabled();
     fireEvent.press(pressable('Forgot password'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test.each([[{ isLoading: true }], [{ disabled: true }]])(
-    'a busy SocialButton %p refuses presses and turns grey',
-    (props) => {
-      const onPress = jest.fn();
-      render(
-        <SocialButton
-          title="Continue with "
-          bigTitle="Google"
-          social="google"
-          variant="google"
-          onPress={onPress}
-          showLoader={false}
-          {...props}
-        />,
-      );
-      fireEvent.press(pressable('Continue with Google'));
-      expect(onPress).not.toHaveBeenCalled();
-      expect(bodyOf('Google').backgroundColor).toBe(colors.mediumGrey);
-    },
-  );
+  test.each([
+    [{ isLoading: true }, true],
+    [{ disabled: true }, false],
+  ])('a SocialButton %p refuses presses, turns grey and is announced busy: %p', (props, busy) => {
+    const onPress = jest.fn();
+    render(
+      <SocialButton
+        title="Continue with "
+        bigTitle="Google"
+        social="google"
+        variant="google"
+        onPress={onPress}
+        showLoader={false}
+        {...props}
+      />,
+    );
+    fireEvent.press(pressable('Continue with Google'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(bodyOf('Google').backgroundColor).toBe(colors.mediumGrey);
+    expect(
+      screen.getByRole('button', { name: 'Continue with Google', disabled: true, busy }),
+    ).toBeOnTheScreen();
+  });
 
   test('an idle SocialButton shows both titles and takes presses', () => {
     const onPress = jest.fn();

@@ -59,7 +59,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelFromChildren(children)}
-      accessibilityState={{ disabled: refusesPress, busy: isLoading }}
+      aria-busy={isLoading}
       disabled={refusesPress}
       onPress={refusesPress ? undefined : onPress}
       style={[shadowed && styles.shadow, containerStyle]}

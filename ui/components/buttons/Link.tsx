@@ -27,7 +27,7 @@ export function Link({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelFromChildren(children)}
-      accessibilityState={{ disabled: busy, busy: isLoading }}
+      aria-busy={isLoading}
       disabled={busy}
       onPress={busy ? undefined : onPress}
       style={style}

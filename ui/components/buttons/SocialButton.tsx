@@ -47,7 +47,7 @@ export function SocialButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? `${title}${bigTitle ?? ''}`.trim()}
-      accessibilityState={{ disabled: busy, busy: isLoading }}
+      aria-busy={isLoading}
       disabled={busy}
       onPress={busy ? undefined : onPress}
       style={containerStyle}

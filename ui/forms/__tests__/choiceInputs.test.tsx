@@ -56,6 +56,13 @@ describe('Checkbox', () => {
     expect(values().agree).toBe(true);
     expect(screen.getByRole('checkbox', { name: 'I agree' })).toBeChecked();
   });
+
+  test('a disabled checkbox is announced as such, still shows its state and ignores presses', async () => {
+    const values = renderInForm({ agree: true }, <Checkbox name="agree" label="I agree" disabled />);
+    const checkbox = screen.getByRole('checkbox', { name: 'I agree', checked: true, disabled: true });
+    await act(async () => fireEvent.press(checkbox));
+    expect(values().agree).toBe(true);
+  });
 });
 
 describe('SelectInput', () => {
@@ -121,10 +128,13 @@ test('Options raises the chosen tile and a press sets the field', async () => {
     />,
   );
   expect(screen.getByRole('radio', { name: 'Large' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Small' })).not.toBeChecked();
   expect(StyleSheet.flatten(screen.getByText('Small').props.style).color).toBe(colors.grey);
   expect(StyleSheet.flatten(screen.getByText('Large').props.style).color).toBe(colors.black);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Small' })));
   expect(values().size).toBe('s');
+  expect(screen.getByRole('radio', { name: 'Small' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Large' })).not.toBeChecked();
 });
 
 describe('Radio', () => {
@@ -145,7 +155,9 @@ describe('Radio', () => {
     const values = renderInForm({}, <Radio name="outlet" options={outlets} />);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Outlet 3' })));
     expect(values().outlet).toEqual(outlets[2]);
-    expect(screen.getByRole('radio', { name: 'Outlet 3' })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'Outlet 3' }),
+    ]);
   });
 
   test('shows 10, 20, then 25 options as the user nears the end three times; a fourth approach changes nothing', () => {
