@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { adjust } from '../platform/adjust';
+import { adjust, TRACKING_AUTHORIZED } from '../platform/adjust';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { AppShell } from './AppShell';
 import { ADJUST_TOKEN } from './config';
@@ -11,8 +11,6 @@ import { persistor, store } from './store';
 
 // Once for the life of the app, before any request goes out.
 configureInterceptor();
-
-const AUTHORISED = 3;
 
 /** Attribution starts with the root; analytics collection follows the tracking answer when it comes. */
 function useAttribution() {
@@ -24,7 +22,7 @@ function useAttribution() {
     };
     adjust
       .requestTrackingAuthorization()
-      .then((status) => firebaseAnalytics.setAnalyticsCollectionEnabled(status === AUTHORISED))
+      .then((status) => firebaseAnalytics.setAnalyticsCollectionEnabled(status === TRACKING_AUTHORIZED))
       .catch(() => undefined);
     adjust.start(config);
     return () => adjust.stop();

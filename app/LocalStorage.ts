@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Device storage keys. Each is the text it names, so values stored by earlier versions stay readable.
+// Device storage keys. Their texts never change, so values stored by earlier versions stay readable.
 export const AGE_CONFIRMATION_LOCAL = 'AGE_CONFIRMATION_LOCAL';
 export const LOGIN_SUCCESS_REDIRECT_URL = 'LOGIN_SUCCESS_REDIRECT_URL';
 export const LOCAL_CART_DATA = 'LOCAL_CART_DATA';

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, heading, test } from './support';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** The screens a tab shows by the heading of its placeholder (the inbox screen serves the Alerts tab). */

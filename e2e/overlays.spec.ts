@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, heading, test } from './support';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Opens the UI kit gallery the way a link inside the app does: a history entry the app follows. */
 async function openGallery(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(heading(page, 'Home')).toBeVisible();
   await page.evaluate(() => {
     window.history.pushState(null, '', '/__ui-kit');
     window.dispatchEvent(new PopStateEvent('popstate'));

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, createTokens, expect, sandboxRequests, test } from './support';
+import { ACCOUNTS, createTokens, expect, heading, sandboxRequests, test, type JournalEntry } from './support';
 
 const PRIMARY = 'rgb(75, 224, 195)';
 const WHITE = 'rgb(255, 255, 255)';
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Puts a signed-in session into browser storage before the app first loads (and not again on reload). */
 async function seedSignedIn(page: Page, account: { email: string; password: string }) {
@@ -20,15 +18,11 @@ async function seedSignedIn(page: Page, account: { email: string; password: stri
   return tokens;
 }
 
-type RecordedRequest = Awaited<ReturnType<typeof sandboxRequests>>[number] & {
-  headers: { authorization?: string };
-};
 type RecordedCall = { service: string; method: string };
 
 /** The profile requests the sandbox received (the `me` query). */
-async function profileRequests(): Promise<RecordedRequest[]> {
-  const requests = (await sandboxRequests()) as RecordedRequest[];
-  return requests.filter((request) => request.operations.includes('me'));
+async function profileRequests(): Promise<JournalEntry[]> {
+  return (await sandboxRequests()).filter((request) => request.operations.includes('me'));
 }
 
 test('a signed-out cold start shows the start screen, then Home', async ({ page }) => {

@@ -1,6 +1,6 @@
+// The attribution SDK as the app uses it. Until its native package is bound, every platform records.
 import { createRecorder } from './recorder';
 
-/** The attribution SDK as the app uses it. Until its native package is bound, every platform records. */
 export type AdjustEnvironment = 'production' | 'sandbox';
 
 export type AdjustConfig = {
@@ -17,6 +17,7 @@ export type AdjustEvent = {
 
 /** The platform's tracking-authorisation answer: 0 not determined, 1 restricted, 2 denied, 3 authorised. */
 export type TrackingAuthorizationStatus = 0 | 1 | 2 | 3;
+export const TRACKING_AUTHORIZED: TrackingAuthorizationStatus = 3;
 
 const record = createRecorder('adjust');
 
@@ -37,6 +38,6 @@ export const adjust = {
   /** A browser has no tracking prompt and no restriction, so it answers as an authorised device would. */
   async requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus> {
     record('requestTrackingAuthorization');
-    return 3;
+    return TRACKING_AUTHORIZED;
   },
 };

@@ -1,6 +1,6 @@
+// The Facebook SDK's app events as the app uses them.
 import { createRecorder } from './recorder';
 
-/** The Facebook SDK's app events as the app uses them. */
 export type FacebookEventParams = Record<string, string | number>;
 
 const record = createRecorder('facebook');

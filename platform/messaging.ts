@@ -1,9 +1,7 @@
+// The push-messaging SDK of the e-mail marketing service, as the app uses it. The SDK logs in by handing the
+// app a challenge; the app answers it with a login token that the commerce server signs for the user.
 import { createRecorder } from './recorder';
 
-/**
- * The push-messaging SDK of the e-mail marketing service, as the app uses it. The SDK logs in by handing the
- * app a challenge; the app answers it with a login token that the commerce server signs for the user.
- */
 export type AuthChallenge = { nonce: string };
 export type AuthChallengeHandler = (challenge: AuthChallenge, answer: (loginToken: string) => void) => void;
 

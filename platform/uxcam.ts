@@ -1,6 +1,6 @@
+// The session-recording SDK as the app uses it.
 import { createRecorder } from './recorder';
 
-/** The session-recording SDK as the app uses it. */
 export type UxcamConfig = {
   userAppKey: string;
   enableAutomaticScreenNameTagging: boolean;

@@ -9,6 +9,8 @@ export interface SandboxRequest {
   path: string;
   headers: IncomingHttpHeaders;
   bodyText: string;
+  /** The body parsed as JSON (once, on arrival); undefined when it is empty or not JSON. */
+  body: unknown;
   raw: IncomingMessage;
 }
 
@@ -58,14 +60,24 @@ export function sendBody(
   res.end(body);
 }
 
-/** The JSON body, or undefined when the body is empty or is not JSON. */
-export function jsonBody(req: SandboxRequest): unknown {
-  if (!req.bodyText) return undefined;
+/** A body's JSON value, or undefined when the body is empty or is not JSON. */
+export function parseJsonBody(text: string): unknown {
+  if (!text) return undefined;
   try {
-    return JSON.parse(req.bodyText);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+export const NOT_AVAILABLE = 'Not available in the sandbox yet';
+
+/** The 404 of a path the sandbox does not play (yet), in the service's own error shape. */
+export function sendNotAvailable(
+  res: ServerResponse,
+  errorBody: (message: string) => unknown = (message) => ({ message }),
+): void {
+  sendJson(res, 404, errorBody(NOT_AVAILABLE));
 }
 
 /** Runs the first route whose method and pattern match the path below `prefix`; false when none does. */

@@ -1,5 +1,4 @@
 import type { SandboxRequest } from './http';
-import { jsonBody } from './http';
 
 export interface JournalEntry {
   method: string;
@@ -30,7 +29,8 @@ export function createJournal() {
         query: Object.fromEntries(req.url.searchParams),
         operations,
         headers,
-        body: jsonBody(req) ?? (req.bodyText || undefined),
+        // A copy: handlers get the same parsed body and must not change what was received.
+        body: structuredClone(req.body) ?? (req.bodyText || undefined),
       });
       if (entries.length > LIMIT) entries = entries.slice(-LIMIT);
     },

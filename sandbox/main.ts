@@ -3,7 +3,8 @@ import { startSandboxServer } from './server';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4010);
   const sandbox = await startSandboxServer({ port });
-  // The e2e runner reads this line to learn the port when it starts the sandbox with PORT=0.
+  // `npm start` and the e2e runner wait for this line, and take the URL from it (with PORT=0, the only
+  // place the port shows).
   console.log(`Sandbox listening on ${sandbox.url}`);
   const stop = () => {
     sandbox.close().finally(() => process.exit(0));

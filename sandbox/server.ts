@@ -5,12 +5,26 @@ import { applyCors, answerPreflight } from './cors';
 import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
 import { describeOperation } from './graphql/operations';
-import { BodyTooLarge, jsonBody, readBody, sendJson, type SandboxContext, type SandboxRequest } from './http';
+import {
+  BodyTooLarge,
+  parseJsonBody,
+  readBody,
+  sendJson,
+  type SandboxContext,
+  type SandboxRequest,
+} from './http';
 import { createJournal, type JournalEntry } from './journal';
 import { COMMERCE_PREFIX, handleCommerce } from './rest/commerce';
 import { handleMaps } from './rest/maps';
 import { handleMedia, handleStorefront } from './rest/media';
-import { handleCourier, handleEmail, handleLoyalty } from './rest/services';
+import {
+  COURIER_PREFIX,
+  EMAIL_PREFIX,
+  handleCourier,
+  handleEmail,
+  handleLoyalty,
+  LOYALTY_PREFIX,
+} from './rest/services';
 import { createState } from './state';
 import { createTokenSigner } from './tokens';
 
@@ -18,10 +32,10 @@ type ServiceHandler = (req: SandboxRequest, res: ServerResponse, ctx: SandboxCon
 
 const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] = [
   [COMMERCE_PREFIX, handleCommerce],
-  ['/loyalty/', handleLoyalty],
+  [LOYALTY_PREFIX, handleLoyalty],
   ['/maps/', handleMaps],
-  ['/courier/', handleCourier],
-  ['/email/', handleEmail],
+  [COURIER_PREFIX, handleCourier],
+  [EMAIL_PREFIX, handleEmail],
   ['/media/', handleMedia],
   ['/storefront/', handleStorefront],
 ];
@@ -80,7 +94,7 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
         return;
       }
       try {
-        runControl(jsonBody(req) as ControlCommand, ctx, journal);
+        runControl(req.body as ControlCommand, ctx, journal);
         res.writeHead(204).end();
       } catch (error) {
         if (!(error instanceof ControlError)) throw error;
@@ -93,12 +107,14 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? '127.0.0.1'}`);
+    const bodyText = await readBody(raw);
     const req: SandboxRequest = {
       method: raw.method ?? 'GET',
       url,
       path: url.pathname,
       headers: raw.headers,
-      bodyText: await readBody(raw),
+      bodyText,
+      body: parseJsonBody(bodyText),
       raw,
     };
     if (req.path === '/__control' || req.path.startsWith('/__control/')) {
@@ -110,9 +126,7 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       answerPreflight(raw.headers, res);
       return;
     }
-    const operation = isGraphqlPath(req.path)
-      ? describeOperation(jsonBody(req))
-      : { names: [], rootFields: [] };
+    const operation = isGraphqlPath(req.path) ? describeOperation(req.body) : { names: [], rootFields: [] };
     journal.record(req, operation.names);
     const fault = ctx.faults.take({ method: req.method, path: req.path, operations: operation.names });
     if (fault && (await playFault(fault, req, res))) return;

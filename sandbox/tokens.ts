@@ -62,9 +62,3 @@ export function createTokenSigner(secret: Buffer = randomBytes(32)) {
 }
 
 export type TokenSigner = ReturnType<typeof createTokenSigner>;
-
-/** The token of an "Authorization: JWT <token>" header, or null when the header has another form. */
-export function jwtFromHeader(header: string | undefined): string | null {
-  const match = /^JWT\s+(\S+)$/.exec(header ?? '');
-  return match ? match[1] : null;
-}

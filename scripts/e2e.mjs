@@ -1,20 +1,15 @@
 // `npm run e2e [-- playwright args]`: web export against a sandbox, a static server, then Playwright in
-// Chromium. Everything started here is stopped again by PID, also when a step fails or on Ctrl-C.
+// Chromium. Every child started here is stopped again, also when a step fails, on Ctrl-C or on a crash.
 import { join } from 'node:path';
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
-import { run } from './lib/processes.mjs';
+import { finish, run, stopChildrenOnExit } from './lib/processes.mjs';
 import { bin, ROOT, say, scratchEnv } from './lib/project.mjs';
 import { startSandboxProcess } from './lib/sandbox.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
 const WEB_BUILD = join(ROOT, '.tmp', 'e2e-web');
-const started = [];
-
-async function stopAll() {
-  while (started.length > 0) await started.pop()();
-}
 
 async function main() {
   const chromium = findChromium();
@@ -24,7 +19,6 @@ async function main() {
 
   say('Starting the sandbox');
   const sandbox = await startSandboxProcess({ port: 0, env });
-  started.push(sandbox.stop);
 
   say(`Exporting the web app against ${sandbox.url}`);
   await exportWeb(WEB_BUILD, {
@@ -32,29 +26,22 @@ async function main() {
   });
 
   const web = await startStaticServer(WEB_BUILD);
-  started.push(web.close);
-
-  say(`Running the end-to-end specs (app ${web.url}, Chromium ${chromium})`);
-  return run(
-    bin('playwright'),
-    ['test', '--config', 'e2e/support/playwright.config.ts', ...process.argv.slice(2)],
-    {
-      env: { ...env, E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandbox.url, CHROME_PATH: chromium },
-    },
-  );
+  try {
+    say(`Running the end-to-end specs (app ${web.url}, Chromium ${chromium})`);
+    return await run(
+      bin('playwright'),
+      ['test', '--config', 'e2e/support/playwright.config.ts', ...process.argv.slice(2)],
+      {
+        env: { ...env, E2E_APP_URL: web.url, E2E_SANDBOX_URL: sandbox.url, CHROME_PATH: chromium },
+      },
+    );
+  } finally {
+    await web.close();
+  }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => stopAll().finally(() => process.exit(130)));
-}
-
-main()
-  .then(async (code) => {
-    await stopAll();
-    process.exit(code);
-  })
-  .catch(async (error) => {
-    console.error(`\n✖ ${error.message}`);
-    await stopAll();
-    process.exit(1);
-  });
+stopChildrenOnExit();
+main().then(finish, (error) => {
+  console.error(`\n✖ ${error.message}`);
+  return finish(1);
+});

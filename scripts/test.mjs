@@ -2,7 +2,7 @@
 // Chromium is found. E2E_REQUIRED=1 (CI) turns a missing Chromium into a failure.
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
-import { run } from './lib/processes.mjs';
+import { finish, run, stopChildrenOnExit } from './lib/processes.mjs';
 import { bin, say, scratchEnv } from './lib/project.mjs';
 
 const STEPS = [
@@ -36,9 +36,8 @@ async function main() {
   return run(process.execPath, ['scripts/e2e.mjs'], { env });
 }
 
-main()
-  .then((code) => process.exit(code))
-  .catch((error) => {
-    console.error(`\n✖ ${error.message}`);
-    process.exit(1);
-  });
+stopChildrenOnExit();
+main().then(finish, (error) => {
+  console.error(`\n✖ ${error.message}`);
+  return finish(1);
+});

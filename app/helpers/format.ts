@@ -3,7 +3,10 @@ import round from 'lodash/round';
 
 import { DateConstant } from '../../features/account/constants';
 
-const MY_COUNTRY_ZONE = '+60';
+/** Malaysia's international dialling prefix. */
+export const MY_COUNTRY_ZONE = '+60';
+// The same zone as numbers are often stored, without the plus.
+const MY_COUNTRY_CODE = MY_COUNTRY_ZONE.slice(1);
 
 /** A fixed-point amount with comma thousands: 1234.5 -> "1,234.50". Absent or non-numeric values give "". */
 export function formatPrice(value: number | string | null | undefined, decimals = 2): string {
@@ -26,9 +29,9 @@ function phoneText(phone: unknown): string | null {
 export function phoneWithMyCountryZone(phone: unknown): string {
   const text = phoneText(phone);
   if (text === null) return MY_COUNTRY_ZONE;
-  if (text.startsWith('+60')) return text;
-  if (text.startsWith('60')) return `+${text}`;
-  if (text.startsWith('0')) return `+6${text}`;
+  if (text.startsWith(MY_COUNTRY_ZONE)) return text;
+  if (text.startsWith(MY_COUNTRY_CODE)) return `+${text}`;
+  if (text.startsWith('0')) return `${MY_COUNTRY_ZONE}${text.slice(1)}`;
   return `${MY_COUNTRY_ZONE}${text}`;
 }
 
@@ -36,7 +39,7 @@ export function phoneWithMyCountryZone(phone: unknown): string {
 export function phoneWithoutMyCountryZone(phone: unknown): string {
   const text = phoneText(phone);
   if (text === null) return '';
-  const prefix = ['+60', '60', '0'].find((candidate) => text.startsWith(candidate));
+  const prefix = [MY_COUNTRY_ZONE, MY_COUNTRY_CODE, '0'].find((candidate) => text.startsWith(candidate));
   return prefix ? text.slice(prefix.length) : text;
 }
 

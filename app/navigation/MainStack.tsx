@@ -1,14 +1,9 @@
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../../ui/theme';
+import { createRouteStack, type StackRoute, type StackRouteTable } from './createRouteStack';
 import { placeholderScreens as screens } from './placeholderScreens';
-import { navigateAnywhere } from './routers';
-import { MAIN_TREE, type MainStackRouteName } from './routes';
+import { MAIN_TREE } from './routes';
 import { TabBarNavigator } from './TabBarNavigator';
 import type { MainStackParamList } from './types';
 
@@ -25,10 +20,8 @@ const dimmed: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.opaque },
 };
 
-type MainRoute = { screen: ComponentType<any>; options?: StackNavigationOptions };
-
 /** The main stack's routes in order, with the screen and transition of each. */
-export const mainStackRoutes: Record<MainStackRouteName, MainRoute> = {
+export const mainStackRoutes: StackRouteTable<MainStackParamList> = {
   TabBar: { screen: TabBarNavigator },
   ForceUpdate: { screen: screens.ForceUpdate, options: noSwipe },
   Search: { screen: screens.Search },
@@ -70,29 +63,11 @@ export const mainStackRoutes: Record<MainStackRouteName, MainRoute> = {
 if (process.env.EXPO_PUBLIC_E2E_UI_KIT === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it everywhere
   const { UiKitScreen } = require('../../e2e/kit/UiKitScreen');
-  (mainStackRoutes as Record<string, MainRoute>).UiKit = { screen: UiKitScreen };
+  (mainStackRoutes as Record<string, StackRoute<object | undefined>>).UiKit = { screen: UiKitScreen };
 }
 
-const Stack = createStackNavigator<MainStackParamList>();
-const routeNames = Object.keys(mainStackRoutes) as MainStackRouteName[];
-const router = navigateAnywhere(MAIN_TREE);
-
-/** No navigator header anywhere (each screen draws its own); routes without a transition use the modal one. */
-export function MainStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="TabBar"
-      screenOptions={{ headerShown: false, presentation: 'modal' }}
-      UNSTABLE_router={router}
-    >
-      {routeNames.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={mainStackRoutes[name].screen}
-          options={mainStackRoutes[name].options}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
+/** Routes without a transition of their own use the modal one. */
+export const MainStack = createRouteStack<MainStackParamList>(mainStackRoutes, {
+  tree: MAIN_TREE,
+  screenOptions: { presentation: 'modal' },
+});

@@ -23,9 +23,8 @@ export const TAB_STACK_ROUTES = {
 } as const;
 
 export type TabName = keyof typeof TAB_STACK_ROUTES;
-export type TabRouteName = (typeof TAB_STACK_ROUTES)[TabName][number];
 
-export const TAB_NAMES = Object.keys(TAB_STACK_ROUTES) as TabName[];
+const TAB_NAMES = Object.keys(TAB_STACK_ROUTES) as TabName[];
 
 export const MAIN_STACK_ROUTES = [
   'TabBar',
@@ -70,7 +69,8 @@ export type MainStackRouteName = (typeof MAIN_STACK_ROUTES)[number];
 /** A navigator's routes; a route that holds a navigator of its own maps to that navigator's routes. */
 export type RouteTree = { readonly [routeName: string]: RouteTree | null };
 
-function leaves(names: readonly string[]): RouteTree {
+/** A navigator whose routes hold no navigators of their own. */
+export function leaves(names: readonly string[]): RouteTree {
   return Object.fromEntries(names.map((name) => [name, null]));
 }
 

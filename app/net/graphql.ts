@@ -10,6 +10,7 @@ import { getAppState } from '../store/access';
 import { ErrorConstant } from '../../features/checkout/constants';
 import { getToken } from '../../features/account/selectors';
 import type { GraphqlError, GraphqlReply } from './graphqlDocument';
+import { userAuthorization } from './httpClient';
 
 export const FALLBACK_ERROR_TEXT = 'Something went wrong, please try again later, error code: ';
 
@@ -87,7 +88,7 @@ declare module '@apollo/client' {
 // The token is read afresh for every operation, so sign-in and refresh need no reinstall.
 const authorizationLink = new SetContextLink(({ headers }) => {
   const token = getToken(getAppState());
-  return { headers: { ...headers, authorization: token ? `JWT ${token}` : '' } };
+  return { headers: { ...headers, authorization: token ? userAuthorization(token) : '' } };
 });
 
 export const graphqlClient = new ApolloClient({

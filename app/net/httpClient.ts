@@ -76,12 +76,18 @@ const isIntegrationPath = (url: string) =>
   !url.startsWith(fullUrlFrom(USER_SCOPED_INTEGRATION_PATH)) &&
   getWhitelistURL().some((path) => url.startsWith(path));
 
+/** The `Authorization` value that carries the signed-in user's token. */
+export function userAuthorization(token: string): string {
+  return `JWT ${token}`;
+}
+
 /** The `Authorization` value a request to `url` carries, or undefined to leave the caller's header. */
 function authorizationFor(url: string, userToken: string | null): string | undefined {
   if (isUnder(url, SERVICE_LOYALTY_URL)) return `Bearer ${SERVICE_LOYALTY_TOKEN}`;
   if (isUnder(url, DOTMAILER_API_URL)) return `Basic ${DOTMAILER_TOKEN}`;
   if (isIntegrationPath(url)) return `Bearer ${INTEGRATION_TOKEN}`;
-  if (userToken && (isUnder(url, SERVER_URL) || isUnder(url, GRAPHQL_URL))) return `JWT ${userToken}`;
+  const toOwnServer = isUnder(url, SERVER_URL) || isUnder(url, GRAPHQL_URL);
+  if (userToken && toOwnServer) return userAuthorization(userToken);
   return undefined;
 }
 

@@ -1,7 +1,9 @@
 import { ApolloClient, CombinedGraphQLErrors } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { parse, type GraphQLFormattedError } from 'graphql';
+import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { doNothing } from '../helpers/doNothing';
 
 type Variables = Record<string, unknown>;
 
@@ -20,7 +22,17 @@ export type GraphQLRequestCall<TData = any> = {
   once?: boolean;
 };
 
-const nothing = async () => {};
+// One parsed document per text: Apollo caches by document identity, so a fresh parse per call would miss.
+const parsedDocuments = new Map<string, DocumentNode>();
+
+function documentFor(documentText: string): DocumentNode {
+  let document = parsedDocuments.get(documentText);
+  if (!document) {
+    document = parse(documentText);
+    parsedDocuments.set(documentText, document);
+  }
+  return document;
+}
 
 type Outcome = { data?: unknown; errors: readonly GraphQLFormattedError[] };
 
@@ -30,7 +42,7 @@ async function send(
   documentText: string,
   variables: Variables,
 ): Promise<Outcome | undefined> {
-  const document = parse(documentText);
+  const document = documentFor(documentText);
   let result: { data?: unknown; error?: unknown };
   if (type === 'query') result = await client.query({ query: document, variables });
   else if (type === 'mutation') result = await client.mutate({ mutation: document, variables });
@@ -59,10 +71,10 @@ export function useGraphQLRequest<TData = any>(
 
   const fetchData = useCallback(
     async ({
-      onStart = nothing,
-      onSuccess = nothing,
-      onFail = nothing,
-      onFinish = nothing,
+      onStart = doNothing,
+      onSuccess = doNothing,
+      onFail = doNothing,
+      onFinish = doNothing,
       variables,
       once,
     }: GraphQLRequestCall<TData> = {}): Promise<void> => {

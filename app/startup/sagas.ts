@@ -20,6 +20,7 @@ import { hideSplashScreen } from '../../platform/splashScreen';
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
 import { NavigationService } from '../NavigationService';
 import { fetchGraphQL } from '../net/api';
+import type { GraphqlReply } from '../net/graphqlDocument';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
 import type { GroupWatchers } from '../store/groups';
 
@@ -39,11 +40,9 @@ function* takeProfileResult() {
   return result.type === FETCH_PROFILE_SUCCESS ? result.data : null;
 }
 
-type Reply<T> = Awaited<ReturnType<typeof fetchGraphQL<T>>>;
-
 /** Does the server know this phone as verified by this very account? */
 function* isPhoneVerifiedByProfile(phone: string, profileId: string | undefined) {
-  const reply: Reply<OtpStatusData> = yield call(fetchGraphQL<OtpStatusData>, OTP_STATUS, { phone });
+  const reply: GraphqlReply<OtpStatusData> = yield call(fetchGraphQL<OtpStatusData>, OTP_STATUS, { phone });
   const verified: boolean = yield call(isVerifiedFor, reply.data?.data?.otpStatus, profileId);
   return verified;
 }

@@ -63,7 +63,7 @@ function sameKind(value: unknown, fallback: unknown): boolean {
  * another kind than the default (stored by another version, or damaged); sub-slices with a null default take
  * any stored value. Unknown stored keys are dropped.
  */
-export const mergePersistedSlice: StateReconciler<RootState> = (inbound, _original, reduced) => {
+const mergePersistedSlice: StateReconciler<RootState> = (inbound, _original, reduced) => {
   if (!isPlainObject(inbound) || !isPlainObject(inbound.PERSIST)) return reduced;
   const stored = inbound.PERSIST as AnyRecord;
   const current = reduced.PERSIST as AnyRecord;

@@ -11,7 +11,7 @@ import { loading, rehydrate } from './common/reducer';
 import { uiReducer } from './ui/reducer';
 
 /** The one slice written to the device; its sub-slices in their fixed order. */
-export const persistSlice = combineReducers({
+const persistSlice = combineReducers({
   token: account.persistSlices.token,
   location: location.persistSlices.location,
   country: location.persistSlices.country,

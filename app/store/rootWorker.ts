@@ -31,7 +31,7 @@ function describe(error: unknown): string {
 }
 
 /** Runs a watcher for the life of the app; a crash is logged and the watcher starts again. */
-export function* supervise(watcher: Saga) {
+function* supervise(watcher: Saga) {
   for (;;) {
     try {
       yield call(watcher);

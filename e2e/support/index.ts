@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 import { resetSandbox } from './sandbox';
 
 export { expect } from '@playwright/test';
+export * from './locators';
 export * from './sandbox';
 
 /** Playwright's `test`, with the sandbox reset before every spec's page is handed out. */

@@ -9,6 +9,7 @@ export default defineConfig({
   // One sandbox serves every spec, so specs run one after the other.
   workers: 1,
   fullyParallel: false,
+  // .ci/run sets CI (the runner passes its environment on), so a spec left with `.only` fails there.
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,

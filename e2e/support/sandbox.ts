@@ -1,4 +1,7 @@
+import seedAccounts from '../../sandbox/seed/accounts.json';
 import type { ControlCommand, JournalEntry } from '../../sandbox/testing';
+
+export type { JournalEntry } from '../../sandbox/testing';
 
 /** Origin of the sandbox the app under test talks to, such as "http://127.0.0.1:41234". */
 export function sandboxUrl(): string {
@@ -7,11 +10,19 @@ export function sandboxUrl(): string {
   return url;
 }
 
+/** The seeded account whose phone has this one-time-code status. */
+function seededAccount(otpStatus: 'verified' | 'pending') {
+  const otp = seedAccounts.otp.find((entry) => entry.status === otpStatus);
+  const user = seedAccounts.users.find((candidate) => String(candidate.id) === otp?.userId);
+  if (!user) throw new Error(`sandbox/seed/accounts.json has no account with a ${otpStatus} phone`);
+  return { email: user.email, password: user.password, phone: user.phone };
+}
+
 /** The seeded accounts (sandbox/README.md). */
 export const ACCOUNTS = {
-  verified: { email: 'verified@pourlane.test', password: 'Pourlane#2024', phone: '+60123456789' },
-  unverifiedPhone: { email: 'unverified@pourlane.test', password: 'Pourlane#2024', phone: '+60198765432' },
-} as const;
+  verified: seededAccount('verified'),
+  unverifiedPhone: seededAccount('pending'),
+};
 
 export async function controlSandbox(command: ControlCommand): Promise<void> {
   const reply = await fetch(`${sandboxUrl()}/__control`, {

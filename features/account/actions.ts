@@ -1,7 +1,5 @@
-import type { Callback, OtpRecord, TokenPair, User } from './types';
-
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
+import type { ActionsOf, Callback } from '../../app/store/actionTypes';
+import type { OtpRecord, TokenPair, User } from './types';
 
 // ---- AUTH: sign-in, sign-out, sign-up, providers, social sign-in, refresh, deletion --------------------------
 
@@ -154,7 +152,7 @@ export const AUTH = {
   deleteAccountSuccess,
   deleteAccountFail,
 };
-export type AuthAction = BuiltBy<typeof AUTH>;
+export type AuthAction = ActionsOf<typeof AUTH>;
 
 // ---- PERSIST token ------------------------------------------------------------------------------------------
 
@@ -164,7 +162,7 @@ export const setToken = (token: TokenPair) => ({ type: SET_TOKEN, token });
 export const clearToken = () => ({ type: CLEAR_TOKEN });
 
 export const PERSIST_TOKEN = { SET_TOKEN, CLEAR_TOKEN, setToken, clearToken };
-export type PersistTokenAction = BuiltBy<typeof PERSIST_TOKEN>;
+export type PersistTokenAction = ActionsOf<typeof PERSIST_TOKEN>;
 
 // ---- PERSIST have password ----------------------------------------------------------------------------------
 
@@ -190,7 +188,7 @@ export const PERSIST_HAVE_PASSWORD = {
   checkHavePasswordSuccess,
   checkHavePasswordFail,
 };
-export type PersistHavePasswordAction = BuiltBy<typeof PERSIST_HAVE_PASSWORD>;
+export type PersistHavePasswordAction = ActionsOf<typeof PERSIST_HAVE_PASSWORD>;
 
 // ---- USER: profile, profile update, address book, referral register code ------------------------------------
 
@@ -290,7 +288,7 @@ export const USER = {
   SET_REGISTER_CODE,
   setRegisterCode,
 };
-export type UserAction = BuiltBy<typeof USER>;
+export type UserAction = ActionsOf<typeof USER>;
 
 // ---- PASSWORD: forgotten and changed password ---------------------------------------------------------------
 
@@ -376,4 +374,4 @@ export const OTP = {
   verifyOTPSuccess,
   verifyOTPFail,
 };
-export type OtpAction = BuiltBy<typeof OTP>;
+export type OtpAction = ActionsOf<typeof OTP>;

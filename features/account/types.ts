@@ -59,5 +59,3 @@ export type OtpRecord = {
   phone?: string | null;
   status?: string | null;
 };
-
-export type Callback<A extends unknown[] = []> = (...args: A) => unknown;

@@ -81,7 +81,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const location = useSelector((state: RootState) => selectors.getLocation(state)) as CartLocation | null;
   const profile = useSelector((state: RootState) => selectors.getProfile(state)) as CartProfile;
-  const signedIn = Object.keys(profile).length > 0;
+  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
   const requestsInFlight = useSelector(isCartLoading);
 
   const [cart, setCart] = useState<LocalCart | null>(null);

@@ -1,6 +1,7 @@
+import type { RestProduct } from '../../app/net/types';
+import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import type {
   CartCallbackResult,
-  Callback,
   Checkout,
   DeliverySchedule,
   DeliveryTimes,
@@ -9,9 +10,6 @@ import type {
   TimeSlot,
   Timeslots,
 } from './types';
-
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
 
 type CartCallback = Callback<[CartCallbackResult]>;
 
@@ -182,7 +180,7 @@ export const CART = {
   fetchCartTotalSuccess,
   fetchCartTotalFail,
 };
-export type CartAction = BuiltBy<typeof CART>;
+export type CartAction = ActionsOf<typeof CART>;
 
 // ---- SHIPPING: the older REST shipping methods and costs -----------------------------------------------------
 
@@ -218,7 +216,7 @@ export const SHIPPING = {
 };
 /** The shipping records only arrive through these; their requests have no sender. */
 export type ShippingAction =
-  | BuiltBy<typeof SHIPPING>
+  | ActionsOf<typeof SHIPPING>
   | { type: typeof FETCH_SHIPPING_METHOD_REQUEST }
   | { type: typeof FETCH_SHIPPING_COST_REQUEST };
 
@@ -231,12 +229,8 @@ export const FETCH_CART_ITEM_REQUEST = 'PERSIST/FETCH_CART_ITEM_REQUEST' as cons
 export const FETCH_CART_ITEM_SUCCESS = 'PERSIST/FETCH_CART_ITEM_SUCCESS' as const;
 export const FETCH_CART_ITEM_FAIL = 'PERSIST/FETCH_CART_ITEM_FAIL' as const;
 
-/** A product of the older REST interface, as far as the item cache reads it. */
-export type RestProduct = {
-  price?: unknown;
-  weight?: unknown;
-  custom_attributes?: { attribute_code: string; value: unknown }[];
-};
+/** What the item cache reads of a REST product. */
+export type CachedRestProduct = Pick<RestProduct, 'price' | 'weight' | 'custom_attributes'>;
 
 export const updateRestriction = () => ({ type: UPDATE_RESTRICTION_REQUEST });
 export const updateRestrictionSuccess = (restriction: string) => ({
@@ -254,7 +248,7 @@ export const fetchCartItem = (name: string, sku?: string, product?: RestProduct)
   ...(sku !== undefined && { sku }),
   ...(product !== undefined && { product }),
 });
-export const fetchCartItemSuccess = (item: RestProduct, name: string) => ({
+export const fetchCartItemSuccess = (item: CachedRestProduct, name: string) => ({
   type: FETCH_CART_ITEM_SUCCESS,
   item,
   name,
@@ -275,7 +269,7 @@ export const PERSIST_CART_ITEMS = {
   fetchCartItemSuccess,
   fetchCartItemFail,
 };
-export type PersistCartItemsAction = BuiltBy<typeof PERSIST_CART_ITEMS>;
+export type PersistCartItemsAction = ActionsOf<typeof PERSIST_CART_ITEMS>;
 
 // ---- PERSIST delivery (delivery times of the older REST interface) -------------------------------------------
 
@@ -302,7 +296,7 @@ export const PERSIST_DELIVERY = {
   fetchDeliverySuccess,
   fetchDeliveryFail,
 };
-export type PersistDeliveryAction = BuiltBy<typeof PERSIST_DELIVERY>;
+export type PersistDeliveryAction = ActionsOf<typeof PERSIST_DELIVERY>;
 
 // ---- PROMO: promo and voucher codes on the server cart -------------------------------------------------------
 
@@ -338,7 +332,7 @@ export const PROMO = {
   cancelPromoSuccess,
   cancelPromoFail,
 };
-export type PromoAction = BuiltBy<typeof PROMO>;
+export type PromoAction = ActionsOf<typeof PROMO>;
 
 // ---- TIMESLOT: time slots, warehouse check, product availability ---------------------------------------------
 
@@ -410,4 +404,4 @@ export const TIMESLOT = {
   checkProductAvailabilitySuccess,
   checkProductAvailabilityFail,
 };
-export type TimeslotAction = BuiltBy<typeof TIMESLOT>;
+export type TimeslotAction = ActionsOf<typeof TIMESLOT>;

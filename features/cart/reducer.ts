@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { SIGN_OUT } from '../account/actions';
+import { SET_SOURCE_CODE } from '../catalogue/actions';
 import {
   ADD_TO_CART_SUCCESS,
   CHECK_PRODUCT_AVAILABILITY_REQUEST,
@@ -30,10 +32,10 @@ import {
   SUBMIT_PROMO_REQUEST,
   UPDATE_CART_SUCCESS,
   UPDATE_RESTRICTION_SUCCESS,
+  type CachedRestProduct,
   type CartAction,
   type PersistCartItemsAction,
   type PersistDeliveryAction,
-  type RestProduct,
   type ShippingAction,
   type TimeslotAction,
 } from './actions';
@@ -47,9 +49,6 @@ import type {
   Timeslots,
 } from './types';
 
-// Types of other features, by their text.
-const SIGN_OUT = 'AUTH/SIGN_OUT' as const;
-const SET_SOURCE_CODE = 'PERSIST/SET_SOURCE_CODE' as const;
 type ForeignAction = { type: typeof SIGN_OUT } | { type: typeof SET_SOURCE_CODE };
 
 /** Stored delivery times are marked to expire three minutes after they were stored. */
@@ -61,7 +60,7 @@ export const DELIVERY_CACHE_MS = 180000;
 
 export type PersistCart = { id: string | null | undefined; items: CartItemCache };
 
-function cartItemRecord(item: RestProduct, name: string): CartItemRecord {
+function cartItemRecord(item: CachedRestProduct, name: string): CartItemRecord {
   const record: CartItemRecord = { price: item.price, weight: item.weight, name };
   const attribute = (code: string) => item.custom_attributes?.find((entry) => entry.attribute_code === code);
   const image = attribute('image');

@@ -1,4 +1,4 @@
 import type { GroupWatchers } from '../../app/store/groups';
 
-// The cart, promo-code and time-slot workers join their groups with the cart issue.
+// No workers yet.
 export const groupWatchers: GroupWatchers = {};

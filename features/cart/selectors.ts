@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -49,13 +50,18 @@ function scheduledMoment(schedule: Schedule): Date | null {
 
 const asNumber = (value: unknown) => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
 
+// Readers answer with these, or memoise, so a `useSelector` user sees the same record until the state changes.
+const NO_ITEMS: Record<string, CartItemRecord> = Object.freeze({});
+const NO_ITEM: Record<string, never> = Object.freeze({});
+const NO_SCHEDULE: Schedule = Object.freeze({});
+
 // ---- PERSIST.cart --------------------------------------------------------------------------------------------
 
 export const getCartId = (state: Persisted) => state.PERSIST.cart.id ?? null;
 /** The device's item cache (the catalogue's `getCart` is the server cart, which comes later). */
 export const getPersistedCart = (state: Persisted): CartItemCache => state.PERSIST.cart.items;
 export const getCartItems = (state: Persisted): Record<string, CartItemRecord> =>
-  state.PERSIST.cart.items.items ?? {};
+  state.PERSIST.cart.items.items ?? NO_ITEMS;
 export const getCartRestriction = (state: Persisted): string | false =>
   state.PERSIST.cart.items.restriction || false;
 export const getCartItemNames = (state: Persisted): string[] => Object.keys(getCartItems(state));
@@ -64,7 +70,7 @@ export const getCartDiscountPresence = (state: Persisted): boolean =>
 export const getCartItem =
   (state: Persisted) =>
   (name: string): CartItemRecord | Record<string, never> =>
-    getCartItems(state)[name] ?? {};
+    getCartItems(state)[name] ?? NO_ITEM;
 export const hasDraughtProducts = (state: Persisted): boolean =>
   Object.values(getCartItems(state)).some((item) => item.is_draught === '1');
 
@@ -72,10 +78,10 @@ export const hasDraughtProducts = (state: Persisted): boolean =>
 
 export const getDelivery = (state: Persisted): DeliveryTimes => state.PERSIST.delivery;
 export const getDeliveryCacheExpiry = (state: Persisted) => state.PERSIST.delivery.cacheExpiry;
-export const getDeliveryCriteria = (state: Persisted): DeliveryTimes => {
-  const { available_delivery_times, ...criteria } = state.PERSIST.delivery;
+export const getDeliveryCriteria = createSelector([getDelivery], (delivery): DeliveryTimes => {
+  const { available_delivery_times, ...criteria } = delivery;
   return criteria;
-};
+});
 export const getT1Info = (state: Persisted) => state.PERSIST.delivery.T1_info;
 
 // ---- CART ----------------------------------------------------------------------------------------------------
@@ -93,7 +99,7 @@ export const getInitialSchedule = (state: ServerCart) => state.CART.schedule.ini
 export const getModifiedSchedule = (state: ServerCart) =>
   state.CART.schedule.modified as Schedule | undefined;
 export const getDeliverySchedule = (state: ServerCart): Schedule =>
-  getModifiedSchedule(state) || getInitialSchedule(state) || {};
+  getModifiedSchedule(state) || getInitialSchedule(state) || NO_SCHEDULE;
 export const getScheduledDateTime = (state: ServerCart) => scheduledMoment(getDeliverySchedule(state));
 export const getInitialDateTime = (state: ServerCart) => scheduledMoment(getInitialSchedule(state) ?? {});
 export const getCartTotal = (state: ServerCart) => state.CART.total;

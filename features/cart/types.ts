@@ -1,5 +1,5 @@
-/** Amounts are decimal ringgit as the server sends them. */
-export type Money = { amount: number; currency?: string };
+import type { Money } from '../../app/net/types';
+
 export type TaxedMoney = { gross: Money; net: Money };
 
 export type CheckoutVariant = {
@@ -118,8 +118,6 @@ export type Timeslots = {
 };
 
 export type DraughtServiceStatus = { available?: boolean; draughtProductTypeIds?: string[] };
-
-export type Callback<Args extends unknown[] = []> = (...args: Args) => unknown;
 
 /** What a cart request's callback reports. */
 export type CartCallbackResult = { isAvailable?: boolean; success?: boolean; msg?: string | null };

@@ -1,3 +1,4 @@
+import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import type {
   AttributeOption,
   BundlePrice,
@@ -10,8 +11,6 @@ import type {
   RestProductPage,
   SourceRecord,
 } from './types';
-
-type Callback = ((value: unknown) => void) | null;
 
 // --- CATEGORY: the whole GraphQL catalogue -------------------------------------------------------
 
@@ -110,8 +109,8 @@ export type ProductQuery = {
   key?: string;
   value: string;
   condition?: string;
-  successCallback?: Callback;
-  failCallback?: Callback;
+  successCallback?: Callback<[unknown]> | null;
+  failCallback?: Callback<[unknown]> | null;
   pageSize?: number;
   sortBy?: string | null;
 };
@@ -312,12 +311,7 @@ export const PERSIST_SOURCE = {
 
 // --- typed actions -------------------------------------------------------------------------------
 
-/** The records a barrel's builders return (distributed over a union of barrels). */
-type BuiltBy<Barrel> = Barrel extends unknown
-  ? { [K in keyof Barrel]: Barrel[K] extends (...args: never[]) => infer A ? A : never }[keyof Barrel]
-  : never;
-
-export type CatalogueAction = BuiltBy<
+export type CatalogueAction = ActionsOf<
   | typeof CATEGORY
   | typeof MENU
   | typeof BANNER

@@ -42,8 +42,6 @@ export const drinkCategories = {
   Snacks: SNACK_ID,
 } as const;
 
-export const allCategories = { ...homeCategories, ...partyCategories, ...drinkCategories } as const;
-
 // `vellhorn` is the brand's current name; its configuration keys kept the old one.
 export const brandIds = {
   ombrel: OMBREL_ID,
@@ -72,6 +70,3 @@ export const deepLink2Key: Record<string, DrinkCategoryKey | ''> = {
 
 export const homeCategoryIds: string[] = Object.values(homeCategories);
 export const partyCategoryIds: string[] = Object.values(partyCategories);
-export const drinkCategoryIds: string[] = Object.values(drinkCategories);
-export const allCategoryIds: string[] = Object.values(allCategories);
-export const drinkBrandIds: string[] = Object.values(brandIds);

@@ -5,6 +5,7 @@ import { CHANNEL } from '../../app/config';
 import { alert } from '../../app/dialogs';
 import * as api from '../../app/net/api';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
+import { collectPages } from '../../app/net/paging';
 import type { GroupWatchers } from '../../app/store/groups';
 import {
   BANNER,
@@ -119,24 +120,22 @@ function* sendProductSearch(variables: CatalogueVariables) {
 }
 
 /**
- * Every page of the catalogue, one request after the other. A page that fails fails the whole load, so a
- * half-loaded catalogue never replaces the one shown.
+ * Every page of the catalogue, one request after the other. A page that fails, or a server that announces
+ * more pages without a new cursor, fails the whole load, so a half-loaded catalogue never replaces the one shown.
  */
 export function* fetchCatalogueWorker({
   pageSize,
 }: ActionOf<typeof CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST>) {
   try {
     const variables: CatalogueVariables = { first: pageSize, filter: { hasCategory: true } };
-    let products: ProductConnection = yield* sendProductSearch(variables);
-    const items = nodesOf(products.edges);
-    const totalCount = products.totalCount;
-    while (products.pageInfo?.hasNextPage) {
-      const after = products.pageInfo.endCursor;
-      if (!after) throw new UnusableReply(new Error('A catalogue page said more follow but gave no cursor'));
-      products = yield* sendProductSearch({ ...variables, after });
-      items.push(...nodesOf(products.edges));
-    }
-    const page: ProductPage = { items, total_count: totalCount };
+    const pages = yield* collectPages(
+      (after?: string) => sendProductSearch(after === undefined ? variables : { ...variables, after }),
+      { onStall: 'fail' },
+    );
+    const page: ProductPage = {
+      items: pages.flatMap((connection) => nodesOf(connection.edges)),
+      total_count: pages[0].totalCount,
+    };
     yield put(fetchCategoryProductsSuccess(page));
   } catch (error) {
     yield put(fetchCategoryProductsFail(failureOf(error)));

@@ -51,15 +51,13 @@ const byDiscount =
   (a: T, b: T) =>
     discountOf(variantOf(b)) - discountOf(variantOf(a));
 
-export type SearchLists<Outlet, Reward> = { products: Product[]; halobars: Outlet[]; eVouchers: Reward[] };
-
 /**
  * Matches a non-blank query against the loaded lists. `toResultReward` builds the record a matched
  * e-voucher is shown as.
  */
 export function searchLists<Outlet extends SearchableOutlet, Reward extends SearchableReward>(
   query: string,
-  lists: SearchLists<Outlet, Reward>,
+  lists: SearchResult<Outlet, Reward>,
   toResultReward: (reward: Reward) => Reward = (reward) => reward,
 ): SearchResult<Outlet, Reward> {
   const needle = parseSearchQueryWithQuote(query);

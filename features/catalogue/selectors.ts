@@ -1,7 +1,10 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { homeCategoryIds, partyCategoryIds } from './catalogueIds';
 import type { CatalogueState } from './reducer';
 import type { ConfigurableOption, MenuEntry, Product, RestCustomAttribute, RestProduct } from './types';
 
+/** A new record on every call, so the readers using it are memoised (else `useSelector` redraws each time). */
 function pick<T>(record: Record<string, T>, keys: string[]): Record<string, T> {
   const picked: Record<string, T> = {};
   for (const key of keys) if (key in record) picked[key] = record[key];
@@ -41,8 +44,9 @@ function brandSlug(product: Product): string | undefined {
 export const getBrandProductsById = (state: CatalogueState) => (brandKey: string) =>
   catalogueItems(state).filter((product) => brandSlug(product) === brandKey);
 
-export const getPartyCategoryProducts = (state: CatalogueState) =>
-  pick(state.CATEGORY.fetch as Record<string, unknown>, partyCategoryIds);
+export const getPartyCategoryProducts = createSelector([getCategoryProducts], (fetched) =>
+  pick(fetched as Record<string, unknown>, partyCategoryIds),
+);
 
 export const getCategoryLength = (state: CatalogueState) => Object.keys(state.CATEGORY.fetch).length;
 
@@ -76,7 +80,9 @@ export const SOURCE_READERS = { getSource };
 // --- PRODUCT (REST search paging) ----------------------------------------------------------------
 
 export const getProducts = (state: CatalogueState) => state.PRODUCT.search;
-export const getStoreCode = (state: CatalogueState) => ({ source_code: state.PERSIST.source });
+export const getStoreCode = createSelector([(state: CatalogueState) => state.PERSIST.source], (source) => ({
+  source_code: source,
+}));
 export const PRODUCT_READERS = { getProducts, getStoreCode };
 
 // --- COMBO ---------------------------------------------------------------------------------------
@@ -124,8 +130,10 @@ export const PERSIST_ATTRIBUTES_READERS = {
   getAttributeByType,
 };
 
-export const getPersistedHomeCategoryProducts = (state: CatalogueState) =>
-  pick(state.PERSIST.categories.products ?? {}, homeCategoryIds);
+export const getPersistedHomeCategoryProducts = createSelector(
+  [(state: CatalogueState) => state.PERSIST.categories.products],
+  (products) => pick(products ?? {}, homeCategoryIds),
+);
 
 /** The top-level categories of the REST category tree. */
 export const allCategories = (state: CatalogueState) => state.PERSIST.categories.children_data;

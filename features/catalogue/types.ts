@@ -1,7 +1,11 @@
 // Catalogue records as the commerce server returns them: GraphQL products and collections, and the older
 // REST product records that combos, brands and configurable products still use.
 
-export type Money = { currency?: string; amount: number };
+import type { Money, RestProduct } from '../../app/net/types';
+
+// The shared wire shapes, under the names the catalogue's modules import them by.
+export type { RestCustomAttribute, RestProduct } from '../../app/net/types';
+
 export type NetPrice = { net: Money };
 
 export type AttributeEntry = {
@@ -61,18 +65,6 @@ export type HomeBanner = {
   metadata: MetadataEntry[];
 };
 
-export type RestCustomAttribute = { attribute_code: string; value: unknown };
-
-export type RestProduct = {
-  id: number | string;
-  sku: string;
-  price?: number;
-  type_id?: string;
-  product_links?: { linked_product_sku: string; extension_attributes?: { qty?: number } }[];
-  custom_attributes?: RestCustomAttribute[];
-  extension_attributes?: { category_links?: { category_id: string }[] };
-};
-
 export type RestSearchCriteria = {
   filter_groups?: { filters: { field: string; value: string; condition_type?: string }[] }[];
   sort_orders?: { field: string; direction: string }[];
@@ -115,5 +107,3 @@ export type ConfigurableOption = RestProduct & {
   value: number;
   label: string | null;
 };
-
-export type ProductSortKey = '1' | '2';

@@ -1,7 +1,5 @@
+import type { ActionsOf } from '../../app/store/actionTypes';
 import type { CheckoutStepCallback, CompletionResult, OrderEdge, ShopInfo } from './types';
-
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
 
 // ---- ORDER: checkout steps, payment, order history ---------------------------------------------------------
 
@@ -94,7 +92,7 @@ export const ORDER = {
   fetchOrdersHistorySuccess,
   fetchOrdersHistoryFail,
 };
-export type OrderAction = BuiltBy<typeof ORDER>;
+export type OrderAction = ActionsOf<typeof ORDER>;
 
 // ---- SHOP: payment gateways and shipping methods ------------------------------------------------------------
 
@@ -117,4 +115,4 @@ export const SHOP = {
   fetchShopSuccess,
   fetchShopFail,
 };
-export type ShopAction = BuiltBy<typeof SHOP>;
+export type ShopAction = ActionsOf<typeof SHOP>;

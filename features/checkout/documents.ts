@@ -344,3 +344,21 @@ export const GET_ORDERS_HISTORY = `
     }
   }
 `;
+
+export const FETCH_SHOP_REQUEST = `
+  query {
+    shop {
+      availablePaymentGateways {
+        name
+        config { field value }
+      }
+      availableShippingMethods(channel: ${graphqlString(CHANNEL)}) {
+        id
+        name
+        price { amount }
+        minimumOrderPrice { amount }
+        maximumOrderPrice { amount }
+      }
+    }
+  }
+`;

@@ -3,16 +3,23 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '../../app/net/api';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
+import { collectPages, type CursorPage } from '../../app/net/paging';
+import { refusalOf } from '../../app/net/refusal';
 import type { GroupWatchers } from '../../app/store/groups';
 import { getToken } from '../account/selectors';
-import { FETCH_ORDERS_HISTORY_REQUEST, fetchOrdersHistoryFail, fetchOrdersHistorySuccess } from './actions';
-import { GET_ORDERS_HISTORY } from './documents';
-import type { OrderEdge } from './types';
+import {
+  FETCH_ORDERS_HISTORY_REQUEST,
+  FETCH_SHOP_REQUEST,
+  fetchOrdersHistoryFail,
+  fetchOrdersHistorySuccess,
+  fetchShopFail,
+  fetchShopSuccess,
+  type fetchShop,
+} from './actions';
+import { FETCH_SHOP_REQUEST as SHOP_SETTINGS, GET_ORDERS_HISTORY } from './documents';
+import type { OrderEdge, ShopInfo } from './types';
 
-type OrdersPage = {
-  pageInfo?: { hasNextPage?: boolean | null; endCursor?: string | null } | null;
-  edges?: OrderEdge[] | null;
-};
+type OrdersPage = CursorPage & { edges?: OrderEdge[] | null };
 type OrdersReply = GraphqlReply<{ me?: { orders?: OrdersPage | null } | null }>;
 
 const isValidDate = (text: string | null | undefined): text is string =>
@@ -46,19 +53,34 @@ export function* fetchOrdersHistorySaga(): SagaIterator {
     return;
   }
   try {
-    let page: OrdersPage = yield call(fetchOrdersPage);
-    const edges: OrderEdge[] = [...(page.edges ?? [])];
-    let cursor = page.pageInfo?.endCursor;
-    while (page.pageInfo?.hasNextPage === true && cursor) {
-      page = yield call(fetchOrdersPage, cursor);
-      edges.push(...(page.edges ?? []));
-      // A server that reports more pages without moving its cursor would otherwise be asked forever.
-      const next = page.pageInfo?.endCursor;
-      cursor = next && next !== cursor ? next : null;
-    }
+    const pages = yield* collectPages(fetchOrdersPage, { onStall: 'stop' });
+    const edges = pages.flatMap((page) => page.edges ?? []);
     yield put(fetchOrdersHistorySuccess(newestFirst(edges)));
   } catch (error) {
     yield put(fetchOrdersHistoryFail(error));
+  }
+}
+
+type ShopReply = GraphqlReply<{ shop?: ShopInfo | null }>;
+
+/**
+ * The payment gateways and shipping methods, replacing the stored ones whole. A reply without them, or a
+ * failed call, keeps the settings loaded before, so a key once loaded stays usable.
+ */
+export function* fetchShopSaga({ callback }: ReturnType<typeof fetchShop>): SagaIterator {
+  try {
+    const reply: ShopReply = yield call(fetchGraphQL, SHOP_SETTINGS);
+    const shop = reply.status === 200 ? reply.data?.data?.shop : undefined;
+    if (!shop) {
+      yield put(fetchShopFail(refusalOf(reply, 'The shop settings were missing from the reply')));
+      return;
+    }
+    yield put(fetchShopSuccess(shop));
+    if (callback) yield call(callback, { success: true });
+  } catch (error) {
+    yield put(fetchShopFail(error));
+    if (callback)
+      yield call(callback, { success: false, msg: (error as { message?: string } | null)?.message });
   }
 }
 
@@ -66,6 +88,11 @@ export const groupWatchers: GroupWatchers = {
   ordersAndCheckout: [
     function* watchFetchOrdersHistory() {
       yield takeLatest(FETCH_ORDERS_HISTORY_REQUEST, fetchOrdersHistorySaga);
+    },
+  ],
+  shopSettings: [
+    function* watchFetchShop() {
+      yield takeLatest(FETCH_SHOP_REQUEST, fetchShopSaga);
     },
   ],
 };

@@ -1,4 +1,5 @@
-type Money = { currency: string; amount: number };
+import type { Money } from '../../app/net/types';
+
 type Gross = { gross: Money };
 
 export type OrderEvent = {

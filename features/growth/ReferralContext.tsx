@@ -47,7 +47,8 @@ const NO_AWARDS: Awards = { count: 0, type: null };
 
 export function ReferralProvider({ children }: { children: ReactNode }) {
   const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const userId = Object.keys(profile).length > 0 ? (profile.id ?? '') : null;
+  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
+  const userId = signedIn ? (profile.id ?? '') : null;
   const { fetchData: generateCode } = useGraphQLRequest<GeneratedCode>(GET_REFERRAL_CODE, {
     type: 'mutation',
   });

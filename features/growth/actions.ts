@@ -1,5 +1,4 @@
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
+import type { ActionsOf } from '../../app/store/actionTypes';
 
 // ---- NOTIFICATION: registration with the messaging service ---------------------------------------------------
 
@@ -25,7 +24,7 @@ export const NOTIFICATION = {
   initializeNotificationSuccess,
   initializeNotificationFail,
 };
-export type NotificationAction = BuiltBy<typeof NOTIFICATION>;
+export type NotificationAction = ActionsOf<typeof NOTIFICATION>;
 
 // ---- CONTACT_US: the contact-us message ---------------------------------------------------------------------
 
@@ -45,7 +44,7 @@ export const CONTACT_US = {
   contactUsSuccess,
   contactUsFail,
 };
-export type ContactUsAction = BuiltBy<typeof CONTACT_US>;
+export type ContactUsAction = ActionsOf<typeof CONTACT_US>;
 
 // ---- PERSIST navigation --------------------------------------------------------------------------------------
 
@@ -69,4 +68,4 @@ export const PERSIST_NAVIGATION = {
   setNavigationSuccess,
   setNavigationFail,
 };
-export type PersistNavigationAction = BuiltBy<typeof PERSIST_NAVIGATION>;
+export type PersistNavigationAction = ActionsOf<typeof PERSIST_NAVIGATION>;

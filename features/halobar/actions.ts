@@ -1,3 +1,4 @@
+import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import type {
   HalobarOutletList,
   LoyaltyProfile,
@@ -5,11 +6,6 @@ import type {
   RawOwnedVoucher,
   ShopRewardEdge,
 } from './types';
-
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
-
-type Callback<Args extends unknown[] = []> = (...args: Args) => unknown;
 
 // ---- LOYALTY -------------------------------------------------------------------------------------------------
 
@@ -190,7 +186,7 @@ export const LOYALTY = {
   fetchLoyaltyEVouchersPendingFail,
   FETCH_LOYALTY_VOUCHERS_REQUEST,
 };
-export type LoyaltyAction = BuiltBy<typeof LOYALTY>;
+export type LoyaltyAction = ActionsOf<typeof LOYALTY>;
 
 // ---- PERSIST loyalty profile ---------------------------------------------------------------------------------
 
@@ -206,7 +202,7 @@ export const PERSIST_LOYALTY_PROFILE = {
   setLoyaltyProfile,
   clearLoyaltyProfile,
 };
-export type PersistLoyaltyProfileAction = BuiltBy<typeof PERSIST_LOYALTY_PROFILE>;
+export type PersistLoyaltyProfileAction = ActionsOf<typeof PERSIST_LOYALTY_PROFILE>;
 
 // ---- HALOBAR: partner-bar outlets ----------------------------------------------------------------------------
 
@@ -253,4 +249,4 @@ export const HALOBAR = {
   fetchHalobarFail,
   searchHalobar,
 };
-export type HalobarAction = BuiltBy<typeof HALOBAR>;
+export type HalobarAction = ActionsOf<typeof HALOBAR>;

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { SET_SOURCE_CODE } from '../catalogue/actions';
 import {
   CLEAR_LOYALTY_PROFILE,
   FETCH_HALOBAR_SUCCESS,
@@ -27,9 +28,6 @@ import {
   type PersistLoyaltyProfileAction,
 } from './actions';
 import type { HalobarOutlet, HalobarOutletList, LoyaltyProfile, ShopRewardEdge } from './types';
-
-// A type of another feature, by its text.
-const SET_SOURCE_CODE = 'PERSIST/SET_SOURCE_CODE' as const;
 
 /**
  * One LOYALTY sub-slice: its success stores `data` unless it deep-equals what is held (the held record stays,

@@ -1,4 +1,4 @@
 import type { GroupWatchers } from '../../app/store/groups';
 
-// The loyalty and outlet workers join their groups with the Halo Bar issue.
+// No workers yet.
 export const groupWatchers: GroupWatchers = {};

@@ -1,3 +1,4 @@
+import type { ActionsOf } from '../../app/store/actionTypes';
 import type {
   AddressComponent,
   CountryRecord,
@@ -7,9 +8,6 @@ import type {
   PlaceDetailForCallback,
   PlacePrediction,
 } from './types';
-
-/** The union of the records a set of builders returns. */
-type BuiltBy<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : never }[keyof T];
 
 // ---- COMMON place search (merged into the COMMON barrel after the start-up actions) ------------------------
 
@@ -97,7 +95,7 @@ export const COMMON_PLACES = {
   fetchMatrixDistanceSuccess,
   fetchMatrixDistanceFail,
 };
-export type PlacesAction = BuiltBy<typeof COMMON_PLACES>;
+export type PlacesAction = ActionsOf<typeof COMMON_PLACES>;
 
 // ---- PERSIST location ---------------------------------------------------------------------------------------
 
@@ -125,7 +123,7 @@ export const PERSIST_LOCATION = {
   setLocationFail,
   clearLocation,
 };
-export type PersistLocationAction = BuiltBy<typeof PERSIST_LOCATION>;
+export type PersistLocationAction = ActionsOf<typeof PERSIST_LOCATION>;
 
 // ---- PERSIST country ----------------------------------------------------------------------------------------
 
@@ -145,4 +143,4 @@ export const PERSIST_COUNTRY = {
   fetchCountrySuccess,
   fetchCountryFail,
 };
-export type PersistCountryAction = BuiltBy<typeof PERSIST_COUNTRY>;
+export type PersistCountryAction = ActionsOf<typeof PERSIST_COUNTRY>;

@@ -1,4 +1,5 @@
-import { call, graphql } from '../testClient';
+import { GOOGLE_MAPS_API_KEY, SERVICE_LOYALTY_TOKEN } from '../../app/config';
+import { call, graphql, type TestRequest } from '../testClient';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '../testing';
 
 let sandbox: RunningSandbox;
@@ -82,6 +83,51 @@ describe('fault injection', () => {
     await sandbox.control({ action: 'fault', fault: { kind: 'status', path: COUNTRY, status: 500 } });
     await sandbox.control(command);
     expect((await call(`${sandbox.url}${COUNTRY}`)).status).toBe(200);
+  });
+});
+
+describe('requests the sandbox cannot serve', () => {
+  const NOT_AVAILABLE = 'Not available in the sandbox yet';
+  const postGraphql = (body: string) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+
+  test.each<[string, string, TestRequest, number, unknown]>([
+    ['a commerce REST path it has not got', '/rest/V1/nothing', {}, 404, { message: NOT_AVAILABLE }],
+    [
+      'a loyalty path it has not got',
+      '/loyalty/api/nothing',
+      { headers: { authorization: `Bearer ${SERVICE_LOYALTY_TOKEN}` } },
+      404,
+      { message: NOT_AVAILABLE },
+    ],
+    [
+      'a maps path it has not got, in the maps error shape',
+      `/maps/maps/api/nothing/json?key=${GOOGLE_MAPS_API_KEY}`,
+      {},
+      404,
+      { status: 'NOT_FOUND', error_message: NOT_AVAILABLE },
+    ],
+    [
+      'a GraphQL body that is not JSON',
+      '/graphql/',
+      postGraphql('{ me'),
+      400,
+      { errors: [{ message: 'Unparsable JSON body' }] },
+    ],
+    [
+      'a GraphQL body that is JSON but not an object',
+      '/graphql/',
+      postGraphql('"{ me { id } }"'),
+      400,
+      { errors: [{ message: 'JSON body must be an object' }] },
+    ],
+  ])('answers %s with an error', async (_case, path, request, status, body) => {
+    const reply = await call(`${sandbox.url}${path}`, request);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual(body);
   });
 });
 

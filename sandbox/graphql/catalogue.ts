@@ -27,7 +27,7 @@ const richText = (text: string) =>
 
 const mediaUrl = (ctx: GraphqlContext, path: string) => `${ctx.origin}/media/${path}.png`;
 
-function checkChannel(data: Data, channel: unknown): void {
+export function checkChannel(data: Data, channel: unknown): void {
   if (typeof channel === 'string' && !data.commerce.channels.includes(channel)) {
     throw new GraphQLError(`Channel with '${channel}' slug does not exist.`, {
       extensions: { code: 'NOT_FOUND' },

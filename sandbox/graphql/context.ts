@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { SandboxContext } from '../http';
+import { NOT_AVAILABLE, type SandboxContext } from '../http';
 import type { SeedUser } from '../state';
 
 export type GraphqlContext = SandboxContext & {
@@ -19,7 +19,7 @@ export function requireUser(ctx: GraphqlContext): SeedUser {
 }
 
 export function notAvailable(field: string): never {
-  throw new GraphQLError('Not available in the sandbox yet', {
+  throw new GraphQLError(NOT_AVAILABLE, {
     extensions: { code: 'NOT_AVAILABLE', field },
   });
 }

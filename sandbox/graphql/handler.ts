@@ -1,12 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import { createHandler } from 'graphql-http';
 import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
-import { jwtFromHeader } from '../tokens';
-import { findUserById, SIGNED_IN_FIELDS } from './account';
+import { viewerOf } from '../session';
+import { SIGNED_IN_FIELDS } from './account';
 import type { GraphqlContext } from './context';
 import type { OperationInfo } from './operations';
 import { rootValue } from './resolvers';
 import { sandboxSchema } from './schema';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 const execute = createHandler<SandboxRequest, GraphqlContext, GraphqlContext>({
   schema: sandboxSchema,
@@ -15,19 +18,14 @@ const execute = createHandler<SandboxRequest, GraphqlContext, GraphqlContext>({
 });
 
 /**
- * The user of the request's "JWT" header. A header whose token is expired, forged or of a removed account
- * is refused with 401 on operations that act for the user, so the app's error path and refresh run;
- * other operations ignore the header.
+ * The user of the request's "JWT" header. A refused token is answered with 401 on operations that act for
+ * the user, so the app's error path and refresh run; other operations ignore the header.
  */
 function signedInUser(req: SandboxRequest, ctx: SandboxContext, operation: OperationInfo) {
-  const token = jwtFromHeader(req.headers.authorization);
-  if (!token) return { user: null };
-  const check = ctx.signer.verify(token, 'access');
-  const user = check.ok ? findUserById(ctx, check.claims.sub) : null;
-  if (user) return { user };
+  const { user, refused } = viewerOf(ctx, req.headers.authorization);
   const needsUser = operation.rootFields.some((field) => SIGNED_IN_FIELDS.has(field));
-  if (!needsUser) return { user: null };
-  const expired = !check.ok && check.reason === 'expired';
+  if (!refused || !needsUser) return { user };
+  const expired = refused === 'expired';
   return {
     refusal: {
       message: expired ? 'Signature has expired' : 'Invalid token',
@@ -52,7 +50,8 @@ export async function handleGraphql(
     method: req.method,
     url: req.url.href,
     headers: req.headers,
-    body: req.bodyText || null,
+    // An object parsed on arrival goes on as it is; anything else as text, for graphql-http to refuse.
+    body: isObject(req.body) ? req.body : req.bodyText || null,
     raw: req,
     context,
   });

@@ -2,6 +2,7 @@ import { accountMutations, accountQueries } from './account';
 import { catalogueQueries } from './catalogue';
 import { notAvailable } from './context';
 import { halobarQueries } from './halobar';
+import { shopQueries } from './shop';
 import { sandboxSchema } from './schema';
 
 type Resolver = (...args: any[]) => unknown;
@@ -11,6 +12,7 @@ const implemented: Record<string, Resolver> = {
   ...accountMutations,
   ...catalogueQueries,
   ...halobarQueries,
+  ...shopQueries,
 };
 
 const rootFields = [sandboxSchema.getQueryType(), sandboxSchema.getMutationType()].flatMap((type) =>

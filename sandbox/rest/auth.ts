@@ -1,9 +1,8 @@
 import type { ServerResponse } from 'node:http';
-import { findUserById } from '../graphql/account';
 import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
+import { viewerOf } from '../session';
 import type { SeedUser } from '../state';
-import { jwtFromHeader } from '../tokens';
 
 const UNAUTHORIZED = { message: "The consumer isn't authorized to access this resource." };
 
@@ -13,9 +12,7 @@ export function requireRestUser(
   res: ServerResponse,
   ctx: SandboxContext,
 ): SeedUser | null {
-  const token = jwtFromHeader(req.headers.authorization);
-  const check = token ? ctx.signer.verify(token, 'access') : null;
-  const user = check?.ok ? findUserById(ctx, check.claims.sub) : null;
+  const { user } = viewerOf(ctx, req.headers.authorization);
   if (!user) sendJson(res, 401, UNAUTHORIZED);
   return user;
 }

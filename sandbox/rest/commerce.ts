@@ -1,6 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { INTEGRATION_TOKEN } from '../../app/config';
-import { dispatch, jsonBody, sendJson, type Route, type SandboxContext, type SandboxRequest } from '../http';
+import {
+  dispatch,
+  sendJson,
+  sendNotAvailable,
+  type Route,
+  type SandboxContext,
+  type SandboxRequest,
+} from '../http';
 import type { SeedCategory } from '../state';
 import { requireBearer, requireRestUser } from './auth';
 
@@ -80,7 +87,7 @@ const routes: Route[] = [
     /^customapi\/cart\/save\/source$/,
     (req, res, ctx) => {
       if (!requireRestUser(req, res, ctx)) return;
-      const body = jsonBody(req) as { source_code?: unknown } | undefined;
+      const body = req.body as { source_code?: unknown } | undefined;
       if (typeof body?.source_code === 'string' && body.source_code) sendJson(res, 200, 'OK');
       else sendJson(res, 400, { message: '"source_code" is required. Enter and try again.' });
     },
@@ -92,7 +99,5 @@ export async function handleCommerce(
   res: ServerResponse,
   ctx: SandboxContext,
 ): Promise<void> {
-  if (!(await dispatch(routes, COMMERCE_PREFIX, req, res, ctx))) {
-    sendJson(res, 404, { message: 'Not available in the sandbox yet' });
-  }
+  if (!(await dispatch(routes, COMMERCE_PREFIX, req, res, ctx))) sendNotAvailable(res);
 }

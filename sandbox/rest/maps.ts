@@ -1,6 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { GOOGLE_MAPS_API_KEY } from '../../app/config';
-import { dispatch, sendJson, type Route, type SandboxContext, type SandboxRequest } from '../http';
+import {
+  dispatch,
+  sendJson,
+  sendNotAvailable,
+  type Route,
+  type SandboxContext,
+  type SandboxRequest,
+} from '../http';
 import { safeEqual } from '../secrets';
 import type { SeedPlace } from '../state';
 
@@ -215,6 +222,6 @@ export async function handleMaps(
     return;
   }
   if (!(await dispatch(routes, MAPS_PREFIX, req, res, ctx))) {
-    sendJson(res, 404, { status: 'NOT_FOUND', error_message: 'Not available in the sandbox yet' });
+    sendNotAvailable(res, (message) => ({ status: 'NOT_FOUND', error_message: message }));
   }
 }

@@ -6,15 +6,20 @@ import {
   DOTMAILER_TOKEN,
   SERVICE_LOYALTY_TOKEN,
 } from '../../app/config';
-import { dispatch, jsonBody, sendJson, type Route, type SandboxContext, type SandboxRequest } from '../http';
+import {
+  dispatch,
+  sendJson,
+  sendNotAvailable,
+  type Route,
+  type SandboxContext,
+  type SandboxRequest,
+} from '../http';
 import { safeEqual } from '../secrets';
 import { requireBearer } from './auth';
 
 export const COURIER_PREFIX = '/courier/';
 export const EMAIL_PREFIX = '/email/';
 export const LOYALTY_PREFIX = '/loyalty/';
-
-const notFound = (res: ServerResponse) => sendJson(res, 404, { message: 'Not available in the sandbox yet' });
 
 const courierRoutes: Route[] = [
   [
@@ -40,10 +45,10 @@ export async function handleCourier(
     sendJson(res, 401, { is_successful: false, errors: ['invalid_auth_token'] });
     return;
   }
-  if (!(await dispatch(courierRoutes, COURIER_PREFIX, req, res, ctx))) notFound(res);
+  if (!(await dispatch(courierRoutes, COURIER_PREFIX, req, res, ctx))) sendNotAvailable(res);
 }
 
-const emailAddress = (req: SandboxRequest) => (jsonBody(req) as { email?: unknown } | undefined)?.email;
+const emailAddress = (req: SandboxRequest) => (req.body as { email?: unknown } | undefined)?.email;
 const looksLikeEmail = (value: unknown): value is string =>
   typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
 
@@ -52,7 +57,7 @@ const emailRoutes: Route[] = [
     'POST',
     /^v2\/email$/,
     (req, res) => {
-      const message = jsonBody(req) as { toAddresses?: unknown; subject?: unknown } | undefined;
+      const message = req.body as { toAddresses?: unknown; subject?: unknown } | undefined;
       if (!message?.subject) {
         sendJson(res, 400, { message: 'ERROR_PARAMETER_INVALID: subject is required' });
         return;
@@ -92,7 +97,7 @@ export async function handleEmail(
     sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
     return;
   }
-  if (!(await dispatch(emailRoutes, EMAIL_PREFIX, req, res, ctx))) notFound(res);
+  if (!(await dispatch(emailRoutes, EMAIL_PREFIX, req, res, ctx))) sendNotAvailable(res);
 }
 
 const loyaltyRoutes: Route[] = [
@@ -160,5 +165,5 @@ export async function handleLoyalty(
   ctx: SandboxContext,
 ): Promise<void> {
   if (!requireBearer(req, res, SERVICE_LOYALTY_TOKEN)) return;
-  if (!(await dispatch(loyaltyRoutes, LOYALTY_PREFIX, req, res, ctx))) notFound(res);
+  if (!(await dispatch(loyaltyRoutes, LOYALTY_PREFIX, req, res, ctx))) sendNotAvailable(res);
 }

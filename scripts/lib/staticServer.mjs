@@ -25,11 +25,24 @@ const isFile = (path) => {
   }
 };
 
+/** The request's path, percent-decoded; null when it is malformed. */
+function decodedPath(url = '/') {
+  try {
+    return decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a web export on 127.0.0.1 (port 0: a free one); unknown paths get index.html, as app routes. */
 export function startStaticServer(root, port = 0) {
   const base = normalize(root + sep);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed URL');
+      return;
+    }
     const wanted = normalize(join(base, path));
     const file = wanted.startsWith(base) && isFile(wanted) ? wanted : join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -84,7 +84,7 @@ export const components = {
 
 /**
  * The one catalogue screens take shared components from, in this order: the form inputs, the components
- * index, the buttons list, then the features' component catalogues.
+ * index, then the buttons list.
  */
 export const commonComponents = {
   ...formInputs,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 
 import { colors, normalize } from '../theme';
-import { DatePickerPanel } from './DatePickerPanel';
+import { DraftDatePicker, type DraftPicker } from './DatePickerPanel';
 import type { DatePickerMode, DatePickerModalProps } from './datePickerTypes';
 
 // The browser's own date and time inputs, and the text format each reads and writes.
@@ -22,51 +22,25 @@ function fromInput(mode: DatePickerMode, text: string, base: Date): Date | null 
   return parsed.isValid() ? parsed.toDate() : null;
 }
 
-/** Web: the browser's date input in a titled panel; the choice counts only once confirmed. */
-export function DatePickerModal({ open, ...picker }: DatePickerModalProps) {
-  // Mounted per opening, so each opening starts from the given date.
-  return open ? <OpenDatePicker {...picker} /> : null;
-}
-
-function OpenDatePicker({
-  date,
-  mode = 'date',
-  minimumDate,
-  maximumDate,
-  title = '',
-  confirmText = 'Confirm',
-  cancelText = 'Cancel',
-  onConfirm,
-  onCancel,
-  testID = 'date-picker',
-}: Omit<DatePickerModalProps, 'open'>) {
-  const [draft, setDraft] = useState(date);
+function BrowserDateInput({ draft, setDraft, mode, minimumDate, maximumDate, title, testID }: DraftPicker) {
   const { type, format } = INPUTS[mode];
   const asText = (value?: Date) => (value ? dayjs(value).format(format) : undefined);
+  return createElement('input', {
+    type,
+    value: asText(draft),
+    min: asText(minimumDate),
+    max: asText(maximumDate),
+    'aria-label': title || 'Date',
+    'data-testid': `${testID}-input`,
+    style: { fontSize: normalize(16), padding: normalize(8), borderColor: colors.grey, borderRadius: 4 },
+    onChange: (event: { target: { value: string } }) => {
+      const picked = fromInput(mode, event.target.value, draft);
+      if (picked) setDraft(picked);
+    },
+  });
+}
 
-  return (
-    <DatePickerPanel
-      open
-      title={title}
-      confirmText={confirmText}
-      cancelText={cancelText}
-      onConfirm={() => onConfirm(draft)}
-      onCancel={onCancel}
-      testID={testID}
-    >
-      {createElement('input', {
-        type,
-        value: asText(draft),
-        min: asText(minimumDate),
-        max: asText(maximumDate),
-        'aria-label': title || 'Date',
-        'data-testid': `${testID}-input`,
-        style: { fontSize: normalize(16), padding: normalize(8), borderColor: colors.grey, borderRadius: 4 },
-        onChange: (event: { target: { value: string } }) => {
-          const picked = fromInput(mode, event.target.value, draft);
-          if (picked) setDraft(picked);
-        },
-      })}
-    </DatePickerPanel>
-  );
+/** Web: the browser's date input in a titled panel. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  return <DraftDatePicker {...props} renderPicker={(picker) => <BrowserDateInput {...picker} />} />;
 }

@@ -26,7 +26,7 @@ type FocusChain = {
 const FocusChainContext = createContext<FocusChain | null>(null);
 
 /** Named inputs among the children, depth first; an element with children is searched, not taken. */
-export function namedInputsOf(children: ReactNode): string[] {
+function namedInputsOf(children: ReactNode): string[] {
   const names: string[] = [];
   Children.forEach(children, (child) => {
     if (!isValidElement<{ children?: ReactNode; name?: unknown }>(child)) return;

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   FormProvider,
   useForm,
@@ -44,17 +44,20 @@ export function FormContainer<T extends FieldValues>({
     reValidateMode: 'onChange',
   });
   const { handleSubmit } = methods;
-  const submitForm = useMemo(() => {
-    const submit = handleSubmit(onSubmit);
-    return async () => {
-      await submit();
-    };
-  }, [handleSubmit, onSubmit]);
+  // Callers pass a fresh onSubmit each render; reading the latest through a ref keeps submitForm (and the
+  // context and focus chain built on it) the same for the life of the form.
+  const latestOnSubmit = useRef(onSubmit);
+  useEffect(() => {
+    latestOnSubmit.current = onSubmit;
+  });
+  const submitForm = useCallback(async () => {
+    await handleSubmit((values, event) => latestOnSubmit.current(values, event))();
+  }, [handleSubmit]);
+  // eslint-disable-next-line react-hooks/refs -- submitForm reads the ref when called, never while drawing
+  const content = typeof children === 'function' ? children({ ...methods, submitForm }) : children;
   return (
     <FormProvider {...methods}>
-      <SubmitContext.Provider value={submitForm}>
-        {typeof children === 'function' ? children({ ...methods, submitForm }) : children}
-      </SubmitContext.Provider>
+      <SubmitContext.Provider value={submitForm}>{content}</SubmitContext.Provider>
     </FormProvider>
   );
 }

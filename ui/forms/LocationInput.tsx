@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
+import { FieldError } from './FieldError';
 
 export type PickedLocation = { name?: string; [key: string]: unknown };
 
@@ -31,9 +32,7 @@ export function LocationInput({ name, onPress, value, error, placeholder }: Loca
           {shown}
         </Text>
       </Pressable>
-      <Text color="secondary" fontSize="small" style={styles.error}>
-        {error ?? ''}
-      </Text>
+      <FieldError error={error} reserveLine />
     </>
   );
 }
@@ -46,5 +45,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey,
     paddingVertical: normalize(10),
   },
-  error: { paddingVertical: normalize(5) },
 });

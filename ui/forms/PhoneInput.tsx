@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MY_COUNTRY_ZONE } from '../../app/helpers/format';
 import { images } from '../images';
-import { colors, normalize, Text } from '../theme';
+import { colors, normalize } from '../theme';
+import { FieldError } from './FieldError';
 import { TextInput, type TextInputProps } from './TextInput';
-
-export const MY_PHONE_PREFIX = '+60';
 
 export type PhoneInputProps = Omit<TextInputProps, 'style'> & { style?: StyleProp<ViewStyle> };
 
 /** What the entry shows: the prefix until the user has typed past it; nothing for an absent value. */
-export function shownPhoneText(value: string | null | undefined): string {
+function shownPhoneText(value: string | null | undefined): string {
   if (value === undefined || value === null) return '';
-  return value.length < MY_PHONE_PREFIX.length ? MY_PHONE_PREFIX : value;
+  return value.length < MY_COUNTRY_ZONE.length ? MY_COUNTRY_ZONE : value;
 }
 
 function MalaysianFlag() {
@@ -46,9 +46,7 @@ export function PhoneInput({ value, style, error, onFocus, onBlur, ...inputProps
           }}
         />
       </View>
-      <Text color="error" fontSize="small" style={styles.error}>
-        {error ?? ''}
-      </Text>
+      <FieldError error={error} color="error" reserveLine style={styles.error} />
     </>
   );
 }
@@ -63,5 +61,5 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, borderBottomWidth: 0, paddingVertical: 0 },
   flag: { width: normalize(28), height: normalize(22), marginRight: normalize(6) },
-  error: { paddingVertical: normalize(5), marginLeft: normalize(16) },
+  error: { marginLeft: normalize(16) },
 });

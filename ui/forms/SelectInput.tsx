@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CardShadow } from '../components/CardShadow';
 import { colors, normalize, Text, type FontWeightName } from '../theme';
 import type { ControlBinding } from './binding';
+import { FieldError } from './FieldError';
 import { SelectList } from './SelectList';
 import type { SelectEntry } from './selectListTypes';
 
@@ -25,11 +26,7 @@ const isEmpty = (value: SelectValue | undefined) =>
   value === undefined || value === null || value === 0 || value === '' || value === '0';
 
 /** The entries the list offers: a "Select a …" entry of value 0 first while the field is exactly 0. */
-export function selectEntries(
-  options: readonly SelectEntry[],
-  value: SelectValue | undefined,
-  optionName: string,
-) {
+function selectEntries(options: readonly SelectEntry[], value: SelectValue | undefined, optionName: string) {
   return value === 0 ? [{ label: `Select a ${optionName}...`, value: 0 }, ...options] : options;
 }
 
@@ -101,11 +98,7 @@ export function SelectInput({
       >
         {field}
       </SelectList>
-      {asCard ? null : (
-        <Text color="secondary" fontSize="small" fontWeight={fontWeight} style={styles.error}>
-          {error ?? ''}
-        </Text>
-      )}
+      {asCard ? null : <FieldError error={error} fontWeight={fontWeight} reserveLine />}
     </>
   );
 }
@@ -119,5 +112,4 @@ const styles = StyleSheet.create({
   },
   card: { paddingVertical: normalize(10), paddingHorizontal: normalize(20) },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  error: { paddingVertical: normalize(5) },
 });

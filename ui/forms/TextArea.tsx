@@ -6,7 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, getScreenHeight, normalize, Text } from '../theme';
+import { colors, getScreenHeight, normalize } from '../theme';
+import { FieldError } from './FieldError';
 import { keyboardPreset, textEntryHandlers, type TextBindingProps } from './textBinding';
 
 export type TextAreaProps = Omit<NativeTextInputProps, 'style' | 'value' | 'onBlur'> &
@@ -39,11 +40,7 @@ export function TextArea({
         {...entryProps}
         style={style ?? styles.box}
       />
-      {error ? (
-        <Text color="secondary" fontSize="small" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError error={error} />
     </>
   );
 }
@@ -56,5 +53,4 @@ const styles = StyleSheet.create({
     padding: normalize(12),
     height: getScreenHeight() / 6,
   },
-  error: { paddingVertical: normalize(5) },
 });

@@ -15,6 +15,7 @@ import {
 
 import { colors, normalize, resolveColor, Text, type ColorValue } from '../theme';
 import { withoutUndefined } from './binding';
+import { FieldError } from './FieldError';
 import { useFocusChain, type FocusHandle } from './Form';
 import { keyboardPreset, textEntryHandlers, type TextBindingProps } from './textBinding';
 
@@ -169,11 +170,9 @@ export function TextInput({
         ) : null}
       </View>
       {bottomInfoRender ? <View style={styles.indented}>{bottomInfoRender()}</View> : null}
-      {!hideError && error ? (
-        <Text color="error" fontSize="xsmall" style={[styles.indented, styles.error]}>
-          {error}
-        </Text>
-      ) : null}
+      {hideError ? null : (
+        <FieldError error={error} color="error" fontSize="xsmall" style={[styles.indented, styles.error]} />
+      )}
       <View style={{ height: normalize(bottomGap) }} />
     </>
   );
@@ -190,5 +189,5 @@ const styles = StyleSheet.create({
   leftIcon: { marginRight: 5 },
   entry: { flex: 1, fontSize: normalize(14) },
   indented: { marginLeft: normalize(16) },
-  error: { height: 17 },
+  error: { height: 17, paddingVertical: 0 },
 });

@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 dayjs.extend(advancedFormat);
 
-export const DAY_FORMAT = 'YYYY-MM-DD';
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** A day text of the device's local calendar. */
 export const toDayText = (date: dayjs.ConfigType) => dayjs(date).format(DAY_FORMAT);

@@ -1,16 +1,16 @@
 import { Dimensions, Platform } from 'react-native';
 
-// The reference design is drawn for a 375-point-wide phone.
-const REFERENCE_WIDTH = 375;
+// The app's mock-ups are drawn for a 375-point-wide phone.
+const MOCKUP_WIDTH = 375;
 
 // Read once: a rotation or a resized window is deliberately not followed.
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
-const SCALE_FACTOR = SCREEN_WIDTH / REFERENCE_WIDTH;
+const SCALE_FACTOR = SCREEN_WIDTH / MOCKUP_WIDTH;
 const IS_ANDROID = Platform.OS === 'android';
 const IS_IPHONE_X =
   Platform.OS === 'ios' && !Platform.isPad && !Platform.isTV && (SCREEN_HEIGHT >= 812 || SCREEN_WIDTH >= 812);
 
-/** A size of the reference design on this window; Math.round rounds halves towards +infinity. */
+/** A size from the 375-point mock-ups on this window; Math.round rounds halves towards +infinity. */
 export function scale(size: number): number {
   const scaled = Math.round(SCALE_FACTOR * size);
   return IS_ANDROID ? scaled - 1 : scaled;

@@ -5,7 +5,7 @@ export type FontSizeName =
 
 type SizeEntry = { fontSize: number; lineHeight: number; letterSpacing: number };
 
-// Sizes of the reference design; font sizes and line heights are scaled once below.
+// Sizes as drawn in the 375-point mock-ups; font sizes and line heights are scaled once below.
 const TYPE_SCALE: Record<FontSizeName, SizeEntry> = {
   xxxsmall: { fontSize: 8, lineHeight: 8, letterSpacing: 0 },
   xxsmall: { fontSize: 10, lineHeight: 10, letterSpacing: 0 },

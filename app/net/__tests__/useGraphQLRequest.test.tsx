@@ -114,6 +114,14 @@ it('hands a document that does not parse to onFail without sending', async () =>
   expect(server).not.toHaveBeenCalled();
 });
 
+it('hands Apollo one parsed document per text, however many uses send it', async () => {
+  const query = jest.spyOn(graphqlClient, 'query');
+  await renderRequest(REMOVE_ALL_CARDS).fetchData();
+  await renderRequest(REMOVE_ALL_CARDS).fetchData();
+  expect(query).toHaveBeenCalledTimes(2);
+  expect(query.mock.calls[1][0].query).toBe(query.mock.calls[0][0].query);
+});
+
 it('does nothing for a call with once after an earlier call of the same use failed', async () => {
   server.mockImplementation(async () => Promise.reject(new Error('offline')));
   const request = renderRequest(REMOVE_ALL_CARDS);

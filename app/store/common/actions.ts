@@ -6,5 +6,3 @@ export const redirectApp = () => ({ type: REDIRECT_APP });
 
 /** Start-up actions of the COMMON barrel; the place-search actions of location follow them in the catalogue. */
 export const COMMON = { FINISH_REHYDRATE, REDIRECT_APP, finishRehydrate, redirectApp };
-
-export type CommonAction = ReturnType<typeof finishRehydrate> | ReturnType<typeof redirectApp>;

@@ -3,7 +3,7 @@ import { put, takeLatest } from 'redux-saga/effects';
 import type { GroupWatchers } from '../groups';
 import { NAVIGATE_TO, storeNavigateTo, type navigateTo } from './actions';
 
-export function* navigateToWorker({ destination }: ReturnType<typeof navigateTo>) {
+function* navigateToWorker({ destination }: ReturnType<typeof navigateTo>) {
   yield put(storeNavigateTo({ destination }));
 }
 

@@ -66,13 +66,16 @@ describe('code verification', () => {
       0,
     ],
     ['refused', { [VERIFY_OTP]: graphqlReply({ verifyOtp: null }) }, 0],
-  ])('a code %s does not match', async (_case, answers, hashRequests) => {
-    const { store, callback, dispatched } = await verify(answers);
+  ])('a code %s does not match and ends the verification', async (_case, answers, hashRequests) => {
+    const { store, callback, ofType } = await verify(answers);
 
     expect(callback).toHaveBeenCalledWith(false);
     expect(sentVariables(transport, HASH_ID)).toHaveLength(hashRequests);
     expect(store.getState().OTP.verify).toEqual({});
-    expect(dispatched.map((action) => action.type)).not.toContain('OTP/VERIFY_OTP_FAIL');
+    expect(ofType('OTP/VERIFY_OTP_FAIL')).toEqual([
+      { type: 'OTP/VERIFY_OTP_FAIL', error: { message: expect.any(String) } },
+    ]);
+    expect(store.getState().COMMON.loading['OTP/VERIFY_OTP']).toBe(false);
   });
 
   test('a failed call reports the failure without calling back', async () => {
@@ -95,6 +98,11 @@ describe('code request', () => {
     await settle();
 
     expect(harness.store.getState().OTP.fetch).toEqual(record);
+    expect(harness.dispatched.at(-1)).toEqual({
+      type: 'OTP/FETCH_OTP_FAIL',
+      error: { message: expect.any(String) },
+    });
+    expect(harness.store.getState().COMMON.loading['OTP/FETCH_OTP']).toBe(false);
   });
 
   test('a failed call is reported without the request in the console', async () => {
@@ -112,14 +120,21 @@ describe('code request', () => {
   });
 });
 
-test('the status query sends the phone without its first "+" and stores nothing', async () => {
-  const harness = await otpStore({
-    [OTP_STATUS]: graphqlReply({ otpStatus: { status: 'verified', userId: '42' } }),
+describe('the status query', () => {
+  const status = { status: 'verified', userId: '42' };
+
+  test.each([
+    ['stores the answer', graphqlReply({ otpStatus: status }), 'OTP/FETCH_OTP_STATUS_SUCCESS', status],
+    ['fails on a reply without a status', graphqlReply({ otpStatus: null }), 'OTP/FETCH_OTP_STATUS_FAIL', {}],
+  ])('sends the phone without its first "+", %s and ends', async (_case, answer, resultType, stored) => {
+    const harness = await otpStore({ [OTP_STATUS]: answer });
+
+    harness.store.dispatch(fetchOTPStatus('+60123456789'));
+    await settle();
+
+    expect(sentVariables(transport, OTP_STATUS)).toEqual([{ phone: '60123456789' }]);
+    expect(harness.dispatched.at(-1)?.type).toBe(resultType);
+    expect(getOTPStatus(harness.store.getState())).toEqual(stored);
+    expect(harness.store.getState().COMMON.loading['OTP/FETCH_OTP_STATUS']).toBe(false);
   });
-
-  harness.store.dispatch(fetchOTPStatus('+60123456789'));
-  await settle();
-
-  expect(sentVariables(transport, OTP_STATUS)).toEqual([{ phone: '60123456789' }]);
-  expect(getOTPStatus(harness.store.getState())).toEqual({});
 });

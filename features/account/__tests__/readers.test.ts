@@ -25,6 +25,7 @@ import {
   getRefreshToken,
   getStoredPaymentSources,
   getToken,
+  isSignedIn,
 } from '../selectors';
 import type { AccountAddress, User } from '../types';
 
@@ -97,6 +98,32 @@ describe('profile readers', () => {
     expect(updated).toEqual({ ...profile, firstName: 'Nur' });
     expect(getProfile(stateAfter(fetchProfileSuccess(profile), clearUserData({ id: 'x' })))).toEqual({});
     expect(getProfile(stateAfter(fetchProfileSuccess(profile), signOut()))).toEqual(profile);
+  });
+
+  test.each([
+    ['nothing fetched', [], false],
+    ['a profile', [fetchProfileSuccess(profile)], true],
+    ['a cleared profile', [fetchProfileSuccess(profile), clearUserData({ id: 'x' })], false],
+  ])('with %s, isSignedIn is %p', (_, actions: UnknownAction[], expected) => {
+    expect(isSignedIn(stateAfter(...actions))).toBe(expected);
+  });
+
+  // A fresh record on every read would redraw each `useSelector` user on every dispatch.
+  test.each([
+    ['signed out', stateAfter()],
+    ['without any profile', { ...stateAfter(), USER: { fetch: null, registerCode: null } }],
+    ['signed in', stateAfter(fetchProfileSuccess(profile))],
+  ])('%s, the readers answer the same record while the profile is unchanged', (_, state) => {
+    const sameSlices = { ...state };
+    for (const read of [
+      getProfile,
+      getAddresses,
+      getDefaultAddresses,
+      getAdditionalAddresses,
+      getStoredPaymentSources,
+    ]) {
+      expect(read(sameSlices)).toBe(read(state));
+    }
   });
 });
 

@@ -93,13 +93,19 @@ describe('token refresh', () => {
     expect(store.getState().PERSIST.token).toEqual(signedInPair);
   });
 
-  test('a reply without a token changes nothing and puts nothing', async () => {
-    const { store, types } = await refresh({
+  test("a reply without a token keeps the pair and ends in a failure with the server's error", async () => {
+    const { store, dispatched, types } = await refresh({
       [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: null }, [{ message: 'Signature has expired' }]),
     });
 
-    expect(types).toEqual([REFRESH_TOKEN_REQUEST]);
+    expect(types).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAIL]);
+    expect(dispatched.at(-1)).toEqual({
+      type: REFRESH_TOKEN_FAIL,
+      error: { message: 'Signature has expired' },
+    });
     expect(getToken(store.getState())).toBe('access-1');
+    expect(store.getState().PERSIST.token).toEqual(signedInPair);
+    expect(store.getState().COMMON.loading['AUTH/REFRESH_TOKEN']).toBe(false);
   });
 
   test('without a stored pair the refresh token is sent as null', async () => {

@@ -3,9 +3,11 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '../../../app/net/api';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import { refusalOf } from '../../../app/net/refusal';
 import {
   fetchOTPFail,
   fetchOTPStatusFail,
+  fetchOTPStatusSuccess,
   fetchOTPSuccess,
   verifyOTPFail,
   verifyOTPSuccess,
@@ -47,31 +49,47 @@ export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaItera
   try {
     const reply: OtpReply<'requestOtp'> = yield call(fetchGraphQL, REQUEST_OTP, { phone });
     const otp = reply.data?.data?.requestOtp?.otp;
-    // A refusal carries no record and shows nothing.
-    if (otp) yield put(fetchOTPSuccess(otp));
+    // A refusal carries no record and shows nothing; the stored record stays.
+    yield put(
+      otp ? fetchOTPSuccess(otp) : fetchOTPFail(refusalOf(reply, 'No code was sent for this number')),
+    );
   } catch (error) {
     console.error('error', describeFailure(error));
     yield put(fetchOTPFail(error));
   }
 }
 
-/** Nothing reads the answer; only a failure is reported. */
 export function* fetchOTPStatusSaga({ phone }: ReturnType<typeof fetchOTPStatus>): SagaIterator {
   try {
-    yield call(fetchGraphQL, OTP_STATUS, { phone: phone.replace('+', '') });
+    const reply: GraphqlReply<{ otpStatus?: OtpRecord | null }> = yield call(fetchGraphQL, OTP_STATUS, {
+      phone: phone.replace('+', ''),
+    });
+    const status = reply.data?.data?.otpStatus;
+    yield put(
+      status
+        ? fetchOTPStatusSuccess(status)
+        : fetchOTPStatusFail(refusalOf(reply, 'No verification status for this number')),
+    );
   } catch (error) {
     yield put(fetchOTPStatusFail(error));
   }
 }
 
-/** Calls back with whether the code confirmed this phone for the signed-in user; a wrong code is no failure. */
+/**
+ * Calls back with whether the code confirmed this phone for the signed-in user. A wrong code ends in a
+ * failure carrying a record, not the call's error, and still calls back with false.
+ */
 export function* verifyOTPSaga({ phone, code, callback }: ReturnType<typeof verifyOTP>): SagaIterator {
   try {
     const profile: User = yield select(getProfile);
     const reply: OtpReply<'verifyOtp'> = yield call(fetchGraphQL, VERIFY_OTP, { phone, code });
     const otp = reply.data?.data?.verifyOtp?.otp;
     const matched: boolean = yield call(isVerifiedFor, otp, profile.id);
-    if (matched && otp) yield put(verifyOTPSuccess(otp));
+    yield put(
+      matched && otp
+        ? verifyOTPSuccess(otp)
+        : verifyOTPFail(refusalOf(reply, 'The code did not confirm this phone for this account')),
+    );
     if (callback) yield call(callback, matched);
   } catch (error) {
     yield put(verifyOTPFail(error));

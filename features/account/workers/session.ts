@@ -6,6 +6,7 @@ import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/api';
 import { clearGraphqlCache } from '../../../app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
+import { refusalOf } from '../../../app/net/refusal';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { clearLoyaltyProfile } from '../../halobar/actions';
 import {
@@ -48,13 +49,19 @@ export function* signOutSaga(): SagaIterator {
 
 type RefreshReply = GraphqlReply<{ tokenRefresh?: { token?: string | null } | null }>;
 
-/** A new access token for the stored refresh token; the refresh token itself is kept. */
+/**
+ * A new access token for the stored refresh token; the refresh token itself is kept. A reply without a
+ * token keeps the pair and ends in a failure, so the refresh's loading mark comes down.
+ */
 export function* refreshTokenSaga(): SagaIterator {
   const refreshToken: string | null = yield select(getRefreshToken);
   try {
     const reply: RefreshReply = yield call(fetchGraphQL, REFRESH_TOKEN, { refreshToken });
     const token = reply.data?.data?.tokenRefresh?.token;
-    if (!token) return;
+    if (!token) {
+      yield put(refreshTokenFail(refusalOf(reply, 'No new token was sent')));
+      return;
+    }
     yield put(refreshTokenSuccess());
     yield put(setToken({ token, refreshToken }));
   } catch (error) {

@@ -186,6 +186,20 @@ describe('delivery times', () => {
   });
 });
 
+test('readers answer the same record while their slices are unchanged', () => {
+  const state = run(
+    fetchDeliverySuccess([{ T1_info: 'x', available_delivery_times: [1] }, {}]),
+    fetchCartItemSuccess({ price: 3 }, 'Gin'),
+  );
+  for (const sample of [run(), state]) {
+    const sameSlices = { ...sample };
+    expect(selectors.getDeliveryCriteria(sameSlices)).toBe(selectors.getDeliveryCriteria(sample));
+    expect(selectors.getCartItems(sameSlices)).toBe(selectors.getCartItems(sample));
+    expect(selectors.getCartItem(sameSlices)('Rum')).toBe(selectors.getCartItem(sample)('Rum'));
+    expect(selectors.getDeliverySchedule(sameSlices)).toBe(selectors.getDeliverySchedule(sample));
+  }
+});
+
 describe('time slots', () => {
   const inDays = (days: number) => {
     const day = new Date();

@@ -104,6 +104,39 @@ describe('the whole catalogue', () => {
     expect(ofType(CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS)).toHaveLength(0);
   });
 
+  // Pages by the cursor they follow; each announces more to come.
+  const stalledServers: [string, Record<string, string | null>][] = [
+    ['gives no cursor', { first: null }],
+    ['repeats the cursor it gave', { first: 'c1', c1: 'c1' }],
+    ['leads back to a cursor already asked for', { first: 'c1', c1: 'c2', c2: 'c1' }],
+  ];
+  it.each(stalledServers)(
+    'fails and keeps the catalogue when a server announcing more pages %s',
+    async (_case, cursorAfter) => {
+      const shown = { items: [product(1)], total_count: 1 };
+      fetchGraphQL.mockImplementation(async (_document, variables) =>
+        graphqlReply({
+          products: {
+            pageInfo: { hasNextPage: true, endCursor: cursorAfter[variables.after ?? 'first'] },
+            edges: [{ node: product(2) }],
+            totalCount: 500,
+          },
+        }),
+      );
+      const { store, waitFor, ofType } = await startTestStore([groupWatchers], {
+        preloadedState: { CATEGORY: { fetch: shown } },
+      });
+
+      store.dispatch(CATEGORY.fetchCategoryProducts());
+      await waitFor(CATEGORY.FETCH_CATEGORY_PRODUCTS_FAIL);
+
+      expect(catalogueCalls()).toHaveLength(Object.keys(cursorAfter).length);
+      expect(ofType(CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS)).toHaveLength(0);
+      expect(store.getState().CATEGORY.fetch).toBe(shown);
+      expect(store.getState().COMMON.loading['CATEGORY/FETCH_CATEGORY_PRODUCTS']).toBe(false);
+    },
+  );
+
   it('lands only the later request when a second one comes during the first', async () => {
     const firstLoad = products(250, 1);
     const secondLoad = products(120, 1000);

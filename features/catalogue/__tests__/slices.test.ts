@@ -22,6 +22,9 @@ import {
   getConfigurablesOptions,
   getDraughtCategoryProducts,
   getDrinkCategoryProducts,
+  getPartyCategoryProducts,
+  getPersistedHomeCategoryProducts,
+  getStoreCode,
 } from '../selectors';
 import { product } from '../__testing__/fixtures';
 import type { CategoryRef, Product, RestProduct } from '../types';
@@ -145,6 +148,16 @@ describe('catalogue readers', () => {
       total_count: 5,
     }),
   );
+
+  it.each([
+    ['before the first load', initial()],
+    ['once filled', filled()],
+  ])('answer the same record %s while their slices are unchanged', (_, sample) => {
+    const sameSlices = { ...sample };
+    for (const read of [getPartyCategoryProducts, getStoreCode, getPersistedHomeCategoryProducts]) {
+      expect(read(sameSlices)).toBe(read(sample));
+    }
+  });
 
   it('give empty lists before the first load', () => {
     expect(getDrinkCategoryProducts(initial())('TOP')).toEqual([]);

@@ -7,8 +7,11 @@ jest.mock('../../../app/config', () => ({
   CHANNEL: 'kl-"shop"',
 }));
 
-it('creates the server cart in the configured channel, as a quoted string', () => {
-  expect(argumentValues(documents.CREATE_NEW_ORDER, 'channel')).toEqual([
+it.each([
+  ['creates the server cart', documents.CREATE_NEW_ORDER],
+  ['asks the shop settings', documents.FETCH_SHOP_REQUEST],
+])('%s in the configured channel, as a quoted string', (_case, document) => {
+  expect(argumentValues(document, 'channel')).toEqual([
     expect.objectContaining({ kind: 'StringValue', value: 'kl-"shop"' }),
   ]);
 });

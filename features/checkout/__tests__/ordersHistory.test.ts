@@ -83,6 +83,20 @@ describe('order history', () => {
     ]);
   });
 
+  test('stops, keeping every order received, when the cursor leads back to one already asked for', async () => {
+    serveOrders({
+      first: { edges: [edge(1)], hasNextPage: true, endCursor: 'c1' },
+      c1: { edges: [edge(2)], hasNextPage: true, endCursor: 'c2' },
+      c2: { edges: [edge(3)], hasNextPage: true, endCursor: 'c1' },
+    });
+    const harness = await signedInStore();
+
+    await loadHistory(harness);
+
+    expect(transport.mock.calls.map(([, variables]) => variables?.after)).toEqual([undefined, 'c1', 'c2']);
+    expect(getOrdersHistory(harness.store.getState())).toHaveLength(3);
+  });
+
   test('sorts newest first, orders without a readable date last', async () => {
     serveOrders({
       first: {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const SNACKBAR_TICKS = 5;
-export const SNACKBAR_TICK_MS = 1000;
+const SNACKBAR_TICKS = 5;
+const SNACKBAR_TICK_MS = 1000;
 
 /**
  * Counts a showing down from five, one tick a second, and calls `onElapsed` at zero. A notice shown again

@@ -122,7 +122,7 @@ describe('Section and Footer', () => {
   });
 });
 
-describe('small pieces', () => {
+describe('home icon button and dot', () => {
   test('a home icon button without a handler is drawn but does not respond', () => {
     render(<HomeIconButton icon={1} label="Halo Bar" />);
     expect(screen.getByRole('button', { name: 'Halo Bar' })).toBeDisabled();

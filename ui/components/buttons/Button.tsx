@@ -13,6 +13,7 @@ import {
 import { colors, gradients, normalize, type ColorName, type GradientName } from '../../theme';
 import { labelFromChildren } from '../accessibility';
 import { boxShadow } from '../shadow';
+import { busyPress } from './busyPress';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'> & {
   children: ReactNode;
@@ -48,8 +49,7 @@ export function Button({
   accessibilityLabel,
   ...rest
 }: ButtonProps) {
-  const busy = isLoading || disabled;
-  const refusesPress = busy && !allowOnPress;
+  const { busy, pressProps } = busyPress({ isLoading, disabled, allowPress: allowOnPress });
   const shadowed = !busy && (primaryShadow || SHADOWED_VARIANTS.includes(variant));
   const content = isLoading && showLoader ? <ActivityIndicator color={colors.white} /> : children;
   // The background comes last so a caller's style cannot paint over the busy grey.
@@ -59,9 +59,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelFromChildren(children)}
-      aria-busy={isLoading}
-      disabled={refusesPress}
-      onPress={refusesPress ? undefined : onPress}
+      {...pressProps}
+      onPress={onPress}
       style={[shadowed && styles.shadow, containerStyle]}
       {...rest}
     >

@@ -3,6 +3,7 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 
 import { labelFromChildren } from '../accessibility';
 import { Loading } from '../Loading';
+import { busyPress } from './busyPress';
 
 export type LinkProps = Omit<PressableProps, 'children' | 'style' | 'disabled'> & {
   onPress: NonNullable<PressableProps['onPress']>;
@@ -22,14 +23,13 @@ export function Link({
   accessibilityLabel,
   ...rest
 }: LinkProps) {
-  const busy = isLoading || disabled;
+  const { pressProps } = busyPress({ isLoading, disabled });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelFromChildren(children)}
-      aria-busy={isLoading}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
+      {...pressProps}
+      onPress={onPress}
       style={style}
       {...rest}
     >

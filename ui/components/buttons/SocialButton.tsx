@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, normalize, Text, type ColorName } from '../../theme';
+import { busyPress } from './busyPress';
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
 
@@ -40,16 +41,15 @@ export function SocialButton({
   accessibilityLabel,
   ...rest
 }: SocialButtonProps) {
-  const busy = isLoading || disabled;
+  const { busy, pressProps } = busyPress({ isLoading, disabled });
   const background = busy ? colors.mediumGrey : variant && colors[variant];
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? `${title}${bigTitle ?? ''}`.trim()}
-      aria-busy={isLoading}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
+      {...pressProps}
+      onPress={onPress}
       style={containerStyle}
       {...rest}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { doNothing } from '../../../app/helpers/doNothing';
 import { colors, normalize } from '../../theme';
 
 export type BottomModalProps = {
@@ -15,8 +16,6 @@ export type BottomModalProps = {
   children?: ReactNode;
   testID?: string;
 };
-
-const doNothing = () => {};
 
 /** A faded system modal with a white panel at the bottom (or centred) over a dimmed overlay. */
 export function BottomModal({

@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, getScreenHeight, normalize } from '../../theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type BottomSheetHandle = { open(): void; close(): void };
 
@@ -39,7 +39,6 @@ export type BottomSheetProps = {
 
 // A drag of the handle further than this opens or closes the sheet.
 const DRAG_THRESHOLD = 40;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A sheet that rises from the bottom of its owner's view; with `alwaysOpen` a part of it stays in view
@@ -69,7 +68,11 @@ export function BottomSheet({
   const [offset] = useState(() => new Animated.Value(hiddenOffset));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: opened ? 0 : hiddenOffset, duration: 250, useNativeDriver }).start();
+    Animated.timing(offset, {
+      toValue: opened ? 0 : hiddenOffset,
+      duration: 250,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [opened, hiddenOffset, offset]);
 
   const controls = useMemo(

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { doNothing } from '../../../app/helpers/doNothing';
 import { colors, getScreenWidth, normalize } from '../../theme';
 import { Loading } from '../Loading';
 
@@ -35,7 +36,6 @@ export type CarouselProps<B extends CarouselBanner> = {
 
 // Read once, like every screen size of the kit.
 const SCREEN_WIDTH = getScreenWidth();
-const doNothing = () => {};
 
 /** The slide size: from the width, else from the height, else from the screen less 32. */
 export function slideSize(width: number | null | undefined, height: number | undefined, aspectRatio: number) {

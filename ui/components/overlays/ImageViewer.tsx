@@ -5,7 +5,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { doNothing } from '../../../app/helpers/doNothing';
 import { colors, getScreenHeight, getScreenWidth, opacity2HEX, Text } from '../../theme';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type ImageViewerHandle = {
   setViewerVisible(visible: boolean): void;
@@ -37,8 +38,6 @@ const SCREEN_HEIGHT = getScreenHeight();
 const BACKGROUND = `#000000${opacity2HEX(0.85)}`;
 const DOUBLE_TAP_MS = 300;
 const SWIPE_CLOSE_DISTANCE = 120;
-const useNativeDriver = Platform.OS !== 'web';
-const doNothing = () => {};
 
 /** The band above an image of this ratio centred on the screen. */
 export function headerBandHeight(
@@ -96,7 +95,7 @@ export function ImageViewer({
         onPanResponderMove: (_event, { dy }) => swipe.setValue(dy),
         onPanResponderRelease: (_event, { dy }) => {
           if (Math.abs(dy) > SWIPE_CLOSE_DISTANCE) setVisible(false);
-          Animated.spring(swipe, { toValue: 0, useNativeDriver }).start();
+          Animated.spring(swipe, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         },
       }),
     [swipe],

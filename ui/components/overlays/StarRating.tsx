@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { doNothing } from '../../../app/helpers/doNothing';
 import { images } from '../../images';
 
 export type StarRatingProps = {
@@ -20,8 +21,6 @@ export type StarRatingProps = {
   starSize?: number;
   starStyle?: StyleProp<ImageStyle>;
 };
-
-const doNothing = () => {};
 
 /** Whole stars only; shows the rating it is given and reports the star pressed. */
 export function StarRating({

@@ -105,6 +105,30 @@ describe('bound text inputs in a form', () => {
     await act(async () => fireEvent(entry('password'), 'submitEditing'));
     expect(onSubmit).toHaveBeenCalledWith({ email: 'a@b.my', password: 'secret1' }, undefined);
   });
+
+  test('keep one submitForm across redraws with a fresh onSubmit, and submit through the latest one', async () => {
+    const seen = new Set<() => Promise<void>>();
+    const draw = (onSubmit: jest.Mock) => (
+      <FormContainer initialValues={{ email: 'a@b.my' }} onSubmit={onSubmit}>
+        {({ submitForm }) => {
+          seen.add(submitForm);
+          return (
+            <Form>
+              <BoundTextInput name="email" />
+            </Form>
+          );
+        }}
+      </FormContainer>
+    );
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = render(draw(first));
+    rerender(draw(latest));
+    expect(seen.size).toBe(1);
+    await act(async () => fireEvent(entry('email'), 'submitEditing'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ email: 'a@b.my' }, undefined);
+  });
 });
 
 describe('TextInput', () => {
