@@ -2,10 +2,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Expo's production tree shaking reads the names of `export const x = ...` and `export { x }` only: a name
+// bound by a pattern (`export const { a, b } = group`) is missing behind `export *`, and the web build
+// then calls `undefined`. Its own rule, so it stacks with the `no-restricted-syntax` blocks.
+const noPatternExports = {
+  meta: { type: 'problem', schema: [] },
+  create: (context) => ({
+    'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > :matches(ObjectPattern, ArrayPattern)'(
+      node,
+    ) {
+      context.report({
+        node,
+        message:
+          "Export each name on its own (`export const signIn = AUTH.signIn;`): the web export's tree shaking drops names bound by a pattern.",
+      });
+    },
+  }),
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'e2e/.out/*', 'coverage/*', '.tmp/*'],
+  },
+  {
+    plugins: { bundle: { rules: { 'no-pattern-exports': noPatternExports } } },
+    rules: { 'bundle/no-pattern-exports': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -23,7 +45,14 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: 'Import one icon set (@expo/vector-icons/<Set>): the barrel bundles every glyph map.',
+              message: 'Draw icons with the sets of ui/icons: the barrel bundles every glyph map and font.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Draw icons with the sets of ui/icons: a full set ships its whole font and glyph map. Add a glyph in scripts/icons/glyphs.json.',
             },
           ],
         },
@@ -39,6 +68,20 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|refreshToken|password|accessToken|secret)$/]",
           message: 'Do not log credentials or tokens.',
+        },
+      ],
+    },
+  },
+  {
+    // A feature's index names what it exports (it holds no console calls, so this replaces the rule above).
+    files: ['features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportAllDeclaration[exportKind!='type']",
+          message:
+            "Name the exports: the web export's tree shaking drops destructured exports behind `export *`.",
         },
       ],
     },

@@ -29,3 +29,13 @@ jest.mock('expo-crypto', () => {
         .digest(options?.encoding ?? 'hex'),
   };
 });
+
+// Outside their own tests the SDK adapters are their browser twins, whose recorders the app's tests read;
+// each phone binding is tested in platform/__tests__ with its vendor package replaced.
+jest.mock('./platform/adjust', () => jest.requireActual('./platform/adjust.ts'));
+jest.mock('./platform/braze', () => jest.requireActual('./platform/braze.ts'));
+jest.mock('./platform/facebook', () => jest.requireActual('./platform/facebook.ts'));
+jest.mock('./platform/firebaseAnalytics', () => jest.requireActual('./platform/firebaseAnalytics.ts'));
+jest.mock('./platform/pushNotifications', () => jest.requireActual('./platform/pushNotifications.ts'));
+jest.mock('./platform/trackingTransparency', () => jest.requireActual('./platform/trackingTransparency.ts'));
+jest.mock('./platform/uxcam', () => jest.requireActual('./platform/uxcam.ts'));

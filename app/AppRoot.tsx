@@ -8,9 +8,10 @@ import { AppShell } from './AppShell';
 import { ADJUST_TOKEN } from './config';
 import { configureInterceptor } from './net/httpClient';
 import { persistor, store } from './store';
+import { storeNetSession } from './store/access';
 
-// Once for the life of the app, before any request goes out.
-configureInterceptor();
+// Once for the life of the app, before any request goes out; the client reads the token through the store.
+configureInterceptor(storeNetSession);
 
 /** Attribution starts with the root; analytics collection follows the tracking answer when it comes. */
 function useAttribution() {

@@ -9,10 +9,10 @@ import { ReferralProvider } from '../features/growth/ReferralContext';
 import { ConfigProvider } from '../features/halobar/ConfigContext';
 import { installBase64Globals } from '../platform/base64';
 import { withOverTheAirUpdates } from '../platform/updates';
-import { Snackbar } from '../ui/components';
 import { DialogHost } from './dialogHost/DialogHost';
 import { AppNavigator } from './navigation/AppNavigator';
 import { graphqlClient } from './net/graphql';
+import { SnackbarHost } from './shell/SnackbarHost';
 import { useShellStartup } from './useShellStartup';
 
 // Sign-in with Apple and the messaging SDK decode tokens with these; older engines lack them.
@@ -35,7 +35,7 @@ function Shell() {
                 <CartProvider>
                   <View style={styles.screen}>
                     <AppNavigator />
-                    <Snackbar />
+                    <SnackbarHost />
                     <DialogHost />
                   </View>
                 </CartProvider>

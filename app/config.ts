@@ -45,6 +45,13 @@ export const GOOGLE_MAPS_API_URL = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_A
 export const GOOGLE_MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, 'sandbox-maps-key');
 export const ADJUST_TOKEN = setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN, 'sandbox-adjust-token');
 export const UXCAM_KEY = setting(process.env.EXPO_PUBLIC_UXCAM_KEY, 'sandbox-uxcam-key');
+/** The engagement SDK's keys (one per phone platform) and its SDK endpoint. */
+export const BRAZE_IOS_API_KEY = setting(process.env.EXPO_PUBLIC_BRAZE_IOS_API_KEY, 'sandbox-braze-ios-key');
+export const BRAZE_ANDROID_API_KEY = setting(
+  process.env.EXPO_PUBLIC_BRAZE_ANDROID_API_KEY,
+  'sandbox-braze-android-key',
+);
+export const BRAZE_ENDPOINT = setting(process.env.EXPO_PUBLIC_BRAZE_ENDPOINT, 'sdk.braze.invalid');
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${SANDBOX}/storefront/faq`);
 export const LEGAL_URL = setting(process.env.EXPO_PUBLIC_LEGAL_URL, `${SANDBOX}/storefront/legal`);
 export const REFERRAL_URL = setting(process.env.EXPO_PUBLIC_REFERRAL_URL, `${SANDBOX}/storefront/referral`);

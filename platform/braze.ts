@@ -1,71 +1,52 @@
+// The engagement SDK in a browser, which has none: calls are recorded for tests, and the inbox holds what a
+// test plays into it (empty otherwise).
+import type { BrazeAdapter, ContentCard } from './braze.types';
 import { createRecorder } from './recorder';
 
-/** A content card of the notifications inbox, with the fields the app reads. */
-export type ContentCard = {
-  id: string;
-  title: string;
-  cardDescription: string;
-  /** Seconds since 1970-01-01 UTC. */
-  created: number;
-  viewed: boolean;
-  image?: string;
-  domain?: string;
-  url?: string;
-};
-
-export type BrazeAttributeValue = string | number | boolean | null;
-export type BrazePurchaseProperties = Record<string, unknown>;
-export type Subscription = { remove(): void };
+export * from './braze.types';
 
 const record = createRecorder('braze');
 
-// The browser has no engagement service: the inbox holds what a test plays into it, empty otherwise.
 let cards: ContentCard[] = [];
 const cardListeners = new Set<(cards: ContentCard[]) => void>();
 
-export const braze = {
-  changeUser(externalId: string): void {
+export const braze: BrazeAdapter = {
+  changeUser(externalId) {
     record('changeUser', externalId);
   },
-  setFirstName(value: string | null | undefined): void {
+  setFirstName(value) {
     record('setFirstName', value);
   },
-  setLastName(value: string | null | undefined): void {
+  setLastName(value) {
     record('setLastName', value);
   },
-  setEmail(value: string | null | undefined): void {
+  setEmail(value) {
     record('setEmail', value);
   },
-  setPhoneNumber(value: string | null | undefined): void {
+  setPhoneNumber(value) {
     record('setPhoneNumber', value);
   },
-  setCustomUserAttribute(key: string, value: BrazeAttributeValue): void {
+  setCustomUserAttribute(key, value) {
     record('setCustomUserAttribute', key, value);
   },
-  logPurchase(
-    productId: string,
-    price: string,
-    currency: string,
-    quantity: number,
-    properties: BrazePurchaseProperties,
-  ): void {
+  logPurchase(productId, price, currency, quantity, properties) {
     record('logPurchase', productId, price, currency, quantity, properties);
   },
-  requestContentCardsRefresh(): void {
+  requestContentCardsRefresh() {
     record('requestContentCardsRefresh');
   },
-  async getContentCards(): Promise<ContentCard[]> {
+  async getContentCards() {
     record('getContentCards');
     return cards.map((card) => ({ ...card }));
   },
-  addContentCardsUpdatedListener(listener: (cards: ContentCard[]) => void): Subscription {
+  addContentCardsUpdatedListener(listener) {
     cardListeners.add(listener);
     return { remove: () => cardListeners.delete(listener) };
   },
-  logContentCardClicked(id: string): void {
+  logContentCardClicked(id) {
     record('logContentCardClicked', id);
   },
-  logContentCardImpression(id: string): void {
+  logContentCardImpression(id) {
     record('logContentCardImpression', id);
   },
 };

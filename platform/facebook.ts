@@ -1,18 +1,19 @@
-// The Facebook SDK's app events as the app uses them.
+// The Facebook SDK in a browser, which has none: calls are recorded for tests.
+import type { FacebookAdapter } from './facebook.types';
 import { createRecorder } from './recorder';
 
-export type FacebookEventParams = Record<string, string | number>;
+export * from './facebook.types';
 
 const record = createRecorder('facebook');
 
-export const facebook = {
-  setAdvertiserTrackingEnabled(enabled: boolean): void {
+export const facebook: FacebookAdapter = {
+  setAdvertiserTrackingEnabled(enabled) {
     record('setAdvertiserTrackingEnabled', enabled);
   },
-  logEvent(name: string, valueToSum: number | undefined, params: FacebookEventParams): void {
+  logEvent(name, valueToSum, params) {
     record('logEvent', name, valueToSum, params);
   },
-  logPurchase(amount: number, currency: string, params: FacebookEventParams): void {
+  logPurchase(amount, currency, params) {
     record('logPurchase', amount, currency, params);
   },
 };

@@ -1,46 +1,31 @@
+// The analytics SDK in a browser, which has none: calls are recorded for tests.
+import type { FirebaseAnalyticsAdapter } from './firebaseAnalytics.types';
 import { createRecorder } from './recorder';
 
-/** One entry of an analytics event's `items`. */
-export type AnalyticsItem = {
-  item_id?: string;
-  item_name?: string;
-  price?: number;
-  quantity?: number;
-};
-
-export type EcommerceParams = {
-  items: AnalyticsItem[];
-  currency: string;
-  value?: number;
-  coupon?: string;
-  transaction_id?: string;
-  shipping?: number;
-  tax?: number;
-};
+export * from './firebaseAnalytics.types';
 
 const record = createRecorder('firebaseAnalytics');
 
-/** The analytics SDK as the app uses it: the standard e-commerce calls and one generic event. */
-export const firebaseAnalytics = {
-  setAnalyticsCollectionEnabled(enabled: boolean): void {
+export const firebaseAnalytics: FirebaseAnalyticsAdapter = {
+  setAnalyticsCollectionEnabled(enabled) {
     record('setAnalyticsCollectionEnabled', enabled);
   },
-  logViewItem(params: EcommerceParams): void {
+  logViewItem(params) {
     record('logViewItem', params);
   },
-  logAddToCart(params: EcommerceParams): void {
+  logAddToCart(params) {
     record('logAddToCart', params);
   },
-  logRemoveFromCart(params: EcommerceParams): void {
+  logRemoveFromCart(params) {
     record('logRemoveFromCart', params);
   },
-  logBeginCheckout(params: EcommerceParams): void {
+  logBeginCheckout(params) {
     record('logBeginCheckout', params);
   },
-  logPurchase(params: EcommerceParams): void {
+  logPurchase(params) {
     record('logPurchase', params);
   },
-  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
+  async logEvent(name, params) {
     record('logEvent', name, params);
   },
 };

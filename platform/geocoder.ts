@@ -11,6 +11,9 @@ export type GeocodeQuery = string | { latitude: number; longitude: number };
 
 type GeocoderSettings = { apiKey: string; resultType?: string };
 
+/** A geocoding request that has not answered by then is abandoned, so no caller waits for ever. */
+export const GEOCODE_TIMEOUT_MS = 20000;
+
 let settings: GeocoderSettings | null = null;
 
 /** Turns an address text or a position into places, through the maps geocoding service. */
@@ -27,9 +30,21 @@ export const geocoder = {
     if (settings.resultType) params.set('result_type', settings.resultType);
 
     // The URL carries the key, so neither it nor the reply goes into the error.
-    const reply = await fetch(`${GOOGLE_MAPS_API_URL}maps/api/geocode/json?${params.toString()}`);
-    if (!reply.ok) throw new Error(`Geocoding failed with status ${reply.status}`);
-    const body = (await reply.json()) as { status?: string; results?: GeocodeResult[] };
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), GEOCODE_TIMEOUT_MS);
+    let body: { status?: string; results?: GeocodeResult[] };
+    try {
+      const reply = await fetch(`${GOOGLE_MAPS_API_URL}maps/api/geocode/json?${params.toString()}`, {
+        signal: abort.signal,
+      });
+      if (!reply.ok) throw new Error(`Geocoding failed with status ${reply.status}`);
+      body = await reply.json();
+    } catch (error) {
+      if (abort.signal.aborted) throw new Error('Geocoding failed: no answer in time');
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     if (body.status && body.status !== 'OK' && body.status !== 'ZERO_RESULTS') {
       throw new Error(`Geocoding failed: ${body.status}`);
     }

@@ -1,30 +1,32 @@
 /**
- * Web stand-ins for native SDKs record every call here, so tests (unit and end-to-end) can see what the app
- * asked of a service it cannot reach in a browser. In the browser the log is also exposed on
- * `window.__platformCalls` for the end-to-end suite.
+ * Browser stand-ins for native SDKs record their calls here, so tests (unit and end-to-end) can see what the
+ * app asked of a service it cannot reach in a browser. The end-to-end suite reads the log on
+ * `window.__platformCalls`.
+ *
+ * Only test runs and end-to-end builds keep a record: a production export inlines `RECORDING` to false, drops
+ * the log (platform/recordingLog.ts) and keeps a no-op.
  */
 export type RecordedCall = { service: string; method: string; args: unknown[] };
 
-const calls: RecordedCall[] = [];
+export const RECORDING = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_E2E === '1';
 
-declare global {
-  var __platformCalls: RecordedCall[] | undefined;
-}
+const log: typeof import('./recordingLog') | null = RECORDING
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./recordingLog')
+  : null;
 
-if (typeof globalThis !== 'undefined') {
-  globalThis.__platformCalls = calls;
-}
+const ignore = () => undefined;
 
-export function createRecorder(service: string) {
-  return function record(method: string, ...args: unknown[]): void {
-    calls.push({ service, method, args });
-  };
+export function createRecorder(service: string): (method: string, ...args: unknown[]) => void {
+  if (!log) return ignore;
+  const { record } = log;
+  return (method, ...args) => record(service, method, args);
 }
 
 export function recordedCalls(service?: string): RecordedCall[] {
-  return service ? calls.filter((call) => call.service === service) : [...calls];
+  return log ? log.recordedCalls(service) : [];
 }
 
 export function clearRecordedCalls(): void {
-  calls.length = 0;
+  log?.clearRecordedCalls();
 }

@@ -1,27 +1,22 @@
-// The session-recording SDK as the app uses it.
+// The session-recording SDK in a browser, which has none: calls are recorded for tests.
 import { createRecorder } from './recorder';
+import type { UxcamAdapter } from './uxcam.types';
 
-export type UxcamConfig = {
-  userAppKey: string;
-  enableAutomaticScreenNameTagging: boolean;
-  enableAdvancedGestureRecognition: boolean;
-};
-
-export type UxcamProperties = Record<string, string | number | boolean | null | undefined>;
+export * from './uxcam.types';
 
 const record = createRecorder('uxcam');
 
-export const uxcam = {
-  optIntoSchematicRecordings(): void {
+export const uxcam: UxcamAdapter = {
+  optIntoSchematicRecordings() {
     record('optIntoSchematicRecordings');
   },
-  startWithConfiguration(config: UxcamConfig): void {
+  startWithConfiguration(config) {
     record('startWithConfiguration', config);
   },
-  tagScreenName(name: string): void {
+  tagScreenName(name) {
     record('tagScreenName', name);
   },
-  logEvent(name: string, properties?: UxcamProperties): void {
+  logEvent(name, properties) {
     if (properties === undefined) record('logEvent', name);
     else record('logEvent', name, properties);
   },

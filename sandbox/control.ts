@@ -1,5 +1,5 @@
 import type { FaultSpec } from './faults';
-import type { SandboxContext } from './http';
+import { UNSAFE_KEYS, type SandboxContext } from './http';
 import type { Journal } from './journal';
 import type { Fixture } from './state';
 
@@ -12,25 +12,61 @@ export type ControlCommand =
 
 export class ControlError extends Error {}
 
-export function runControl(command: ControlCommand, ctx: SandboxContext, journal: Journal): void {
+/** What each action takes besides `action`. */
+const ACTION_KEYS: Record<ControlCommand['action'], string[]> = {
+  reset: [],
+  fixtures: ['fixtures'],
+  fault: ['fault'],
+  clearFaults: [],
+};
+
+/** A command's JSON text, refused whole when it has a key that could reach a prototype. */
+export function parseCommand(text: string): unknown {
   try {
-    switch (command?.action) {
+    return JSON.parse(text, (key, value: unknown) => {
+      if (UNSAFE_KEYS.has(key)) throw new ControlError(`The key "${key}" is not allowed`);
+      return value;
+    });
+  } catch (error) {
+    if (error instanceof ControlError) throw error;
+    throw new ControlError('The command is not valid JSON');
+  }
+}
+
+function checkCommand(command: unknown): ControlCommand {
+  const actions = Object.keys(ACTION_KEYS).join(', ');
+  if (typeof command !== 'object' || command === null || Array.isArray(command)) {
+    throw new Error(`A command must be an object with an action: ${actions}`);
+  }
+  const { action } = command as { action?: unknown };
+  if (typeof action !== 'string' || !Object.hasOwn(ACTION_KEYS, action)) {
+    throw new Error(`Unknown action; use ${actions}`);
+  }
+  const allowed = ACTION_KEYS[action as ControlCommand['action']];
+  for (const key of Object.keys(command)) {
+    if (key !== 'action' && !allowed.includes(key)) throw new Error(`"${action}" takes no "${key}"`);
+  }
+  return command as ControlCommand;
+}
+
+export function runControl(command: unknown, ctx: SandboxContext, journal: Journal): void {
+  try {
+    const checked = checkCommand(command);
+    switch (checked.action) {
       case 'reset':
         ctx.state.reset();
         ctx.faults.clear();
         journal.clear();
         return;
       case 'fixtures':
-        ctx.state.load(command.fixtures ?? {});
+        ctx.state.load(checked.fixtures);
         return;
       case 'fault':
-        ctx.faults.add(command.fault);
+        ctx.faults.add(checked.fault);
         return;
       case 'clearFaults':
         ctx.faults.clear();
         return;
-      default:
-        throw new Error('Unknown action; use reset, fixtures, fault or clearFaults');
     }
   } catch (error) {
     throw new ControlError((error as Error).message);

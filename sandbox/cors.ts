@@ -5,15 +5,21 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 export const isLocalOrigin = (origin: string | undefined): origin is string =>
   !!origin && LOCAL_ORIGIN.test(origin);
 
+/** The CORS grant for a local origin; none for any other. */
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!isLocalOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-DV-Auth-Token',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
 /** Lets the web build on another local port call the sandbox; other origins get no CORS grant. */
 export function applyCors(headers: IncomingHttpHeaders, res: ServerResponse): void {
-  const origin = headers.origin;
-  if (!isLocalOrigin(origin)) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, X-DV-Auth-Token');
-  res.setHeader('Access-Control-Max-Age', '600');
+  for (const [name, value] of Object.entries(corsHeaders(headers.origin))) res.setHeader(name, value);
 }
 
 export function answerPreflight(headers: IncomingHttpHeaders, res: ServerResponse): void {

@@ -29,20 +29,55 @@ export interface RequestTarget {
 }
 
 const KINDS: readonly FaultKind[] = ['status', 'graphqlErrors', 'delay', 'timeout', 'drop'];
+const MAX_DELAY_MS = 120_000;
 
-export function checkFault(spec: FaultSpec): FaultSpec {
-  if (!KINDS.includes(spec?.kind)) throw new Error(`A fault needs a kind, one of ${KINDS.join(', ')}`);
-  if (!spec.operation && !spec.path) throw new Error('A fault needs an operation or a path');
-  if (
-    spec.kind === 'status' &&
-    !(Number.isInteger(spec.status) && spec.status! >= 400 && spec.status! <= 599)
-  ) {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What each key of a fault must hold; a key not listed here is refused. */
+const FIELDS: Record<keyof FaultSpec, [test: (value: unknown) => boolean, need: string]> = {
+  kind: [(value) => KINDS.includes(value as FaultKind), `one of ${KINDS.join(', ')}`],
+  operation: [(value) => typeof value === 'string' && value !== '', 'a non-empty string'],
+  path: [(value) => typeof value === 'string' && value.startsWith('/'), 'a string starting with "/"'],
+  method: [(value) => typeof value === 'string' && /^[A-Za-z]+$/.test(value), 'an HTTP method name'],
+  times: [(value) => Number.isInteger(value) && (value as number) >= 1, 'a whole number of at least 1'],
+  status: [
+    (value) => Number.isInteger(value) && (value as number) >= 400 && (value as number) <= 599,
+    'a status from 400 to 599',
+  ],
+  body: [() => true, 'any JSON value'],
+  errors: [
+    (value) =>
+      Array.isArray(value) &&
+      value.length > 0 &&
+      value.every((error) => isRecord(error) && typeof error.message === 'string'),
+    'a non-empty list of { message } records',
+  ],
+  delayMs: [
+    (value) => typeof value === 'number' && value >= 0 && value <= MAX_DELAY_MS,
+    `a number of milliseconds from 0 to ${MAX_DELAY_MS}`,
+  ],
+};
+
+/** The fault as given, or an error naming the first thing wrong with it. */
+export function checkFault(spec: unknown): FaultSpec {
+  if (!isRecord(spec)) throw new Error('A fault must be an object');
+  for (const [key, value] of Object.entries(spec)) {
+    if (!Object.hasOwn(FIELDS, key)) {
+      throw new Error(`Unknown fault key "${key}"; use ${Object.keys(FIELDS).join(', ')}`);
+    }
+    const [test, need] = FIELDS[key as keyof FaultSpec];
+    if (!test(value)) throw new Error(`fault.${key} must be ${need}`);
+  }
+  if (spec.kind === undefined) throw new Error(`A fault needs a kind, one of ${KINDS.join(', ')}`);
+  if (spec.operation === undefined && spec.path === undefined) {
+    throw new Error('A fault needs an operation or a path');
+  }
+  if (spec.kind === 'status' && spec.status === undefined) {
     throw new Error('A status fault needs a status from 400 to 599');
   }
-  if (spec.kind === 'delay' && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0)) {
-    throw new Error('A delay fault needs delayMs');
-  }
-  return spec;
+  if (spec.kind === 'delay' && spec.delayMs === undefined) throw new Error('A delay fault needs delayMs');
+  return spec as unknown as FaultSpec;
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -59,8 +94,8 @@ function matches(spec: FaultSpec, target: RequestTarget): boolean {
 export function createFaults() {
   let faults: FaultSpec[] = [];
   return {
-    add(spec: FaultSpec): void {
-      faults.push({ ...checkFault(spec) });
+    add(spec: unknown): void {
+      faults.push(structuredClone(checkFault(spec)));
     },
     clear(): void {
       faults = [];

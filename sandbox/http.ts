@@ -34,7 +34,14 @@ const MAX_BODY_BYTES = 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
+/** A request the sandbox cannot make sense of (a malformed path or header): answered with 400. */
+export class BadRequest extends Error {}
+
 export async function readBody(req: IncomingMessage): Promise<string> {
+  // A declared size over the limit is refused before a byte of it is read.
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    throw new BodyTooLarge('Request body too large');
+  }
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -46,8 +53,7 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
 export function sendBody(
@@ -60,11 +66,14 @@ export function sendBody(
   res.end(body);
 }
 
-/** A body's JSON value, or undefined when the body is empty or is not JSON. */
+/** Keys that would reach an object's prototype when a parsed body is merged or assigned somewhere. */
+export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A body's JSON value without prototype keys, or undefined when the body is empty or is not JSON. */
 export function parseJsonBody(text: string): unknown {
   if (!text) return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, (key, value: unknown) => (UNSAFE_KEYS.has(key) ? undefined : value));
   } catch {
     return undefined;
   }
@@ -78,6 +87,14 @@ export function sendNotAvailable(
   errorBody: (message: string) => unknown = (message) => ({ message }),
 ): void {
   sendJson(res, 404, errorBody(NOT_AVAILABLE));
+}
+
+function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new BadRequest('Malformed percent-encoding in the path');
+  }
 }
 
 /** Runs the first route whose method and pattern match the path below `prefix`; false when none does. */
@@ -96,7 +113,7 @@ export async function dispatch(
         req,
         res,
         ctx,
-        match.slice(1).map((part) => decodeURIComponent(part)),
+        match.slice(1).map((part) => decodePathPart(part)),
       );
       return true;
     }

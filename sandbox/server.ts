@@ -1,11 +1,12 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { runControl, ControlError, type ControlCommand } from './control';
-import { applyCors, answerPreflight } from './cors';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { runControl, ControlError, parseCommand, type ControlCommand } from './control';
+import { applyCors, answerPreflight, corsHeaders } from './cors';
 import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
-import { describeOperation } from './graphql/operations';
+import { describeOperation, requestParams } from './graphql/operations';
 import {
+  BadRequest,
   BodyTooLarge,
   parseJsonBody,
   readBody,
@@ -41,6 +42,12 @@ const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] 
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** A Host header naming this machine by a loopback name; any other name may be a rebound DNS name. */
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/** What a Host header may look like: a name or an IPv4 or bracketed IPv6 address, and a port. */
+const HOST_HEADER = /^([a-z0-9-]+(\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
 
 export interface SandboxServer {
   url: string;
@@ -78,12 +85,61 @@ async function playFault(fault: FaultSpec, req: SandboxRequest, res: ServerRespo
   }
 }
 
+/** The request's URL; a Host header or target that is not well formed makes a bad request. */
+function requestUrl(raw: IncomingMessage): URL {
+  const host = raw.headers.host ?? '127.0.0.1';
+  if (!HOST_HEADER.test(host)) throw new BadRequest('Malformed Host header');
+  const target = raw.url ?? '/';
+  try {
+    // A path is read as a path, even one starting with "//"; an absolute target (as proxies send) as is.
+    if (target.startsWith('/')) return new URL(`http://${host}${target}`);
+    if (/^https?:\/\//i.test(target)) return new URL(target);
+  } catch {
+    // refused below
+  }
+  throw new BadRequest('Malformed request URL');
+}
+
+/**
+ * Requests node's parser refuses (malformed request line or headers, headers too large) get a JSON reply
+ * with the CORS grant, when their origin can still be read, instead of a bare status line.
+ */
+function answerClientError(error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const origin = /\r\norigin:[ \t]*([^\r\n]*)/i.exec(error.rawPacket?.toString('latin1') ?? '')?.[1]?.trim();
+  const body = JSON.stringify({
+    message:
+      status === 431
+        ? 'Request headers too large'
+        : status === 408
+          ? 'Request timed out'
+          : 'Malformed request',
+  });
+  const headers = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    Connection: 'close',
+    ...corsHeaders(origin),
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+}
+
 export async function startSandboxServer({ port = 0 }: { port?: number } = {}): Promise<SandboxServer> {
   const ctx: SandboxContext = { state: createState(), signer: createTokenSigner(), faults: createFaults() };
   const journal = createJournal();
 
   function handleControl(req: SandboxRequest, res: ServerResponse): void {
-    if (!LOOPBACK.has(req.raw.socket.remoteAddress ?? '')) {
+    const loopback =
+      LOOPBACK.has(req.raw.socket.remoteAddress ?? '') &&
+      LOOPBACK_HOST.test(req.headers.host ?? '') &&
+      LOOPBACK_HOST.test(req.url.host);
+    if (!loopback) {
       sendJson(res, 403, { message: 'The control API answers loopback callers only' });
     } else if (req.method === 'GET' && req.path === '/__control/requests') {
       sendJson(res, 200, journal.entries());
@@ -94,7 +150,7 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
         return;
       }
       try {
-        runControl(req.body as ControlCommand, ctx, journal);
+        runControl(parseCommand(req.bodyText), ctx, journal);
         res.writeHead(204).end();
       } catch (error) {
         if (!(error instanceof ControlError)) throw error;
@@ -106,7 +162,10 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? '127.0.0.1'}`);
+    const url = requestUrl(raw);
+    const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
+    // Before anything can fail, so that error replies are readable by the web app too.
+    if (!isControl) applyCors(raw.headers, res);
     const bodyText = await readBody(raw);
     const req: SandboxRequest = {
       method: raw.method ?? 'GET',
@@ -117,16 +176,17 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       body: parseJsonBody(bodyText),
       raw,
     };
-    if (req.path === '/__control' || req.path.startsWith('/__control/')) {
+    if (isControl) {
       handleControl(req, res);
       return;
     }
-    applyCors(raw.headers, res);
     if (req.method === 'OPTIONS') {
       answerPreflight(raw.headers, res);
       return;
     }
-    const operation = isGraphqlPath(req.path) ? describeOperation(req.body) : { names: [], rootFields: [] };
+    const operation = isGraphqlPath(req.path)
+      ? describeOperation(requestParams(req.method, req.body, req.url.searchParams))
+      : { names: [], rootFields: [] };
     journal.record(req, operation.names);
     const fault = ctx.faults.take({ method: req.method, path: req.path, operations: operation.names });
     if (fault && (await playFault(fault, req, res))) return;
@@ -145,13 +205,21 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection ends with the reply.
+        res.setHeader('Connection', 'close');
         sendJson(res, 413, { message: error.message });
+      } else if (error instanceof BadRequest) {
+        // The path may not be known yet; a refusal carries no data, so the grant does no harm.
+        if (!res.hasHeader('Access-Control-Allow-Origin')) applyCors(raw.headers, res);
+        sendJson(res, 400, { message: error.message });
       } else {
         console.error('sandbox: request failed', error);
         sendJson(res, 500, { message: 'Sandbox error' });
       }
     });
   });
+
+  server.on('clientError', answerClientError);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

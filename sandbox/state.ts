@@ -2,6 +2,7 @@ import accountsSeed from './seed/accounts.json';
 import catalogueSeed from './seed/catalogue.json';
 import commerceSeed from './seed/commerce.json';
 import servicesSeed from './seed/services.json';
+import { checkFixture } from './fixtures';
 import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
 
 export interface SeedAddress {
@@ -70,6 +71,12 @@ export interface SeedVariant {
   was?: number;
 }
 
+/** One product of a combo or a bundle: a variant's SKU and how many of it. */
+export interface SeedMember {
+  sku: string;
+  qty: number;
+}
+
 export interface SeedProduct {
   id: number;
   name: string;
@@ -81,6 +88,10 @@ export interface SeedProduct {
   collections: number[];
   available?: boolean;
   variants: SeedVariant[];
+  /** A combo: sold as one, listed over REST as a grouped product of these members. */
+  combo?: SeedMember[];
+  /** A party package: listed over REST as a bundle of these members. */
+  bundle?: SeedMember[];
 }
 
 export interface SeedMenu {
@@ -138,6 +149,9 @@ function seededData(): SandboxData {
   });
 }
 
+/** What fixtures are checked against. */
+const SEED = seededData();
+
 /** The in-memory state of one sandbox: the seed, plus whatever requests and fixtures changed since. */
 export function createState() {
   let data = seededData();
@@ -148,10 +162,14 @@ export function createState() {
     reset(): void {
       data = seededData();
     },
-    load(fixture: Fixture): void {
-      for (const section of Object.keys(fixture) as (keyof SandboxData)[]) {
-        if (!(section in data)) throw new Error(`Unknown fixture section "${section}"`);
-        Object.assign(data[section], structuredClone(fixture[section]));
+    /** Replaces the fixture's collections; a fixture that does not fit the seed changes nothing. */
+    load(fixture: unknown): void {
+      const checked = checkFixture(fixture, SEED) as Record<string, Record<string, unknown>>;
+      const sections = data as unknown as Record<string, Record<string, unknown>>;
+      for (const [section, collections] of Object.entries(checked)) {
+        for (const [name, value] of Object.entries(collections)) {
+          sections[section][name] = structuredClone(value);
+        }
       }
     },
   };

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 export interface TestReply {
   status: number;
@@ -59,5 +60,29 @@ export function graphql(
     headers: token ? { authorization: `JWT ${token}` } : {},
     body: { query, variables },
     timeoutMs,
+  });
+}
+
+/** Sends `text` as it is over a plain socket, for requests a well-behaved client refuses to send. */
+export function rawCall(url: string, text: string, { timeoutMs = 5000 } = {}) {
+  const { hostname, port } = new URL(url);
+  return new Promise<Omit<TestReply, 'json'>>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    socket.setTimeout(timeoutMs, () => socket.destroy(new Error('timed out')));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const reply = Buffer.concat(chunks).toString('utf8');
+      const [head, ...body] = reply.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, text: body.join('\r\n\r\n') });
+    });
   });
 }

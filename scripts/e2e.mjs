@@ -21,8 +21,15 @@ async function main() {
   const sandbox = await startSandboxProcess({ port: 0, env });
 
   say(`Exporting the web app against ${sandbox.url}`);
+  // EXPO_PUBLIC_E2E keeps the platform call recorder in this build; a production export drops it.
   await exportWeb(WEB_BUILD, {
-    env: { ...env, CI: '1', EXPO_PUBLIC_SANDBOX_URL: sandbox.url, EXPO_PUBLIC_E2E_UI_KIT: '1' },
+    env: {
+      ...env,
+      CI: '1',
+      EXPO_PUBLIC_SANDBOX_URL: sandbox.url,
+      EXPO_PUBLIC_E2E_UI_KIT: '1',
+      EXPO_PUBLIC_E2E: '1',
+    },
   });
 
   const web = await startStaticServer(WEB_BUILD);

@@ -1,13 +1,17 @@
-// `npm test`: install when needed, then lint, typecheck and Jest, then the end-to-end suite when a
-// Chromium is found. E2E_REQUIRED=1 (CI) turns a missing Chromium into a failure.
+// `npm test`: install when needed, then lint, folder boundaries, typecheck and Jest, then the end-to-end
+// suite when a Chromium is found. E2E_REQUIRED=1 (CI) turns a missing Chromium into a failure.
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 import { finish, run, stopChildrenOnExit } from './lib/processes.mjs';
 import { bin, say, scratchEnv } from './lib/project.mjs';
 
+/** Folder boundaries (.dependency-cruiser.cjs); `npm run boundaries` runs the same check. */
+const BOUNDARIES = ['app', 'ui', 'features', 'platform', '--config', '.dependency-cruiser.cjs'];
+
 const STEPS = [
   ['Lint', bin('eslint'), ['.']],
   ['Formatting', bin('prettier'), ['--check', '.']],
+  ['Boundaries', bin('depcruise'), BOUNDARIES],
   ['Typecheck', bin('tsc'), ['--noEmit', '-p', '.']],
   ['Unit and integration tests', bin('jest'), ['--ci']],
 ];

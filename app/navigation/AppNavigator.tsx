@@ -2,8 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useMemo } from 'react';
 import { AppState, Linking, LogBox, Platform } from 'react-native';
 
-import { handleCategoryDeeplink } from '../../features/growth/deepLinks';
-import { EVENTS, trackAdjustEvent } from '../../features/growth/events';
+import { EVENTS, handleCategoryDeeplink, trackAdjustEvent } from '../../features/growth';
 import { requestTrackingPermission } from '../../platform/trackingTransparency';
 import { NavigationService } from '../NavigationService';
 import { toAppLink } from './appLinks';
@@ -42,7 +41,10 @@ function useTrackingRequestWhenActive() {
 
 /** A route name that no navigator holds changes nothing; in development it is worth a warning. */
 function ignoreUnknownRoute(action: { type: string; payload?: object }) {
-  if (__DEV__) console.warn(`No navigator handled ${action.type}`, action.payload);
+  // The route name only: parameters may carry personal data, and an object prints as "[Object]".
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (__DEV__)
+    console.warn(`No navigator handled ${action.type}${typeof name === 'string' ? ` to ${name}` : ''}`);
 }
 
 export function AppNavigator() {

@@ -2,8 +2,8 @@ import type { InitialState } from '@react-navigation/native';
 
 import { MainStack } from './MainStack';
 import { navigateAnywhere } from './routers';
+import { routeTable } from './routeTable';
 import { NAVIGATION_TREE } from './routes';
-import { InitialScreen } from './screens/InitialScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { RootSwitchParamList } from './types';
 
@@ -17,7 +17,7 @@ export const START: InitialState = { routes: [{ name: 'Initial' }] };
 export function RootNavigator() {
   return (
     <RootSwitch.Navigator initialRouteName="Initial" UNSTABLE_router={router}>
-      <RootSwitch.Screen name="Initial" component={InitialScreen} />
+      <RootSwitch.Screen name="Initial" component={routeTable.Initial.screen} />
       <RootSwitch.Screen name="Main" component={MainStack} />
     </RootSwitch.Navigator>
   );

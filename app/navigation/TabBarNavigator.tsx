@@ -1,10 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
+import { CartContext } from '../../features/cart';
+import { NotificationContext } from '../../features/growth';
 import { IconWithBadge, type TabGlyph } from '../../ui/components';
 import { colors, normalize } from '../../ui/theme';
 import { navigateAnywhere } from './routers';
 import { TAB_BAR_TREE, type TabName } from './routes';
+import { routesOf } from './routeTable';
 import { CartStack } from './tabs/CartStack';
 import { HomeStack } from './tabs/HomeStack';
 import { NotificationStack } from './tabs/NotificationStack';
@@ -12,19 +15,31 @@ import { ProfileStack } from './tabs/ProfileStack';
 import { WalletStack } from './tabs/WalletStack';
 import type { TabBarParamList } from './types';
 
-type Tab = { stack: ComponentType; label: string; icon: TabGlyph };
+/** `useCount`: a hook giving the number the tab's badge shows. */
+type Tab = { stack: ComponentType; label: string; icon: TabGlyph; useCount: () => number };
 
-/** The tabs in order, with the caption and glyph their icon draws. */
+const noCount = () => 0;
+const useCartQuantity = () => useContext(CartContext).cartQty;
+const useUnreadCount = () => useContext(NotificationContext).newCount;
+
+/** The tabs in order, with the caption and glyph their icon draws and where its badge count comes from. */
 export const tabs: Record<TabName, Tab> = {
-  TabHome: { stack: HomeStack, label: 'Home', icon: 'home' },
-  TabWallet: { stack: WalletStack, label: 'Wallet', icon: 'wallet' },
-  TabCart: { stack: CartStack, label: 'Cart', icon: 'cart' },
-  TabNotification: { stack: NotificationStack, label: 'Alerts', icon: 'bell' },
-  TabProfile: { stack: ProfileStack, label: 'Profile', icon: 'profile' },
+  TabHome: { stack: HomeStack, label: 'Home', icon: 'home', useCount: noCount },
+  TabWallet: { stack: WalletStack, label: 'Wallet', icon: 'wallet', useCount: noCount },
+  TabCart: { stack: CartStack, label: 'Cart', icon: 'cart', useCount: useCartQuantity },
+  TabNotification: { stack: NotificationStack, label: 'Alerts', icon: 'bell', useCount: useUnreadCount },
+  TabProfile: { stack: ProfileStack, label: 'Profile', icon: 'profile', useCount: noCount },
 };
 
+/** One tab's icon, redrawn whenever its count source changes. */
+function TabIcon({ name, focused }: { name: TabName; focused: boolean }) {
+  const { label, icon, useCount } = tabs[name];
+  return <IconWithBadge label={label} name={icon} focused={focused} count={useCount()} />;
+}
+
 const Tabs = createBottomTabNavigator<TabBarParamList>();
-const tabNames = Object.keys(tabs) as TabName[];
+// The route table orders the tabs.
+const tabNames = routesOf('TabBar') as TabName[];
 const router = navigateAnywhere(TAB_BAR_TREE);
 
 const barOptions: BottomTabNavigationOptions = {
@@ -47,11 +62,11 @@ const barOptions: BottomTabNavigationOptions = {
 };
 
 function optionsFor(name: TabName): BottomTabNavigationOptions {
-  const { label, icon } = tabs[name];
+  const { label } = tabs[name];
   return {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${label}`,
-    tabBarIcon: ({ focused }) => <IconWithBadge label={label} name={icon} focused={focused} />,
+    tabBarIcon: ({ focused }) => <TabIcon name={name} focused={focused} />,
   };
 }
 

@@ -1,71 +1,67 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
-import type { Action } from 'redux';
-import { call, put } from 'redux-saga/effects';
 
 import { GRAPHQL_URL } from '../config';
-import { alert } from '../dialogs';
-import { getAppState } from '../store/access';
-import { ErrorConstant } from '../../features/checkout/constants';
-import { getToken } from '../../features/account/selectors';
-import type { GraphqlError, GraphqlReply } from './graphqlDocument';
-import { userAuthorization } from './httpClient';
+import type { GraphqlBody, GraphqlReply } from './graphqlDocument';
+import {
+  REQUEST_TIMEOUT_MS,
+  sendRequest,
+  sessionToken,
+  TIMEOUT_CODE,
+  userAuthorization,
+  type HttpOptions,
+} from './httpClient';
 
-export const FALLBACK_ERROR_TEXT = 'Something went wrong, please try again later, error code: ';
-
-/** One root field of a GraphQL reply, read through the shared envelope. */
-export type GraphqlResult<TField = any> = {
-  responseData?: TField;
-  errors?: GraphqlError[];
-  isStatusOk?: boolean;
-};
-
-export function parseGraphqlResponse<TField = unknown>(
-  reply: GraphqlReply | null | undefined,
-  key: string,
-): GraphqlResult<TField> {
-  if (!key) {
-    console.error('Invalid parameter: key is required');
-    return {};
-  }
-  const responseData = (reply?.data?.data?.[key] ?? undefined) as (TField & { errors?: unknown }) | undefined;
-  const payloadErrors = responseData?.errors;
-  return {
-    responseData,
-    errors: Array.isArray(payloadErrors) ? (payloadErrors as GraphqlError[]) : reply?.data?.errors,
-    isStatusOk: reply?.status === 200,
-  };
+/** The GraphQL transport of workers: one POST of the document through the shared client, so its rules apply. */
+export function fetchGraphQL<TData = Record<string, any>>(
+  query: string,
+  variables?: Record<string, unknown>,
+  options: HttpOptions = {},
+): Promise<GraphqlReply<TData>> {
+  return sendRequest<GraphqlBody<TData>>({
+    method: 'POST',
+    url: GRAPHQL_URL,
+    data: { query, variables },
+    ...options,
+  });
 }
 
-export type Failure = GraphqlError | { message: string };
-
-export type GraphqlErrorReport = {
-  errors?: GraphqlError[] | null;
-  isStatusOk?: boolean;
-  failedPutAction?: (failure: Failure) => Action;
-  failedCallFunction?: (failure: Failure) => unknown;
-};
+/** The failure of a GraphQL client request that got no answer in time; its `code` is the client's time-out code. */
+export class RequestTimeout extends Error {
+  readonly code = TIMEOUT_CODE;
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
 
 /**
- * Reports a reply without the expected result: the server's first message, else a fallback text with
- * "012" (status not 200) or "099"; then hands the failure to `failedPutAction` or, failing that,
- * `failedCallFunction`. Does not wait for the alert to be answered.
+ * `fetch` that gives up after `timeoutMs`: it aborts the request and fails, even when the underlying fetch
+ * ignores the abort. The global fetch is looked up per call, so tests can replace it.
  */
-export function* handleGraphqlErrors({
-  errors,
-  isStatusOk = true,
-  failedPutAction,
-  failedCallFunction,
-}: GraphqlErrorReport) {
-  const code = isStatusOk ? ErrorConstant.UNKNOWN_ERROR : ErrorConstant.RESPONSE_STATUS_NOT_OK_ERROR;
-  const failure: Failure = errors?.[0] ?? { message: `${FALLBACK_ERROR_TEXT}${code}` };
-  yield call(alert, failure.message);
-  if (failedPutAction) {
-    yield put(failedPutAction(failure));
-  } else if (failedCallFunction) {
-    yield call(failedCallFunction, failure);
-  }
+export function fetchWithTimeout(timeoutMs: number): typeof fetch {
+  return (input, init = {}) => {
+    const controller = new AbortController();
+    const outer = init.signal;
+    const forward = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener('abort', forward);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const failure = new RequestTimeout(timeoutMs);
+        controller.abort(failure);
+        reject(failure);
+      }, timeoutMs);
+    });
+    return Promise.race([globalThis.fetch(input, { ...init, signal: controller.signal }), timedOut]).finally(
+      () => {
+        clearTimeout(timer);
+        outer?.removeEventListener('abort', forward);
+      },
+    );
+  };
 }
 
 // Result types follow the error policies set below.
@@ -87,12 +83,14 @@ declare module '@apollo/client' {
 
 // The token is read afresh for every operation, so sign-in and refresh need no reinstall.
 const authorizationLink = new SetContextLink(({ headers }) => {
-  const token = getToken(getAppState());
+  const token = sessionToken();
   return { headers: { ...headers, authorization: token ? userAuthorization(token) : '' } };
 });
 
 export const graphqlClient = new ApolloClient({
-  link: authorizationLink.concat(new HttpLink({ uri: GRAPHQL_URL })),
+  link: authorizationLink.concat(
+    new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithTimeout(REQUEST_TIMEOUT_MS) }),
+  ),
   cache: new InMemoryCache(),
   defaultOptions: {
     watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },

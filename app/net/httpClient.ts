@@ -17,15 +17,41 @@ import {
   SERVICE_LOYALTY_TOKEN,
   SERVICE_LOYALTY_URL,
 } from '../config';
-import { refreshToken } from '../../features/account/actions';
-import { getToken } from '../../features/account/selectors';
-import { dispatchAppAction, getAppState } from '../store/access';
 
 export const NO_REPLY_MESSAGE = 'Please check your internet connection or try again later';
 export const TIMEOUT_CODE = 'ECONNABORTED';
 /** The XHR and Node adapters report a time-out as ECONNABORTED, the fetch adapter as ETIMEDOUT. */
 const TIMEOUT_CODES = new Set([TIMEOUT_CODE, 'ETIMEDOUT']);
 const REFRESH_WAIT_MS = 5000;
+/**
+ * Every request without a time-out of its own gives up after this long, so a server that never answers
+ * cannot hold a worker (and the splash screen) for ever. Callers that need less pass `timeout` (sign-in: 8000).
+ */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False for the refresh request itself: its own error reply must not ask for another refresh. */
+    refreshOnErrorReply?: boolean;
+  }
+}
+
+/**
+ * What the client learns from the app at start: the user's token, read afresh for every request, and the
+ * way to ask for a new one. app/net knows nothing of the account feature beyond this.
+ */
+export type NetSession = {
+  getToken(): string | null;
+  requestRefresh(): void;
+};
+
+const signedOut: NetSession = { getToken: () => null, requestRefresh: () => undefined };
+let session: NetSession = signedOut;
+
+/** The signed-in user's token, or null (also before `configureInterceptor` has run). */
+export function sessionToken(): string | null {
+  return session.getToken();
+}
 
 /** Commerce REST path families served with the integration token rather than the user's. */
 const INTEGRATION_PATHS = [
@@ -49,10 +75,11 @@ export type HttpErrorResponse = AxiosResponse | AxiosError | Error;
 
 export type HttpOptions = AxiosRequestConfig;
 
-const sharedClient = createAxios();
+const sharedClient = createAxios({ timeout: REQUEST_TIMEOUT_MS });
 
+/** Only a URL with its scheme is absolute: "products/http-lager" is a commerce path like any other. */
 export function fullUrlFrom(url: string): string {
-  return url.includes('http') ? url : `${SERVER_URL}${url}`;
+  return /^https?:\/\//i.test(url) ? url : `${SERVER_URL}${url}`;
 }
 
 export function getWhitelistURL(): string[] {
@@ -92,7 +119,7 @@ function authorizationFor(url: string, userToken: string | null): string | undef
 }
 
 async function authorize(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const authorization = authorizationFor(request.url ?? '', getToken(getAppState()));
+  const authorization = authorizationFor(request.url ?? '', session.getToken());
   if (authorization) request.headers.set('Authorization', authorization);
   return request;
 }
@@ -109,7 +136,7 @@ let refreshTrigger: ReturnType<typeof throttle> | undefined;
 function failedRequest(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     console.warn(describeFailedReply(error));
-    refreshTrigger?.();
+    if (error.config?.refreshOnErrorReply !== false) refreshTrigger?.();
     return Promise.reject(error.response);
   }
   if (isAxiosError(error) && TIMEOUT_CODES.has(error.code ?? '')) {
@@ -119,13 +146,17 @@ function failedRequest(error: unknown): Promise<never> {
   return Promise.reject(new Error(NO_REPLY_MESSAGE));
 }
 
-/** Installs the authorization and failure steps and the refresh trigger, replacing any earlier set. */
-export function configureInterceptor(): void {
+/**
+ * Installs the authorization and failure steps and the refresh trigger for `appSession`, replacing any
+ * earlier set. The app root calls it once, before any request goes out.
+ */
+export function configureInterceptor(appSession: NetSession): void {
   sharedClient.interceptors.request.clear();
   sharedClient.interceptors.response.clear();
   refreshTrigger?.cancel();
 
-  refreshTrigger = throttle(() => dispatchAppAction(refreshToken()), REFRESH_WAIT_MS, {
+  session = appSession;
+  refreshTrigger = throttle(() => appSession.requestRefresh(), REFRESH_WAIT_MS, {
     leading: true,
     trailing: true,
   });
@@ -136,6 +167,23 @@ export function configureInterceptor(): void {
 /** Hands a complete request record to the shared client (the GraphQL transport uses this). */
 export function sendRequest<T = unknown>(request: AxiosRequestConfig): Promise<AxiosResponse<T>> {
   return sharedClient.request<T>(request);
+}
+
+type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+/** A record of parameters (encoded here) or a query text the caller has already encoded. */
+export type QueryText = QueryParams | string;
+
+/** One path segment, encoded so that a slash or blank in a SKU or id cannot change the path. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+/** URL-encoded query text, keys in the record's order; absent values are left out. */
+export function toQueryText(query: QueryText): string {
+  if (typeof query === 'string') return query;
+  return Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
 }
 
 function verb(method: 'get' | 'post' | 'put' | 'patch' | 'delete') {

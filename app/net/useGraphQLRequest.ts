@@ -4,6 +4,7 @@ import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { doNothing } from '../helpers/doNothing';
+import { describeFailure } from './replies';
 
 type Variables = Record<string, unknown>;
 
@@ -89,13 +90,14 @@ export function useGraphQLRequest<TData = any>(
             ...variables,
           });
           if (outcome?.errors.length) {
-            console.warn(outcome.errors);
+            console.warn(`GraphQL errors: ${outcome.errors.map(({ message }) => message).join('; ')}`);
             await onFail(outcome.errors[0]);
           } else if (outcome?.data) {
             await onSuccess(outcome.data as TData);
           }
         } catch (failure) {
-          console.error(failure);
+          // One readable line: a stack trace says nothing about a server that refused or did not answer.
+          console.error(`GraphQL request failed: ${describeFailure(failure)}`);
           await onFail(failure);
         }
         await onFinish();

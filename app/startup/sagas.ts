@@ -1,10 +1,25 @@
-import { call, cancelled, delay, fork, join, put, select, take, takeLatest } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import {
+  call,
+  cancel,
+  cancelled,
+  delay,
+  fork,
+  join,
+  put,
+  race,
+  select,
+  take,
+  takeLatest,
+} from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
 
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
   fetchProfile,
+  REFRESH_TOKEN_FAIL,
+  SET_TOKEN,
+  SIGN_OUT,
   signOut,
 } from '../../features/account/actions';
 import { OTP_STATUS } from '../../features/account/documents';
@@ -19,15 +34,24 @@ import { fetchCountry } from '../../features/location/actions';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
 import { NavigationService } from '../NavigationService';
-import { fetchGraphQL } from '../net/api';
+import { fetchGraphQL } from '../net/graphql';
 import type { GraphqlReply } from '../net/graphqlDocument';
+import { describeFailure, isUnauthorized } from '../net/replies';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
 import type { GroupWatchers } from '../store/groups';
 
 const REHYDRATE = 'persist/REHYDRATE';
+/**
+ * The longest the start-up waits for the profile, for a token refresh and for the phone check, each: the
+ * splash screen stays up meanwhile, so a server that never answers must not keep it there.
+ */
+export const START_UP_WAIT_MS = 10000;
 
 type OtpStatusData = { otpStatus?: OtpRecord | null };
-type ProfileResult = { type: typeof FETCH_PROFILE_SUCCESS; data: User } | { type: typeof FETCH_PROFILE_FAIL };
+type ProfileResult =
+  { type: typeof FETCH_PROFILE_SUCCESS; data: User } | { type: typeof FETCH_PROFILE_FAIL; error?: unknown };
+type ProfileOutcome = { profile: User | null; failure?: unknown };
+type TokenOutcome = { type: string; token?: { token?: string | null } | null };
 
 const storage = new LocalStorage();
 
@@ -35,9 +59,27 @@ export function* rehydrateWorker() {
   yield put(finishRehydrate());
 }
 
-function* takeProfileResult() {
+function* takeProfileResult(): SagaIterator<ProfileOutcome> {
   const result: ProfileResult = yield take([FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL]);
-  return result.type === FETCH_PROFILE_SUCCESS ? result.data : null;
+  return result.type === FETCH_PROFILE_SUCCESS
+    ? { profile: result.data }
+    : { profile: null, failure: result.error };
+}
+
+/** Whether the next refresh outcome stored a new token (a refused or failed refresh did not). */
+function* takeRefreshOutcome(): SagaIterator<boolean> {
+  const outcome: TokenOutcome = yield take([SET_TOKEN, REFRESH_TOKEN_FAIL, SIGN_OUT]);
+  return outcome.type === SET_TOKEN && Boolean(outcome.token?.token);
+}
+
+/** The task's result, or undefined when it has not finished within `ms` (it is then cancelled). */
+function* within<T>(ms: number, task: Task): SagaIterator<T | undefined> {
+  const { done, late } = yield race({ done: join(task), late: delay(ms) });
+  if (late) {
+    yield cancel(task);
+    return undefined;
+  }
+  return done as T;
 }
 
 /** Does the server know this phone as verified by this very account? */
@@ -54,10 +96,15 @@ function* checkPhone(profile: User & { phone: string }) {
     if (verified) return;
     yield call([storage, storage.setString], SHOW_OTP, 'true');
     yield call([NavigationService, NavigationService.navigate], 'OTPInput');
-  } catch {
+  } catch (error) {
     // A failed check leaves the user where they are; the start-up goes on.
-    console.warn('The phone verification status could not be checked');
+    console.warn(`The phone verification status could not be checked: ${describeFailure(error)}`);
   }
+}
+
+function* checkPhoneInTime(profile: User & { phone: string }) {
+  const { late } = yield race({ done: call(checkPhone, profile), late: delay(START_UP_WAIT_MS) });
+  if (late) console.warn('The phone verification status did not answer in time');
 }
 
 // Each signed-in step may fail on its own; none of them stops the ones after it.
@@ -79,21 +126,43 @@ function* logOnEngagement(profile: User) {
   }
 }
 
-function* signedInStart() {
-  // Listen before asking, so a profile answered at once is not missed.
+/**
+ * The signed-in steps. A profile refused for an expired access token waits for the refresh that the refusal
+ * started and, when it brings a new token, runs the steps once more with it.
+ */
+function* signedInStart(isRetry = false): SagaIterator {
+  // Listen before asking, so an answer that comes at once is not missed.
   const profileResult: Task = yield fork(takeProfileResult);
-  yield put(fetchProfile());
-  yield put(fetchMenuProducts());
-  yield put(fetchCategories());
-  yield put(fetchCountry());
-  const profile: User | null = yield join(profileResult);
+  const refreshOutcome: Task = yield fork(takeRefreshOutcome);
+  try {
+    yield put(fetchProfile());
+    yield put(fetchMenuProducts());
+    yield put(fetchCategories());
+    yield put(fetchCountry());
+    const outcome: ProfileOutcome | undefined = yield call(within, START_UP_WAIT_MS, profileResult);
+    if (!outcome) console.warn('The profile did not arrive in time; starting without it');
+    const profile = outcome?.profile ?? null;
+    if (!profile && !isRetry && isUnauthorized(outcome?.failure)) {
+      const refreshed: boolean | undefined = yield call(within, START_UP_WAIT_MS, refreshOutcome);
+      if (refreshed) {
+        yield call(signedInStart, true);
+        return;
+      }
+    }
+    yield call(signedInSteps, profile);
+  } finally {
+    yield cancel(profileResult);
+    yield cancel(refreshOutcome);
+  }
+}
 
+function* signedInSteps(profile: User | null): SagaIterator {
   const pushToken: string | null = yield call(readPushToken);
   if (profile) yield call(logOnEngagement, profile);
   if (profile?.email && pushToken) {
     yield put(initializeNotification({ deviceToken: pushToken, email: profile.email }));
   }
-  if (profile?.phone) yield call(checkPhone, { ...profile, phone: profile.phone });
+  if (profile?.phone) yield call(checkPhoneInTime, { ...profile, phone: profile.phone });
 
   const flagged: string | null = yield call([storage, storage.getString], IS_BRAZE_UPDATE);
   if (!flagged) {
@@ -123,7 +192,7 @@ export function* redirectWorker() {
       yield call([storage, storage.setString], IS_BRAZE_UPDATE, 'true');
     }
   } catch (error) {
-    console.warn('Start-up did not finish every step', error instanceof Error ? error.message : typeof error);
+    console.warn(`Start-up did not finish every step: ${describeFailure(error)}`);
   } finally {
     const tookOver: boolean = yield cancelled();
     if (!tookOver) yield call(hideSplash);

@@ -1,5 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import { refreshToken } from '../../features/account/actions';
+import { getToken } from '../../features/account/selectors';
+import type { NetSession } from '../net/httpClient';
+
 import type { RootState } from './rootReducer';
 
 type BoundStore = { getState(): RootState; dispatch(action: UnknownAction): unknown };
@@ -24,3 +28,9 @@ export function dispatchAppAction<A extends UnknownAction>(action: A): A {
   boundStore().dispatch(action);
   return action;
 }
+
+/** What backend access needs of the app: the token in the store, and a refresh request dispatched to it. */
+export const storeNetSession: NetSession = {
+  getToken: () => getToken(getAppState()),
+  requestRefresh: () => void dispatchAppAction(refreshToken()),
+};

@@ -1,6 +1,8 @@
 import { createAppStore } from './createAppStore';
 
-export const { store, persistor } = createAppStore();
+const app = createAppStore();
+export const store = app.store;
+export const persistor = app.persistor;
 
 export type { AppDispatch, AppStore } from './createAppStore';
 export type { RootState } from './rootReducer';

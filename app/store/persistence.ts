@@ -19,15 +19,25 @@ type AnyRecord = Record<string, unknown>;
 
 /**
  * Keeps the token pair in secure storage rather than in the persisted JSON. Writes run one after another, so a
- * sign-out that follows a sign-in always ends with the pair removed.
+ * sign-out that follows a sign-in always ends with the pair removed. A pair that could not be read (keystore
+ * locked before the first unlock, a keystore error) is never removed on the strength of that read: the next
+ * start reads it again. Only a pair this run has seen or saved can be replaced or removed.
  */
 export function createTokenVault(storage: SecureStorage) {
   let savedText: string | null | undefined;
+  let unreadable = false;
   let writes: Promise<void> = Promise.resolve();
 
   return {
     async read(): Promise<AnyRecord | null> {
-      const text = await storage.getItem(TOKEN_PAIR_KEY);
+      let text: string | null;
+      try {
+        text = await storage.getItem(TOKEN_PAIR_KEY);
+      } catch (error) {
+        unreadable = true;
+        throw error;
+      }
+      unreadable = false;
       savedText = text;
       if (text === null) return null;
       try {
@@ -40,6 +50,9 @@ export function createTokenVault(storage: SecureStorage) {
     save(pair: unknown): Promise<void> {
       const text = pair === null || pair === undefined ? null : JSON.stringify(pair);
       if (text === savedText) return writes;
+      // The empty pair of a restore that could not read secure storage says nothing about what is stored.
+      if (text === null && unreadable) return writes;
+      unreadable = false;
       savedText = text;
       writes = writes
         .then(() =>
@@ -75,6 +88,29 @@ const mergePersistedSlice: StateReconciler<RootState> = (inbound, _original, red
   return { ...reduced, PERSIST: merged as PersistState };
 };
 
+type KeyValueStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/**
+ * Device storage that stops writing once a read of it has failed: the entry it could not read may still be
+ * good, and the defaults this run started from must not replace it. A damaged entry (read, but not JSON) is
+ * not guarded; it restores as defaults and is written over.
+ */
+function keepUnreadEntry(storage: KeyValueStorage): KeyValueStorage {
+  let readFailed = false;
+  return {
+    async getItem(key) {
+      try {
+        return await storage.getItem(key);
+      } catch (error) {
+        readFailed = true;
+        throw error;
+      }
+    },
+    setItem: (key, value) => (readFailed ? Promise.resolve() : storage.setItem(key, value)),
+    removeItem: (key) => (readFailed ? Promise.resolve() : storage.removeItem(key)),
+  };
+}
+
 export function createPersistConfig(vault: TokenVault, timeout?: number): PersistConfig<RootState> {
   const tokenOutOfJson = createTransform<PersistState, Omit<PersistState, 'token'>>(
     (persist) => {
@@ -87,7 +123,7 @@ export function createPersistConfig(vault: TokenVault, timeout?: number): Persis
 
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage: keepUnreadEntry(AsyncStorage),
     whitelist: ['PERSIST'],
     transforms: [tokenOutOfJson],
     stateReconciler: mergePersistedSlice,

@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { all, call, fork } from 'redux-saga/effects';
+import { all, call, delay, fork } from 'redux-saga/effects';
 
 import { groupWatchers as accountWatchers } from '../../features/account/sagas';
 import { groupWatchers as cartWatchers } from '../../features/cart/sagas';
@@ -26,19 +26,38 @@ const CONTRIBUTIONS: GroupWatchers[] = [
   growthWatchers,
 ];
 
+// A watcher that crashes again and again waits longer each time, so one broken watcher cannot keep the
+// app busy restarting it; one that ran steadily for a while starts over from the first pause.
+const RESTART_PAUSES = { firstMs: 1000, longestMs: 30_000, steadyAfterMs: 60_000 } as const;
+
+// Name and message only: a raw request error carries its headers, and with them the user's token.
 function describe(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : typeof error;
+  return error instanceof Error ? `${error.name}: ${error.message}` : `a thrown ${typeof error}`;
 }
 
-/** Runs a watcher for the life of the app; a crash is logged and the watcher starts again. */
+/** Runs a watcher for the life of the app; after a crash it starts again once a growing pause is over. */
 function* supervise(watcher: Saga) {
+  const name = watcher.name || 'anonymous';
+  let pauseMs: number = RESTART_PAUSES.firstMs;
+  let lastReport = '';
   for (;;) {
+    const startedAt = Date.now();
     try {
       yield call(watcher);
       return;
     } catch (error) {
-      // Only the stack: a raw request error would carry its headers, and with them the user's token.
-      console.error(`Watcher ${watcher.name || 'anonymous'} crashed and was restarted`, describe(error));
+      if (Date.now() - startedAt >= RESTART_PAUSES.steadyAfterMs) {
+        pauseMs = RESTART_PAUSES.firstMs;
+        lastReport = '';
+      }
+      // A watcher stuck on the same fault is reported once, not at every restart.
+      const report = describe(error);
+      if (report !== lastReport) {
+        console.error(`Watcher ${name} crashed (${report}); restarting it after a pause`);
+        lastReport = report;
+      }
+      yield delay(pauseMs);
+      pauseMs = Math.min(pauseMs * 2, RESTART_PAUSES.longestMs);
     }
   }
 }

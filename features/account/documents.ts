@@ -1,39 +1,48 @@
 import { CHANNEL } from '../../app/config';
 import { graphqlString } from '../../app/net/graphqlDocument';
 
-const savedAddressFields = `
-  id
-  firstName
-  lastName
-  companyName
-  streetAddress1
-  streetAddress2
-  city
-  cityArea
-  postalCode
-  country { country }
-  countryArea
-  phone
-  isDefaultShippingAddress
-  isDefaultBillingAddress
+/** An address-book entry as the address mutations return it; the saved addresses add a little more. */
+const ADDRESS_BOOK_ENTRY = `
+  fragment AddressBookEntry on Address {
+    id
+    firstName
+    lastName
+    streetAddress1
+    streetAddress2
+    city
+    countryArea
+    postalCode
+    country { country }
+    phone
+    isDefaultShippingAddress
+    isDefaultBillingAddress
+  }
 `;
 
 /** The user selection shared by the sign-in replies and the profile query. */
-export const userFields = `
-  id
-  email
-  phone
-  isActive
-  firstName
-  lastName
-  storedPaymentSources {
-    paymentMethodId
-    creditCardInfo { brand expYear expMonth lastDigits firstDigits }
+const USER_FIELDS = `
+  fragment UserFields on User {
+    id
+    email
+    phone
+    isActive
+    firstName
+    lastName
+    storedPaymentSources {
+      paymentMethodId
+      creditCardInfo { brand expYear expMonth lastDigits firstDigits }
+    }
+    metadata { key value }
+    addresses { ...SavedAddress }
+    defaultShippingAddress { ...SavedAddress }
+    defaultBillingAddress { ...SavedAddress }
   }
-  metadata { key value }
-  addresses { ${savedAddressFields} }
-  defaultShippingAddress { ${savedAddressFields} }
-  defaultBillingAddress { ${savedAddressFields} }
+  fragment SavedAddress on Address {
+    ...AddressBookEntry
+    companyName
+    cityArea
+  }
+  ${ADDRESS_BOOK_ENTRY}
 `;
 
 const channel = graphqlString(CHANNEL);
@@ -53,10 +62,11 @@ export const LOGIN = `
       token
       refreshToken
       csrfToken
-      user { ${userFields} }
+      user { ...UserFields }
       errors { code field message }
     }
   }
+  ${USER_FIELDS}
 `;
 
 export const SOCIAL_LOGIN = `
@@ -75,21 +85,23 @@ export const SOCIAL_LOGIN = `
       referralCode: $referralCode
       channel: ${channel}
     ) {
-      user { ${userFields} }
+      user { ...UserFields }
       token
       refreshToken
       errors { message }
     }
   }
+  ${USER_FIELDS}
 `;
 
 export const GET_USER = `
   query {
     me {
-      ${userFields}
+      ...UserFields
       dob
     }
   }
+  ${USER_FIELDS}
 `;
 
 export const REFRESH_TOKEN = `
@@ -122,56 +134,37 @@ export const ADD_ADDRESS = `
   mutation AddAddress($input: AddressInput!, $type: AddressTypeEnum) {
     accountAddressCreate(input: $input, type: $type) {
       address {
-        id
-        firstName
-        lastName
-        streetAddress1
-        streetAddress2
-        city
+        ...AddressBookEntry
         cityArea
-        postalCode
-        country { country }
-        countryArea
-        phone
-        isDefaultBillingAddress
-        isDefaultShippingAddress
       }
       user { id email firstName lastName }
       errors { code field message }
     }
   }
+  ${ADDRESS_BOOK_ENTRY}
 `;
 
-/** What the address update and delete return; unlike the create, no cityArea. */
-const changedAddressPayload = `
-  user { id }
-  errors { field message code }
-  address {
-    id
-    firstName
-    lastName
-    streetAddress1
-    streetAddress2
-    city
-    countryArea
-    postalCode
-    country { country }
-    phone
-    isDefaultShippingAddress
-    isDefaultBillingAddress
-  }
-`;
-
+// The address update and delete return the entry without cityArea, unlike the create.
 export const UPDATE_ADDRESS = `
   mutation updateAddress($id: ID!, $input: AddressInput!) {
-    accountAddressUpdate(id: $id, input: $input) { ${changedAddressPayload} }
+    accountAddressUpdate(id: $id, input: $input) {
+      user { id }
+      errors { field message code }
+      address { ...AddressBookEntry }
+    }
   }
+  ${ADDRESS_BOOK_ENTRY}
 `;
 
 export const DELETE_ADDRESS = `
   mutation deleteAddress($id: ID!) {
-    accountAddressDelete(id: $id) { ${changedAddressPayload} }
+    accountAddressDelete(id: $id) {
+      user { id }
+      errors { field message code }
+      address { ...AddressBookEntry }
+    }
   }
+  ${ADDRESS_BOOK_ENTRY}
 `;
 
 export const SET_DEFAULT_ADDRESS = `

@@ -1,4 +1,4 @@
-import { takeLatest } from 'redux-saga/effects';
+import { takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { GroupWatchers } from '../../app/store/groups';
 import {
@@ -26,8 +26,9 @@ export const groupWatchers: GroupWatchers = {
     function* watchSignOut() {
       yield takeLatest(SIGN_OUT, signOutSaga);
     },
+    // One refresh at a time: requests that come while it runs are answered by it.
     function* watchRefreshToken() {
-      yield takeLatest(REFRESH_TOKEN_REQUEST, refreshTokenSaga);
+      yield takeLeading(REFRESH_TOKEN_REQUEST, refreshTokenSaga);
     },
     function* watchDeleteAccount() {
       yield takeLatest(DELETE_ACCOUNT_REQUEST, deleteAccountSaga);

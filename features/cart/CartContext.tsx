@@ -13,6 +13,7 @@ import {
   type CartProfile,
 } from './localCart';
 import type { CheckoutVariant, LocalCart } from './types';
+import { describeFailure } from '../../app/net/replies';
 
 export const NO_LOCATION = 'Should set address first';
 export const NO_CART = 'Should create a cart first';
@@ -98,7 +99,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       await new LocalStorage().setObject(LOCAL_CART_DATA, next);
     } catch (error) {
       // The cart in memory stays right; the device copy catches up with the next save.
-      console.warn('saving the cart failed', error);
+      console.warn(`saving the cart failed: ${describeFailure(error)}`);
     }
   }, []);
 

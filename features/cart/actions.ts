@@ -1,5 +1,6 @@
 import type { RestProduct } from '../../app/net/types';
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
+import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
 import type {
   CartCallbackResult,
   Checkout,
@@ -15,57 +16,11 @@ type CartCallback = Callback<[CartCallbackResult]>;
 
 // ---- CART: server cart, lines, delivery schedule, totals -----------------------------------------------------
 
-export const FETCH_CART_REQUEST = 'CART/FETCH_CART_REQUEST' as const;
-export const FETCH_CART_SUCCESS = 'CART/FETCH_CART_SUCCESS' as const;
-export const FETCH_CART_FAIL = 'CART/FETCH_CART_FAIL' as const;
-export const REMOVE_ITEM_REQUEST = 'CART/REMOVE_ITEM_REQUEST' as const;
-export const REMOVE_ITEM_SUCCESS = 'CART/REMOVE_ITEM_SUCCESS' as const;
-export const REMOVE_ITEM_FAIL = 'CART/REMOVE_ITEM_FAIL' as const;
 export const SET_DELIVERY_SCHEDULE = 'CART/SET_DELIVERY_SCHEDULE' as const;
 export const SET_DELIVERY_SCHEDULE_SUCCESS = 'CART/SET_DELIVERY_SCHEDULE_SUCCESS' as const;
 // Clears the delivery schedule despite its text; "PERSIST/CLEAR_LOCATION" is the delivery location's.
 export const CLEAR_DELIVERY_SCHEDULE = 'CART/CLEAR_LOCATION' as const;
-export const ADD_TO_CART_REQUEST = 'CART/ADD_TO_CART_REQUEST' as const;
-export const ADD_TO_CART_SUCCESS = 'CART/ADD_TO_CART_SUCCESS' as const;
-export const ADD_TO_CART_FAIL = 'CART/ADD_TO_CART_FAIL' as const;
-export const CREATE_CART_REQUEST = 'CART/CREATE_CART_REQUEST' as const;
-export const CREATE_CART_SUCCESS = 'CART/CREATE_CART_SUCCESS' as const;
-export const CREATE_CART_FAIL = 'CART/CREATE_CART_FAIL' as const;
-export const SET_CART_SOURCE_REQUEST = 'CART/SET_CART_SOURCE_REQUEST' as const;
-export const SET_CART_SOURCE_SUCCESS = 'CART/SET_CART_SOURCE_SUCCESS' as const;
-export const SET_CART_SOURCE_FAIL = 'CART/SET_CART_SOURCE_FAIL' as const;
-export const UPDATE_CART_REQUEST = 'CART/UPDATE_CART_REQUEST' as const;
-export const UPDATE_CART_SUCCESS = 'CART/UPDATE_CART_SUCCESS' as const;
-export const UPDATE_CART_FAIL = 'CART/UPDATE_CART_FAIL' as const;
-export const FETCH_CART_TOTAL_REQUEST = 'CART/FETCH_CART_TOTAL_REQUEST' as const;
-export const FETCH_CART_TOTAL_SUCCESS = 'CART/FETCH_CART_TOTAL_SUCCESS' as const;
-export const FETCH_CART_TOTAL_FAIL = 'CART/FETCH_CART_TOTAL_FAIL' as const;
 
-export const fetchCart = (callback?: CartCallback) => ({
-  type: FETCH_CART_REQUEST,
-  ...(callback !== undefined && { callback }),
-});
-export const fetchCartSuccess = (data: Checkout) => ({ type: FETCH_CART_SUCCESS, data });
-/** Without an error it is the cart context dropping the server cart. */
-export const fetchCartFail = (error?: unknown) => ({
-  type: FETCH_CART_FAIL,
-  ...(error !== undefined && { error }),
-});
-export const removeItem = (
-  cartId: string | null | undefined,
-  lineId: string | string[],
-  callback?: CartCallback,
-) => ({
-  type: REMOVE_ITEM_REQUEST,
-  cartId,
-  lineId,
-  ...(callback !== undefined && { callback }),
-});
-export const removeItemSuccess = (data: Checkout) => ({ type: REMOVE_ITEM_SUCCESS, data });
-export const removeItemFail = (error?: unknown) => ({
-  type: REMOVE_ITEM_FAIL,
-  ...(error !== undefined && { error }),
-});
 export const setDeliverySchedule = (
   date: string,
   time: TimeSlot | { value: string },
@@ -81,105 +36,108 @@ export const setDeliveryScheduleSuccess = (data: DeliverySchedule) => ({
   data,
 });
 export const clearDeliverySchedule = () => ({ type: CLEAR_DELIVERY_SCHEDULE });
-/** `product` is the chosen variant record. */
-export const addToCart = (product: Record<string, unknown>, qty: number, callback?: CartCallback) => ({
-  type: ADD_TO_CART_REQUEST,
-  product,
-  qty,
-  ...(callback !== undefined && { callback }),
-});
-export const addToCartSuccess = (data: Checkout) => ({ type: ADD_TO_CART_SUCCESS, data });
-export const addToCartFail = (error?: unknown) => ({
-  type: ADD_TO_CART_FAIL,
-  ...(error !== undefined && { error }),
-});
-export const createCart = (
-  callback?: Callback<[string | undefined, { code?: string; message?: string } | undefined]>,
-  initialCart: LocalCart | null = null,
-) => ({ type: CREATE_CART_REQUEST, ...(callback !== undefined && { callback }), initialCart });
-export const createCartSuccess = (data: Checkout) => ({ type: CREATE_CART_SUCCESS, data });
-export const createCartFail = (error?: unknown) => ({
-  type: CREATE_CART_FAIL,
-  ...(error !== undefined && { error }),
-});
-export const setCartSource = () => ({ type: SET_CART_SOURCE_REQUEST });
-export const setCartSourceSuccess = () => ({ type: SET_CART_SOURCE_SUCCESS });
-export const setCartSourceFail = (error?: unknown) => ({
-  type: SET_CART_SOURCE_FAIL,
-  ...(error !== undefined && { error }),
-});
-/** `qty` is the variant's new quantity in the cart, not a difference. */
-export const updateCart = (itemId: string, qty: number, callback?: CartCallback) => ({
-  type: UPDATE_CART_REQUEST,
-  itemId,
-  qty,
-  ...(callback !== undefined && { callback }),
-});
-export const updateCartSuccess = (data: Checkout) => ({ type: UPDATE_CART_SUCCESS, data });
-export const updateCartFail = (error?: unknown) => ({
-  type: UPDATE_CART_FAIL,
-  ...(error !== undefined && { error }),
-});
-export const fetchCartTotal = (data: { carrier_code: string; method_code: string }) => ({
-  type: FETCH_CART_TOTAL_REQUEST,
-  data,
-});
-export const fetchCartTotalSuccess = (data: Record<string, unknown>) => ({
-  type: FETCH_CART_TOTAL_SUCCESS,
-  data,
-});
-export const fetchCartTotalFail = (error: unknown) => ({ type: FETCH_CART_TOTAL_FAIL, error });
+
+const withCheckout = (data: Checkout) => ({ data });
+const withRecord = (data: Record<string, unknown>) => ({ data });
 
 export const CART = {
-  FETCH_CART_REQUEST,
-  FETCH_CART_SUCCESS,
-  FETCH_CART_FAIL,
-  fetchCart,
-  fetchCartSuccess,
-  fetchCartFail,
-  REMOVE_ITEM_REQUEST,
-  REMOVE_ITEM_SUCCESS,
-  REMOVE_ITEM_FAIL,
-  removeItem,
-  removeItemSuccess,
-  removeItemFail,
+  ...requestActions('CART/FETCH_CART', 'fetchCart', {
+    request: (callback?: CartCallback) => optionalCallback(callback),
+    success: withCheckout,
+    // Without an error it is the cart context dropping the server cart.
+    fail: withOptionalError,
+  }),
+  ...requestActions('CART/REMOVE_ITEM', 'removeItem', {
+    request: (cartId: string | null | undefined, lineId: string | string[], callback?: CartCallback) => ({
+      cartId,
+      lineId,
+      ...optionalCallback(callback),
+    }),
+    success: withCheckout,
+    fail: withOptionalError,
+  }),
   SET_DELIVERY_SCHEDULE,
   SET_DELIVERY_SCHEDULE_SUCCESS,
   CLEAR_DELIVERY_SCHEDULE,
   setDeliverySchedule,
   setDeliveryScheduleSuccess,
   clearDeliverySchedule,
-  ADD_TO_CART_REQUEST,
-  ADD_TO_CART_SUCCESS,
-  ADD_TO_CART_FAIL,
-  addToCart,
-  addToCartSuccess,
-  addToCartFail,
-  CREATE_CART_REQUEST,
-  CREATE_CART_SUCCESS,
-  CREATE_CART_FAIL,
-  createCart,
-  createCartSuccess,
-  createCartFail,
-  SET_CART_SOURCE_REQUEST,
-  SET_CART_SOURCE_SUCCESS,
-  SET_CART_SOURCE_FAIL,
-  setCartSource,
-  setCartSourceSuccess,
-  setCartSourceFail,
-  UPDATE_CART_REQUEST,
-  UPDATE_CART_SUCCESS,
-  UPDATE_CART_FAIL,
-  updateCart,
-  updateCartSuccess,
-  updateCartFail,
-  FETCH_CART_TOTAL_REQUEST,
-  FETCH_CART_TOTAL_SUCCESS,
-  FETCH_CART_TOTAL_FAIL,
-  fetchCartTotal,
-  fetchCartTotalSuccess,
-  fetchCartTotalFail,
+  ...requestActions('CART/ADD_TO_CART', 'addToCart', {
+    // `product` is the chosen variant record.
+    request: (product: Record<string, unknown>, qty: number, callback?: CartCallback) => ({
+      product,
+      qty,
+      ...optionalCallback(callback),
+    }),
+    success: withCheckout,
+    fail: withOptionalError,
+  }),
+  ...requestActions('CART/CREATE_CART', 'createCart', {
+    request: (
+      callback?: Callback<[string | undefined, { code?: string; message?: string } | undefined]>,
+      initialCart: LocalCart | null = null,
+    ) => ({ ...optionalCallback(callback), initialCart }),
+    success: withCheckout,
+    fail: withOptionalError,
+  }),
+  ...requestActions('CART/SET_CART_SOURCE', 'setCartSource', { fail: withOptionalError }),
+  ...requestActions('CART/UPDATE_CART', 'updateCart', {
+    // `qty` is the variant's new quantity in the cart, not a difference.
+    request: (itemId: string, qty: number, callback?: CartCallback) => ({
+      itemId,
+      qty,
+      ...optionalCallback(callback),
+    }),
+    success: withCheckout,
+    fail: withOptionalError,
+  }),
+  ...requestActions('CART/FETCH_CART_TOTAL', 'fetchCartTotal', {
+    request: (data: { carrier_code: string; method_code: string }) => ({ data }),
+    success: withRecord,
+  }),
 };
+export const FETCH_CART_REQUEST = CART.FETCH_CART_REQUEST;
+export const FETCH_CART_SUCCESS = CART.FETCH_CART_SUCCESS;
+export const FETCH_CART_FAIL = CART.FETCH_CART_FAIL;
+export const fetchCart = CART.fetchCart;
+export const fetchCartSuccess = CART.fetchCartSuccess;
+export const fetchCartFail = CART.fetchCartFail;
+export const REMOVE_ITEM_REQUEST = CART.REMOVE_ITEM_REQUEST;
+export const REMOVE_ITEM_SUCCESS = CART.REMOVE_ITEM_SUCCESS;
+export const REMOVE_ITEM_FAIL = CART.REMOVE_ITEM_FAIL;
+export const removeItem = CART.removeItem;
+export const removeItemSuccess = CART.removeItemSuccess;
+export const removeItemFail = CART.removeItemFail;
+export const ADD_TO_CART_REQUEST = CART.ADD_TO_CART_REQUEST;
+export const ADD_TO_CART_SUCCESS = CART.ADD_TO_CART_SUCCESS;
+export const ADD_TO_CART_FAIL = CART.ADD_TO_CART_FAIL;
+export const addToCart = CART.addToCart;
+export const addToCartSuccess = CART.addToCartSuccess;
+export const addToCartFail = CART.addToCartFail;
+export const CREATE_CART_REQUEST = CART.CREATE_CART_REQUEST;
+export const CREATE_CART_SUCCESS = CART.CREATE_CART_SUCCESS;
+export const CREATE_CART_FAIL = CART.CREATE_CART_FAIL;
+export const createCart = CART.createCart;
+export const createCartSuccess = CART.createCartSuccess;
+export const createCartFail = CART.createCartFail;
+export const SET_CART_SOURCE_REQUEST = CART.SET_CART_SOURCE_REQUEST;
+export const SET_CART_SOURCE_SUCCESS = CART.SET_CART_SOURCE_SUCCESS;
+export const SET_CART_SOURCE_FAIL = CART.SET_CART_SOURCE_FAIL;
+export const setCartSource = CART.setCartSource;
+export const setCartSourceSuccess = CART.setCartSourceSuccess;
+export const setCartSourceFail = CART.setCartSourceFail;
+export const UPDATE_CART_REQUEST = CART.UPDATE_CART_REQUEST;
+export const UPDATE_CART_SUCCESS = CART.UPDATE_CART_SUCCESS;
+export const UPDATE_CART_FAIL = CART.UPDATE_CART_FAIL;
+export const updateCart = CART.updateCart;
+export const updateCartSuccess = CART.updateCartSuccess;
+export const updateCartFail = CART.updateCartFail;
+export const FETCH_CART_TOTAL_REQUEST = CART.FETCH_CART_TOTAL_REQUEST;
+export const FETCH_CART_TOTAL_SUCCESS = CART.FETCH_CART_TOTAL_SUCCESS;
+export const FETCH_CART_TOTAL_FAIL = CART.FETCH_CART_TOTAL_FAIL;
+export const fetchCartTotal = CART.fetchCartTotal;
+export const fetchCartTotalSuccess = CART.fetchCartTotalSuccess;
+export const fetchCartTotalFail = CART.fetchCartTotalFail;
 export type CartAction = ActionsOf<typeof CART>;
 
 // ---- SHIPPING: the older REST shipping methods and costs -----------------------------------------------------
@@ -225,9 +183,6 @@ export type ShippingAction =
 export const UPDATE_RESTRICTION_REQUEST = 'PERSIST/UPDATE_RESTRICTION_REQUEST' as const;
 export const UPDATE_RESTRICTION_SUCCESS = 'PERSIST/UPDATE_RESTRICTION_SUCCESS' as const;
 export const CLEAR_CART_ITEMS = 'PERSIST/CLEAR_CART_ITEM' as const;
-export const FETCH_CART_ITEM_REQUEST = 'PERSIST/FETCH_CART_ITEM_REQUEST' as const;
-export const FETCH_CART_ITEM_SUCCESS = 'PERSIST/FETCH_CART_ITEM_SUCCESS' as const;
-export const FETCH_CART_ITEM_FAIL = 'PERSIST/FETCH_CART_ITEM_FAIL' as const;
 
 /** What the item cache reads of a REST product. */
 export type CachedRestProduct = Pick<RestProduct, 'price' | 'weight' | 'custom_attributes'>;
@@ -242,166 +197,117 @@ export const clearCartItems = (items?: string[]) => ({
   type: CLEAR_CART_ITEMS,
   ...(items !== undefined && { items }),
 });
-export const fetchCartItem = (name: string, sku?: string, product?: RestProduct) => ({
-  type: FETCH_CART_ITEM_REQUEST,
-  name,
-  ...(sku !== undefined && { sku }),
-  ...(product !== undefined && { product }),
-});
-export const fetchCartItemSuccess = (item: CachedRestProduct, name: string) => ({
-  type: FETCH_CART_ITEM_SUCCESS,
-  item,
-  name,
-});
-export const fetchCartItemFail = (error: unknown) => ({ type: FETCH_CART_ITEM_FAIL, error });
 
 export const PERSIST_CART_ITEMS = {
   UPDATE_RESTRICTION_REQUEST,
   UPDATE_RESTRICTION_SUCCESS,
   CLEAR_CART_ITEMS,
-  FETCH_CART_ITEM_REQUEST,
-  FETCH_CART_ITEM_SUCCESS,
-  FETCH_CART_ITEM_FAIL,
   updateRestriction,
   updateRestrictionSuccess,
   clearCartItems,
-  fetchCartItem,
-  fetchCartItemSuccess,
-  fetchCartItemFail,
+  ...requestActions('PERSIST/FETCH_CART_ITEM', 'fetchCartItem', {
+    request: (name: string, sku?: string, product?: RestProduct) => ({
+      name,
+      ...(sku !== undefined && { sku }),
+      ...(product !== undefined && { product }),
+    }),
+    success: (item: CachedRestProduct, name: string) => ({ item, name }),
+  }),
 };
 export type PersistCartItemsAction = ActionsOf<typeof PERSIST_CART_ITEMS>;
+export const FETCH_CART_ITEM_REQUEST = PERSIST_CART_ITEMS.FETCH_CART_ITEM_REQUEST;
+export const FETCH_CART_ITEM_SUCCESS = PERSIST_CART_ITEMS.FETCH_CART_ITEM_SUCCESS;
+export const FETCH_CART_ITEM_FAIL = PERSIST_CART_ITEMS.FETCH_CART_ITEM_FAIL;
+export const fetchCartItem = PERSIST_CART_ITEMS.fetchCartItem;
+export const fetchCartItemSuccess = PERSIST_CART_ITEMS.fetchCartItemSuccess;
+export const fetchCartItemFail = PERSIST_CART_ITEMS.fetchCartItemFail;
 
 // ---- PERSIST delivery (delivery times of the older REST interface) -------------------------------------------
 
-export const FETCH_DELIVERY_REQUEST = 'PERSIST/FETCH_DELIVERY_REQUEST' as const;
-export const FETCH_DELIVERY_SUCCESS = 'PERSIST/FETCH_DELIVERY_SUCCESS' as const;
-export const FETCH_DELIVERY_FAIL = 'PERSIST/FETCH_DELIVERY_FAIL' as const;
-
-export const fetchDelivery = (currentTime?: number) => ({
-  type: FETCH_DELIVERY_REQUEST,
-  ...(currentTime !== undefined && { currentTime }),
+export const PERSIST_DELIVERY = requestActions('PERSIST/FETCH_DELIVERY', 'fetchDelivery', {
+  request: (currentTime?: number) => (currentTime === undefined ? {} : { currentTime }),
+  // `data` is the server's reply list, or the stored record handed back unchanged.
+  success: (data: DeliveryTimes[] | DeliveryTimes) => ({ data }),
 });
-/** `data` is the server's reply list, or the stored record handed back unchanged. */
-export const fetchDeliverySuccess = (data: DeliveryTimes[] | DeliveryTimes) => ({
-  type: FETCH_DELIVERY_SUCCESS,
-  data,
-});
-export const fetchDeliveryFail = (error: unknown) => ({ type: FETCH_DELIVERY_FAIL, error });
-
-export const PERSIST_DELIVERY = {
-  FETCH_DELIVERY_REQUEST,
-  FETCH_DELIVERY_SUCCESS,
-  FETCH_DELIVERY_FAIL,
-  fetchDelivery,
-  fetchDeliverySuccess,
-  fetchDeliveryFail,
-};
 export type PersistDeliveryAction = ActionsOf<typeof PERSIST_DELIVERY>;
+export const FETCH_DELIVERY_REQUEST = PERSIST_DELIVERY.FETCH_DELIVERY_REQUEST;
+export const FETCH_DELIVERY_SUCCESS = PERSIST_DELIVERY.FETCH_DELIVERY_SUCCESS;
+export const FETCH_DELIVERY_FAIL = PERSIST_DELIVERY.FETCH_DELIVERY_FAIL;
+export const fetchDelivery = PERSIST_DELIVERY.fetchDelivery;
+export const fetchDeliverySuccess = PERSIST_DELIVERY.fetchDeliverySuccess;
+export const fetchDeliveryFail = PERSIST_DELIVERY.fetchDeliveryFail;
 
 // ---- PROMO: promo and voucher codes on the server cart -------------------------------------------------------
 
-export const SUBMIT_PROMO_REQUEST = 'PROMO/SUBMIT_PROMO_REQUEST' as const;
-export const SUBMIT_PROMO_SUCCESS = 'PROMO/SUBMIT_PROMO_SUCCESS' as const;
-export const SUBMIT_PROMO_FAIL = 'PROMO/SUBMIT_PROMO_FAIL' as const;
-export const CANCEL_PROMO_REQUEST = 'PROMO/CANCEL_PROMO_REQUEST' as const;
-export const CANCEL_PROMO_SUCCESS = 'PROMO/CANCEL_PROMO_SUCCESS' as const;
-export const CANCEL_PROMO_FAIL = 'PROMO/CANCEL_PROMO_FAIL' as const;
-
-export const submitPromo = (code: string, callback?: Callback<[{ success: boolean }]>) => ({
-  type: SUBMIT_PROMO_REQUEST,
-  code,
-  ...(callback !== undefined && { callback }),
-});
-export const submitPromoSuccess = () => ({ type: SUBMIT_PROMO_SUCCESS });
-export const submitPromoFail = (error: unknown) => ({ type: SUBMIT_PROMO_FAIL, error });
-export const cancelPromo = (code: string) => ({ type: CANCEL_PROMO_REQUEST, code });
-export const cancelPromoSuccess = () => ({ type: CANCEL_PROMO_SUCCESS });
-export const cancelPromoFail = (error: unknown) => ({ type: CANCEL_PROMO_FAIL, error });
-
 export const PROMO = {
-  SUBMIT_PROMO_REQUEST,
-  SUBMIT_PROMO_SUCCESS,
-  SUBMIT_PROMO_FAIL,
-  CANCEL_PROMO_REQUEST,
-  CANCEL_PROMO_SUCCESS,
-  CANCEL_PROMO_FAIL,
-  submitPromo,
-  submitPromoSuccess,
-  submitPromoFail,
-  cancelPromo,
-  cancelPromoSuccess,
-  cancelPromoFail,
+  ...requestActions('PROMO/SUBMIT_PROMO', 'submitPromo', {
+    request: (code: string, callback?: Callback<[{ success: boolean }]>) => ({
+      code,
+      ...optionalCallback(callback),
+    }),
+  }),
+  ...requestActions('PROMO/CANCEL_PROMO', 'cancelPromo', { request: (code: string) => ({ code }) }),
 };
 export type PromoAction = ActionsOf<typeof PROMO>;
+export const SUBMIT_PROMO_REQUEST = PROMO.SUBMIT_PROMO_REQUEST;
+export const SUBMIT_PROMO_SUCCESS = PROMO.SUBMIT_PROMO_SUCCESS;
+export const SUBMIT_PROMO_FAIL = PROMO.SUBMIT_PROMO_FAIL;
+export const submitPromo = PROMO.submitPromo;
+export const submitPromoSuccess = PROMO.submitPromoSuccess;
+export const submitPromoFail = PROMO.submitPromoFail;
+export const CANCEL_PROMO_REQUEST = PROMO.CANCEL_PROMO_REQUEST;
+export const CANCEL_PROMO_SUCCESS = PROMO.CANCEL_PROMO_SUCCESS;
+export const CANCEL_PROMO_FAIL = PROMO.CANCEL_PROMO_FAIL;
+export const cancelPromo = PROMO.cancelPromo;
+export const cancelPromoSuccess = PROMO.cancelPromoSuccess;
+export const cancelPromoFail = PROMO.cancelPromoFail;
 
 // ---- TIMESLOT: time slots, warehouse check, product availability ---------------------------------------------
 
-export const FETCH_TIMESLOT_REQUEST = 'TIMESLOT/FETCH_TIMESLOT_REQUEST' as const;
-export const FETCH_TIMESLOT_SUCCESS = 'TIMESLOT/FETCH_TIMESLOT_SUCCESS' as const;
-export const FETCH_TIMESLOT_FAIL = 'TIMESLOT/FETCH_TIMESLOT_FAIL' as const;
 export const STORE_EARLIEST_DATE = 'TIMESLOT/STORE_EARLIEST_DATE' as const;
-export const CHECK_WAREHOUSE_REQUEST = 'TIMESLOT/CHECK_WAREHOUSE_REQUEST' as const;
-export const CHECK_WAREHOUSE_SUCCESS = 'TIMESLOT/CHECK_WAREHOUSE_SUCCESS' as const;
-export const CHECK_WAREHOUSE_FAIL = 'TIMESLOT/CHECK_WAREHOUSE_FAIL' as const;
-export const CHECK_PRODUCT_AVAILABILITY_REQUEST = 'TIMESLOT/CHECK_PRODUCT_AVAILABILITY_REQUEST' as const;
-export const CHECK_PRODUCT_AVAILABILITY_SUCCESS = 'TIMESLOT/CHECK_PRODUCT_AVAILABILITY_SUCCESS' as const;
-export const CHECK_PRODUCT_AVAILABILITY_FAIL = 'TIMESLOT/CHECK_PRODUCT_AVAILABILITY_FAIL' as const;
-
-/** No date (or "") asks for the earliest day. */
-export const fetchTimeslot = (date?: string, callback?: Callback<[Timeslots]>) => ({
-  type: FETCH_TIMESLOT_REQUEST,
-  ...(date !== undefined && { date }),
-  ...(callback !== undefined && { callback }),
-});
-export const fetchTimeslotSuccess = (data: Timeslots) => ({ type: FETCH_TIMESLOT_SUCCESS, data });
-export const fetchTimeslotFail = (error: unknown) => ({ type: FETCH_TIMESLOT_FAIL, error });
 export const storeEarliestDate = (data: { delivery_date_possible?: string }) => ({
   type: STORE_EARLIEST_DATE,
   data,
 });
-export const checkWarehouse = () => ({ type: CHECK_WAREHOUSE_REQUEST });
-export const checkWarehouseSuccess = (data: DraughtServiceStatus) => ({
-  type: CHECK_WAREHOUSE_SUCCESS,
-  data,
-});
-export const checkWarehouseFail = (error: unknown) => ({ type: CHECK_WAREHOUSE_FAIL, error });
-export const checkProductAvailability = (
-  data: { item: unknown },
-  callback?: Callback<[{ isAvailable: boolean }]>,
-) => ({
-  type: CHECK_PRODUCT_AVAILABILITY_REQUEST,
-  data,
-  ...(callback !== undefined && { callback }),
-});
-export const checkProductAvailabilitySuccess = (data: { isAvailable: boolean }) => ({
-  type: CHECK_PRODUCT_AVAILABILITY_SUCCESS,
-  data,
-});
-export const checkProductAvailabilityFail = (error: unknown) => ({
-  type: CHECK_PRODUCT_AVAILABILITY_FAIL,
-  error,
-});
 
 export const TIMESLOT = {
-  FETCH_TIMESLOT_REQUEST,
-  FETCH_TIMESLOT_SUCCESS,
-  FETCH_TIMESLOT_FAIL,
+  ...requestActions('TIMESLOT/FETCH_TIMESLOT', 'fetchTimeslot', {
+    // No date (or "") asks for the earliest day.
+    request: (date?: string, callback?: Callback<[Timeslots]>) => ({
+      ...(date !== undefined && { date }),
+      ...optionalCallback(callback),
+    }),
+    success: (data: Timeslots) => ({ data }),
+  }),
   STORE_EARLIEST_DATE,
-  CHECK_WAREHOUSE_REQUEST,
-  CHECK_WAREHOUSE_SUCCESS,
-  CHECK_WAREHOUSE_FAIL,
-  CHECK_PRODUCT_AVAILABILITY_REQUEST,
-  CHECK_PRODUCT_AVAILABILITY_SUCCESS,
-  CHECK_PRODUCT_AVAILABILITY_FAIL,
-  fetchTimeslot,
-  fetchTimeslotSuccess,
-  fetchTimeslotFail,
   storeEarliestDate,
-  checkWarehouse,
-  checkWarehouseSuccess,
-  checkWarehouseFail,
-  checkProductAvailability,
-  checkProductAvailabilitySuccess,
-  checkProductAvailabilityFail,
+  ...requestActions('TIMESLOT/CHECK_WAREHOUSE', 'checkWarehouse', {
+    success: (data: DraughtServiceStatus) => ({ data }),
+  }),
+  ...requestActions('TIMESLOT/CHECK_PRODUCT_AVAILABILITY', 'checkProductAvailability', {
+    request: (data: { item: unknown }, callback?: Callback<[{ isAvailable: boolean }]>) => ({
+      data,
+      ...optionalCallback(callback),
+    }),
+    success: (data: { isAvailable: boolean }) => ({ data }),
+  }),
 };
 export type TimeslotAction = ActionsOf<typeof TIMESLOT>;
+export const FETCH_TIMESLOT_REQUEST = TIMESLOT.FETCH_TIMESLOT_REQUEST;
+export const FETCH_TIMESLOT_SUCCESS = TIMESLOT.FETCH_TIMESLOT_SUCCESS;
+export const FETCH_TIMESLOT_FAIL = TIMESLOT.FETCH_TIMESLOT_FAIL;
+export const fetchTimeslot = TIMESLOT.fetchTimeslot;
+export const fetchTimeslotSuccess = TIMESLOT.fetchTimeslotSuccess;
+export const fetchTimeslotFail = TIMESLOT.fetchTimeslotFail;
+export const CHECK_WAREHOUSE_REQUEST = TIMESLOT.CHECK_WAREHOUSE_REQUEST;
+export const CHECK_WAREHOUSE_SUCCESS = TIMESLOT.CHECK_WAREHOUSE_SUCCESS;
+export const CHECK_WAREHOUSE_FAIL = TIMESLOT.CHECK_WAREHOUSE_FAIL;
+export const checkWarehouse = TIMESLOT.checkWarehouse;
+export const checkWarehouseSuccess = TIMESLOT.checkWarehouseSuccess;
+export const checkWarehouseFail = TIMESLOT.checkWarehouseFail;
+export const CHECK_PRODUCT_AVAILABILITY_REQUEST = TIMESLOT.CHECK_PRODUCT_AVAILABILITY_REQUEST;
+export const CHECK_PRODUCT_AVAILABILITY_SUCCESS = TIMESLOT.CHECK_PRODUCT_AVAILABILITY_SUCCESS;
+export const CHECK_PRODUCT_AVAILABILITY_FAIL = TIMESLOT.CHECK_PRODUCT_AVAILABILITY_FAIL;
+export const checkProductAvailability = TIMESLOT.checkProductAvailability;
+export const checkProductAvailabilitySuccess = TIMESLOT.checkProductAvailabilitySuccess;
+export const checkProductAvailabilityFail = TIMESLOT.checkProductAvailabilityFail;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SIGN_OUT } from '../account/actions';
-import { SET_SOURCE_CODE } from '../catalogue/actions';
+import { SIGN_OUT } from '../account';
+import { SET_SOURCE_CODE } from '../catalogue';
 import {
   ADD_TO_CART_SUCCESS,
   CHECK_PRODUCT_AVAILABILITY_REQUEST,

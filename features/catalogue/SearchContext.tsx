@@ -13,9 +13,7 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchHalobar, fetchLoyaltyEVouchers } from '../halobar/actions';
-import { getHalobars } from '../halobar/selectors';
-import type { HalobarOutlet } from '../halobar/types';
+import { fetchHalobar, fetchLoyaltyEVouchers, getHalobars, type HalobarOutlet } from '../halobar';
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';
 import {

@@ -1,4 +1,5 @@
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
+import { requestActions } from '../../app/store/requestActions';
 import type {
   AttributeOption,
   BundlePrice,
@@ -14,71 +15,47 @@ import type {
 
 // --- CATEGORY: the whole GraphQL catalogue -------------------------------------------------------
 
-export const FETCH_CATEGORY_PRODUCTS_REQUEST = 'CATEGORY/FETCH_CATEGORY_PRODUCTS_REQUEST' as const;
-export const FETCH_CATEGORY_PRODUCTS_SUCCESS = 'CATEGORY/FETCH_CATEGORY_PRODUCTS_SUCCESS' as const;
-export const FETCH_CATEGORY_PRODUCTS_FAIL = 'CATEGORY/FETCH_CATEGORY_PRODUCTS_FAIL' as const;
-
-/** Asks for the whole catalogue; the loader reads only `pageSize`. */
-export const fetchCategoryProducts = (categoryIds: string[] = []) => ({
-  type: FETCH_CATEGORY_PRODUCTS_REQUEST,
-  key: 'category_id',
-  condition: 'in',
-  sortBy: null,
-  pageSize: 100,
-  categoryIds,
+export const CATEGORY = requestActions('CATEGORY/FETCH_CATEGORY_PRODUCTS', 'fetchCategoryProducts', {
+  // Asks for the whole catalogue; the loader reads only `pageSize`.
+  request: (categoryIds: string[] = []) => ({
+    key: 'category_id',
+    condition: 'in',
+    sortBy: null,
+    pageSize: 100,
+    categoryIds,
+  }),
+  success: (data: ProductPage) => ({ data }),
 });
-export const fetchCategoryProductsSuccess = (data: ProductPage) => ({
-  type: FETCH_CATEGORY_PRODUCTS_SUCCESS,
-  data,
-});
-export const fetchCategoryProductsFail = (error: unknown) => ({ type: FETCH_CATEGORY_PRODUCTS_FAIL, error });
-
-export const CATEGORY = {
-  FETCH_CATEGORY_PRODUCTS_REQUEST,
-  FETCH_CATEGORY_PRODUCTS_SUCCESS,
-  FETCH_CATEGORY_PRODUCTS_FAIL,
-  fetchCategoryProducts,
-  fetchCategoryProductsSuccess,
-  fetchCategoryProductsFail,
-} as const;
+export const FETCH_CATEGORY_PRODUCTS_REQUEST = CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST;
+export const FETCH_CATEGORY_PRODUCTS_SUCCESS = CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS;
+export const FETCH_CATEGORY_PRODUCTS_FAIL = CATEGORY.FETCH_CATEGORY_PRODUCTS_FAIL;
+export const fetchCategoryProducts = CATEGORY.fetchCategoryProducts;
+export const fetchCategoryProductsSuccess = CATEGORY.fetchCategoryProductsSuccess;
+export const fetchCategoryProductsFail = CATEGORY.fetchCategoryProductsFail;
 
 // --- MENU: the "home" menu -----------------------------------------------------------------------
 
-export const FETCH_MENU_PRODUCTS_REQUEST = 'MENU/FETCH_MENU_PRODUCTS_REQUEST' as const;
-export const FETCH_MENU_PRODUCTS_SUCCESS = 'MENU/FETCH_MENU_PRODUCTS_SUCCESS' as const;
-export const FETCH_MENU_PRODUCTS_FAIL = 'MENU/FETCH_MENU_PRODUCTS_FAIL' as const;
-
-export const fetchMenuProducts = () => ({ type: FETCH_MENU_PRODUCTS_REQUEST });
-export const fetchMenuProductsSuccess = (data: MenuEntry[]) => ({ type: FETCH_MENU_PRODUCTS_SUCCESS, data });
-export const fetchMenuProductsFail = (error: unknown) => ({ type: FETCH_MENU_PRODUCTS_FAIL, error });
-
-export const MENU = {
-  FETCH_MENU_PRODUCTS_REQUEST,
-  FETCH_MENU_PRODUCTS_SUCCESS,
-  FETCH_MENU_PRODUCTS_FAIL,
-  fetchMenuProducts,
-  fetchMenuProductsSuccess,
-  fetchMenuProductsFail,
-} as const;
+export const MENU = requestActions('MENU/FETCH_MENU_PRODUCTS', 'fetchMenuProducts', {
+  success: (data: MenuEntry[]) => ({ data }),
+});
+export const FETCH_MENU_PRODUCTS_REQUEST = MENU.FETCH_MENU_PRODUCTS_REQUEST;
+export const FETCH_MENU_PRODUCTS_SUCCESS = MENU.FETCH_MENU_PRODUCTS_SUCCESS;
+export const FETCH_MENU_PRODUCTS_FAIL = MENU.FETCH_MENU_PRODUCTS_FAIL;
+export const fetchMenuProducts = MENU.fetchMenuProducts;
+export const fetchMenuProductsSuccess = MENU.fetchMenuProductsSuccess;
+export const fetchMenuProductsFail = MENU.fetchMenuProductsFail;
 
 // --- BANNER: home banners ------------------------------------------------------------------------
 
-export const FETCH_BANNERS_REQUEST = 'BANNER/FETCH_BANNERS_REQUEST' as const;
-export const FETCH_BANNERS_SUCCESS = 'BANNER/FETCH_BANNERS_SUCCESS' as const;
-export const FETCH_BANNERS_FAIL = 'BANNER/FETCH_BANNERS_FAIL' as const;
-
-export const fetchBanners = () => ({ type: FETCH_BANNERS_REQUEST });
-export const fetchBannersSuccess = (data: HomeBanner[]) => ({ type: FETCH_BANNERS_SUCCESS, data });
-export const fetchBannersFail = (error: unknown) => ({ type: FETCH_BANNERS_FAIL, error });
-
-export const BANNER = {
-  FETCH_BANNERS_REQUEST,
-  FETCH_BANNERS_SUCCESS,
-  FETCH_BANNERS_FAIL,
-  fetchBanners,
-  fetchBannersSuccess,
-  fetchBannersFail,
-} as const;
+export const BANNER = requestActions('BANNER/FETCH_BANNERS', 'fetchBanners', {
+  success: (data: HomeBanner[]) => ({ data }),
+});
+export const FETCH_BANNERS_REQUEST = BANNER.FETCH_BANNERS_REQUEST;
+export const FETCH_BANNERS_SUCCESS = BANNER.FETCH_BANNERS_SUCCESS;
+export const FETCH_BANNERS_FAIL = BANNER.FETCH_BANNERS_FAIL;
+export const fetchBanners = BANNER.fetchBanners;
+export const fetchBannersSuccess = BANNER.fetchBannersSuccess;
+export const fetchBannersFail = BANNER.fetchBannersFail;
 
 // --- COMBO: members of combo products (no request type: loads follow each catalogue success) ------
 
@@ -100,10 +77,6 @@ export const COMBO = {
 
 // --- BRAND: REST brand products ------------------------------------------------------------------
 
-export const FETCH_BRAND_PRODUCTS_REQUEST = 'BRAND/FETCH_BRAND_PRODUCTS_REQUEST' as const;
-export const FETCH_BRAND_PRODUCTS_SUCCESS = 'BRAND/FETCH_BRAND_PRODUCTS_SUCCESS' as const;
-export const FETCH_BRAND_PRODUCTS_FAIL = 'BRAND/FETCH_BRAND_PRODUCTS_FAIL' as const;
-
 /** The criteria of a text search; the search worker reads `value`, `sortBy` and `failCallback`. */
 export type ProductQuery = {
   key?: string;
@@ -115,186 +88,125 @@ export type ProductQuery = {
   sortBy?: string | null;
 };
 
-export const fetchBrandProducts = ({
-  key,
-  value,
-  condition = 'in',
-  successCallback = null,
-  failCallback = null,
-  pageSize = 999,
-  sortBy = null,
-}: ProductQuery) => ({
-  type: FETCH_BRAND_PRODUCTS_REQUEST,
-  key,
-  value,
-  condition,
-  successCallback,
-  failCallback,
-  pageSize,
-  sortBy,
-});
-export const fetchBrandProductsSuccess = (data: RestProductPage) => ({
-  type: FETCH_BRAND_PRODUCTS_SUCCESS,
-  data,
-});
-export const fetchBrandProductsFail = (error: unknown) => ({ type: FETCH_BRAND_PRODUCTS_FAIL, error });
+const withRestPage = (data: RestProductPage) => ({ data });
 
-export const BRAND = {
-  FETCH_BRAND_PRODUCTS_REQUEST,
-  FETCH_BRAND_PRODUCTS_SUCCESS,
-  FETCH_BRAND_PRODUCTS_FAIL,
-  fetchBrandProducts,
-  fetchBrandProductsSuccess,
-  fetchBrandProductsFail,
-} as const;
+export const BRAND = requestActions('BRAND/FETCH_BRAND_PRODUCTS', 'fetchBrandProducts', {
+  request: ({
+    key,
+    value,
+    condition = 'in',
+    successCallback = null,
+    failCallback = null,
+    pageSize = 999,
+    sortBy = null,
+  }: ProductQuery) => ({ key, value, condition, successCallback, failCallback, pageSize, sortBy }),
+  success: withRestPage,
+});
+export const FETCH_BRAND_PRODUCTS_REQUEST = BRAND.FETCH_BRAND_PRODUCTS_REQUEST;
+export const FETCH_BRAND_PRODUCTS_SUCCESS = BRAND.FETCH_BRAND_PRODUCTS_SUCCESS;
+export const FETCH_BRAND_PRODUCTS_FAIL = BRAND.FETCH_BRAND_PRODUCTS_FAIL;
+export const fetchBrandProducts = BRAND.fetchBrandProducts;
+export const fetchBrandProductsSuccess = BRAND.fetchBrandProductsSuccess;
+export const fetchBrandProductsFail = BRAND.fetchBrandProductsFail;
 
 // --- PRODUCT: text search, REST paging, bundle prices -------------------------------------------
 
-export const SEARCH_PRODUCTS_REQUEST = 'PRODUCT/SEARCH_PRODUCTS_REQUEST' as const;
-export const SEARCH_PRODUCTS_SUCCESS = 'PRODUCT/SEARCH_PRODUCTS_SUCCESS' as const;
-export const SEARCH_PRODUCTS_FAIL = 'PRODUCT/SEARCH_PRODUCTS_FAIL' as const;
-export const PAGINATE_SEARCH_REQUEST = 'PRODUCT/PAGINATE_SEARCH_REQUEST' as const;
-export const PAGINATE_SEARCH_SUCCESS = 'PRODUCT/PAGINATE_SEARCH_SUCCESS' as const;
-export const PAGINATE_SEARCH_FAIL = 'PRODUCT/PAGINATE_SEARCH_FAIL' as const;
-export const FETCH_BUNDLE_REQUEST = 'PRODUCT/FETCH_BUNDLE_REQUEST' as const;
-export const FETCH_BUNDLE_SUCCESS = 'PRODUCT/FETCH_BUNDLE_SUCCESS' as const;
-export const FETCH_BUNDLE_FAIL = 'PRODUCT/FETCH_BUNDLE_FAIL' as const;
-
-export const searchProducts = ({ failCallback = null, sortBy = null, ...rest }: ProductQuery) => ({
-  type: SEARCH_PRODUCTS_REQUEST,
-  ...rest,
-  failCallback,
-  sortBy,
-});
-export const searchProductsSuccess = (data: ProductPage) => ({ type: SEARCH_PRODUCTS_SUCCESS, data });
-export const searchProductsFail = (error: unknown) => ({ type: SEARCH_PRODUCTS_FAIL, error });
-export const paginateSearch = () => ({ type: PAGINATE_SEARCH_REQUEST });
-export const paginateSearchSuccess = (data: RestProductPage) => ({ type: PAGINATE_SEARCH_SUCCESS, data });
-export const paginateSearchFail = (error: unknown) => ({ type: PAGINATE_SEARCH_FAIL, error });
-export const fetchBundle = (sku: string) => ({ type: FETCH_BUNDLE_REQUEST, sku });
-/** Without `data` (no price found) the bundle prices stay as they are. */
-export const fetchBundleSuccess = (data?: Record<string, BundlePrice>) => ({
-  type: FETCH_BUNDLE_SUCCESS,
-  data,
-});
-export const fetchBundleFail = (error: unknown) => ({ type: FETCH_BUNDLE_FAIL, error });
-
 export const PRODUCT = {
-  SEARCH_PRODUCTS_REQUEST,
-  SEARCH_PRODUCTS_SUCCESS,
-  SEARCH_PRODUCTS_FAIL,
-  PAGINATE_SEARCH_REQUEST,
-  PAGINATE_SEARCH_SUCCESS,
-  PAGINATE_SEARCH_FAIL,
-  FETCH_BUNDLE_REQUEST,
-  FETCH_BUNDLE_SUCCESS,
-  FETCH_BUNDLE_FAIL,
-  searchProducts,
-  searchProductsSuccess,
-  searchProductsFail,
-  paginateSearch,
-  paginateSearchSuccess,
-  paginateSearchFail,
-  fetchBundle,
-  fetchBundleSuccess,
-  fetchBundleFail,
-} as const;
+  ...requestActions('PRODUCT/SEARCH_PRODUCTS', 'searchProducts', {
+    request: ({ failCallback = null, sortBy = null, ...rest }: ProductQuery) => ({
+      ...rest,
+      failCallback,
+      sortBy,
+    }),
+    success: (data: ProductPage) => ({ data }),
+  }),
+  ...requestActions('PRODUCT/PAGINATE_SEARCH', 'paginateSearch', { success: withRestPage }),
+  ...requestActions('PRODUCT/FETCH_BUNDLE', 'fetchBundle', {
+    request: (sku: string) => ({ sku }),
+    // Without `data` (no price found) the bundle prices stay as they are.
+    success: (data?: Record<string, BundlePrice>) => ({ data }),
+  }),
+};
+export const SEARCH_PRODUCTS_REQUEST = PRODUCT.SEARCH_PRODUCTS_REQUEST;
+export const SEARCH_PRODUCTS_SUCCESS = PRODUCT.SEARCH_PRODUCTS_SUCCESS;
+export const SEARCH_PRODUCTS_FAIL = PRODUCT.SEARCH_PRODUCTS_FAIL;
+export const searchProducts = PRODUCT.searchProducts;
+export const searchProductsSuccess = PRODUCT.searchProductsSuccess;
+export const searchProductsFail = PRODUCT.searchProductsFail;
+export const PAGINATE_SEARCH_REQUEST = PRODUCT.PAGINATE_SEARCH_REQUEST;
+export const PAGINATE_SEARCH_SUCCESS = PRODUCT.PAGINATE_SEARCH_SUCCESS;
+export const PAGINATE_SEARCH_FAIL = PRODUCT.PAGINATE_SEARCH_FAIL;
+export const paginateSearch = PRODUCT.paginateSearch;
+export const paginateSearchSuccess = PRODUCT.paginateSearchSuccess;
+export const paginateSearchFail = PRODUCT.paginateSearchFail;
+export const FETCH_BUNDLE_REQUEST = PRODUCT.FETCH_BUNDLE_REQUEST;
+export const FETCH_BUNDLE_SUCCESS = PRODUCT.FETCH_BUNDLE_SUCCESS;
+export const FETCH_BUNDLE_FAIL = PRODUCT.FETCH_BUNDLE_FAIL;
+export const fetchBundle = PRODUCT.fetchBundle;
+export const fetchBundleSuccess = PRODUCT.fetchBundleSuccess;
+export const fetchBundleFail = PRODUCT.fetchBundleFail;
 
 // --- SOURCE: warehouse source record -------------------------------------------------------------
 
-export const FETCH_SOURCE_CODE_REQUEST = 'SOURCE/FETCH_SOURCE_CODE_REQUEST' as const;
-export const FETCH_SOURCE_CODE_SUCCESS = 'SOURCE/FETCH_SOURCE_CODE_SUCCESS' as const;
-export const FETCH_SOURCE_CODE_FAIL = 'SOURCE/FETCH_SOURCE_CODE_FAIL' as const;
-
 export type Coordinates = { lat: number; long: number };
 
-export const fetchSourceCode = (coordinates: Coordinates, address: unknown) => ({
-  type: FETCH_SOURCE_CODE_REQUEST,
-  coordinates,
-  address,
+export const SOURCE = requestActions('SOURCE/FETCH_SOURCE_CODE', 'fetchSourceCode', {
+  request: (coordinates: Coordinates, address: unknown) => ({ coordinates, address }),
+  success: (data: SourceRecord) => ({ data }),
+  fail: (error?: unknown) => ({ error }),
 });
-export const fetchSourceCodeSuccess = (data: SourceRecord) => ({ type: FETCH_SOURCE_CODE_SUCCESS, data });
-export const fetchSourceCodeFail = (error?: unknown) => ({ type: FETCH_SOURCE_CODE_FAIL, error });
-
-export const SOURCE = {
-  FETCH_SOURCE_CODE_REQUEST,
-  FETCH_SOURCE_CODE_SUCCESS,
-  FETCH_SOURCE_CODE_FAIL,
-  fetchSourceCode,
-  fetchSourceCodeSuccess,
-  fetchSourceCodeFail,
-} as const;
+export const FETCH_SOURCE_CODE_REQUEST = SOURCE.FETCH_SOURCE_CODE_REQUEST;
+export const FETCH_SOURCE_CODE_SUCCESS = SOURCE.FETCH_SOURCE_CODE_SUCCESS;
+export const FETCH_SOURCE_CODE_FAIL = SOURCE.FETCH_SOURCE_CODE_FAIL;
+export const fetchSourceCode = SOURCE.fetchSourceCode;
+export const fetchSourceCodeSuccess = SOURCE.fetchSourceCodeSuccess;
+export const fetchSourceCodeFail = SOURCE.fetchSourceCodeFail;
 
 // --- PERSIST modules ------------------------------------------------------------------------------
 
-export const FETCH_ATTRIBUTES_REQUEST = 'PERSIST/FETCH_ATTRIBUTES_REQUEST' as const;
-export const FETCH_ATTRIBUTES_SUCCESS = 'PERSIST/FETCH_ATTRIBUTES_SUCCESS' as const;
-export const FETCH_ATTRIBUTES_FAIL = 'PERSIST/FETCH_ATTRIBUTES_FAIL' as const;
-
-export const fetchAttributes = (attribute: string) => ({ type: FETCH_ATTRIBUTES_REQUEST, attribute });
-export const fetchAttributesSuccess = (data: Record<string, AttributeOption[]>) => ({
-  type: FETCH_ATTRIBUTES_SUCCESS,
-  data,
+export const PERSIST_ATTRIBUTES = requestActions('PERSIST/FETCH_ATTRIBUTES', 'fetchAttributes', {
+  request: (attribute: string) => ({ attribute }),
+  success: (data: Record<string, AttributeOption[]>) => ({ data }),
 });
-export const fetchAttributesFail = (error: unknown) => ({ type: FETCH_ATTRIBUTES_FAIL, error });
+export const FETCH_ATTRIBUTES_REQUEST = PERSIST_ATTRIBUTES.FETCH_ATTRIBUTES_REQUEST;
+export const FETCH_ATTRIBUTES_SUCCESS = PERSIST_ATTRIBUTES.FETCH_ATTRIBUTES_SUCCESS;
+export const FETCH_ATTRIBUTES_FAIL = PERSIST_ATTRIBUTES.FETCH_ATTRIBUTES_FAIL;
+export const fetchAttributes = PERSIST_ATTRIBUTES.fetchAttributes;
+export const fetchAttributesSuccess = PERSIST_ATTRIBUTES.fetchAttributesSuccess;
+export const fetchAttributesFail = PERSIST_ATTRIBUTES.fetchAttributesFail;
 
-export const PERSIST_ATTRIBUTES = {
-  FETCH_ATTRIBUTES_REQUEST,
-  FETCH_ATTRIBUTES_SUCCESS,
-  FETCH_ATTRIBUTES_FAIL,
-  fetchAttributes,
-  fetchAttributesSuccess,
-  fetchAttributesFail,
-} as const;
-
-export const FETCH_CATEGORIES_REQUEST = 'PERSIST/FETCH_CATEGORIES_REQUEST' as const;
-export const FETCH_CATEGORIES_SUCCESS = 'PERSIST/FETCH_CATEGORIES_SUCCESS' as const;
-export const FETCH_CATEGORIES_FAIL = 'PERSIST/FETCH_CATEGORIES_FAIL' as const;
 export const SET_CATEGORY_PRODUCTS = 'PERSIST/SET_CATEGORY_PRODUCTS' as const;
 export const CLEAR_CATEGORY_PRODUCTS = 'PERSIST/CLEAR_CATEGORY_PRODUCTS' as const;
-
-export const fetchCategories = () => ({ type: FETCH_CATEGORIES_REQUEST });
-export const fetchCategoriesSuccess = (data: PersistedCategories) => ({
-  type: FETCH_CATEGORIES_SUCCESS,
-  data,
-});
-export const fetchCategoriesFail = (error: unknown) => ({ type: FETCH_CATEGORIES_FAIL, error });
 export const setCategoryProducts = (data: unknown) => ({ type: SET_CATEGORY_PRODUCTS, data });
 export const clearCategoryProducts = () => ({ type: CLEAR_CATEGORY_PRODUCTS });
 
 export const PERSIST_CATEGORIES = {
-  FETCH_CATEGORIES_REQUEST,
-  FETCH_CATEGORIES_SUCCESS,
-  FETCH_CATEGORIES_FAIL,
+  ...requestActions('PERSIST/FETCH_CATEGORIES', 'fetchCategories', {
+    success: (data: PersistedCategories) => ({ data }),
+  }),
   SET_CATEGORY_PRODUCTS,
   CLEAR_CATEGORY_PRODUCTS,
-  fetchCategories,
-  fetchCategoriesSuccess,
-  fetchCategoriesFail,
   setCategoryProducts,
   clearCategoryProducts,
-} as const;
+};
+export const FETCH_CATEGORIES_REQUEST = PERSIST_CATEGORIES.FETCH_CATEGORIES_REQUEST;
+export const FETCH_CATEGORIES_SUCCESS = PERSIST_CATEGORIES.FETCH_CATEGORIES_SUCCESS;
+export const FETCH_CATEGORIES_FAIL = PERSIST_CATEGORIES.FETCH_CATEGORIES_FAIL;
+export const fetchCategories = PERSIST_CATEGORIES.fetchCategories;
+export const fetchCategoriesSuccess = PERSIST_CATEGORIES.fetchCategoriesSuccess;
+export const fetchCategoriesFail = PERSIST_CATEGORIES.fetchCategoriesFail;
 
-export const FETCH_CONFIGURABLES_REQUEST = 'PERSIST/FETCH_CONFIGURABLES_REQUEST' as const;
-export const FETCH_CONFIGURABLES_SUCCESS = 'PERSIST/FETCH_CONFIGURABLES_SUCCESS' as const;
-export const FETCH_CONFIGURABLES_FAIL = 'PERSIST/FETCH_CONFIGURABLES_FAIL' as const;
-
-export const fetchConfigurables = (item: RestProduct) => ({ type: FETCH_CONFIGURABLES_REQUEST, item });
-/** Without `data` (children already cached) the map stays as it is. */
-export const fetchConfigurablesSuccess = (data?: Record<string, RestProduct[]>) => ({
-  type: FETCH_CONFIGURABLES_SUCCESS,
-  data,
+export const PERSIST_CONFIGURABLES = requestActions('PERSIST/FETCH_CONFIGURABLES', 'fetchConfigurables', {
+  request: (item: RestProduct) => ({ item }),
+  // Without `data` (children already cached) the map stays as it is.
+  success: (data?: Record<string, RestProduct[]>) => ({ data }),
 });
-export const fetchConfigurablesFail = (error: unknown) => ({ type: FETCH_CONFIGURABLES_FAIL, error });
-
-export const PERSIST_CONFIGURABLES = {
-  FETCH_CONFIGURABLES_REQUEST,
-  FETCH_CONFIGURABLES_SUCCESS,
-  FETCH_CONFIGURABLES_FAIL,
-  fetchConfigurables,
-  fetchConfigurablesSuccess,
-  fetchConfigurablesFail,
-} as const;
+export const FETCH_CONFIGURABLES_REQUEST = PERSIST_CONFIGURABLES.FETCH_CONFIGURABLES_REQUEST;
+export const FETCH_CONFIGURABLES_SUCCESS = PERSIST_CONFIGURABLES.FETCH_CONFIGURABLES_SUCCESS;
+export const FETCH_CONFIGURABLES_FAIL = PERSIST_CONFIGURABLES.FETCH_CONFIGURABLES_FAIL;
+export const fetchConfigurables = PERSIST_CONFIGURABLES.fetchConfigurables;
+export const fetchConfigurablesSuccess = PERSIST_CONFIGURABLES.fetchConfigurablesSuccess;
+export const fetchConfigurablesFail = PERSIST_CONFIGURABLES.fetchConfigurablesFail;
 
 export const SET_SOURCE_CODE = 'PERSIST/SET_SOURCE_CODE' as const;
 export const CLEAR_SOURCE_CODE = 'PERSIST/CLEAR_SOURCE_CODE' as const;

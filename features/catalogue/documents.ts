@@ -3,62 +3,24 @@ import { graphqlString } from '../../app/net/graphqlDocument';
 
 const channel = graphqlString(CHANNEL);
 
-const PRODUCT_SELECTION = `
-  id
-  name
-  isAvailableForPurchase
-  productType { id name hasVariants }
-  category { id parent { id parent { id } } }
-  thumbnail { url }
-  thumbnail2x: thumbnail(size: 510) { url }
-  media { url }
-  pricing { priceRange { start { net { currency amount } } } }
-  attributes { attribute { name slug } values { name slug } }
-  description
-  collections { id name }
-  defaultVariant {
+/** What a product card draws: shared by the search results and the home menu. */
+const PRODUCT_CARD = `
+  fragment ProductCard on Product {
     id
     name
-    sku
-    pricing { priceUndiscounted { net { amount } } price { net { amount } } }
-    attributes { attribute { name } values { name } }
+    isAvailableForPurchase
+    productType { id name hasVariants }
+    thumbnail { url }
+    thumbnail2x: thumbnail(size: 510) { url }
     media { url }
+    pricing { priceRange { start { net { currency amount } } } }
+    attributes { attribute { name slug } values { name slug } }
+    description
+    collections { id name }
   }
-  variants {
+  fragment VariantCard on ProductVariant {
     id
     name
-    sku
-    pricing { price { net { currency amount } } }
-    media { url }
-    attributes { attribute { name } values { name } }
-  }
-`;
-
-// Menu products: no category, no default-variant SKU, and the undiscounted price on every variant.
-const MENU_PRODUCT_SELECTION = `
-  id
-  name
-  isAvailableForPurchase
-  productType { id name hasVariants }
-  thumbnail { url }
-  thumbnail2x: thumbnail(size: 510) { url }
-  media { url }
-  pricing { priceRange { start { net { currency amount } } } }
-  attributes { attribute { name slug } values { name slug } }
-  description
-  collections { id name }
-  defaultVariant {
-    id
-    name
-    pricing { priceUndiscounted { net { amount } } price { net { amount } } }
-    attributes { attribute { name } values { name } }
-    media { url }
-  }
-  variants {
-    id
-    name
-    sku
-    pricing { priceUndiscounted { net { currency amount } } price { net { currency amount } } }
     media { url }
     attributes { attribute { name } values { name } }
   }
@@ -68,10 +30,26 @@ export const SEARCH_PRODUCTS = `
   query SEARCH_PRODUCTS($after: String, $first: Int, $filter: ProductFilterInput, $sortBy: ProductOrder) {
     products(after: $after, first: $first, channel: ${channel}, filter: $filter, sortBy: $sortBy) {
       pageInfo { hasNextPage endCursor }
-      edges { node { ${PRODUCT_SELECTION} } }
+      edges {
+        node {
+          ...ProductCard
+          category { id parent { id parent { id } } }
+          defaultVariant {
+            ...VariantCard
+            sku
+            pricing { priceUndiscounted { net { amount } } price { net { amount } } }
+          }
+          variants {
+            ...VariantCard
+            sku
+            pricing { price { net { currency amount } } }
+          }
+        }
+      }
       totalCount
     }
   }
+  ${PRODUCT_CARD}
 `;
 
 export const MENU = `
@@ -83,11 +61,28 @@ export const MENU = `
         id
         name
         collection {
-          products(first: 20) { edges { node { ${MENU_PRODUCT_SELECTION} } } }
+          products(first: 20) {
+            edges {
+              node {
+                # Menu products: no category, no default-variant SKU, the undiscounted price on every variant.
+                ...ProductCard
+                defaultVariant {
+                  ...VariantCard
+                  pricing { priceUndiscounted { net { amount } } price { net { amount } } }
+                }
+                variants {
+                  ...VariantCard
+                  sku
+                  pricing { priceUndiscounted { net { currency amount } } price { net { currency amount } } }
+                }
+              }
+            }
+          }
         }
       }
     }
   }
+  ${PRODUCT_CARD}
 `;
 
 export const SEARCH_PRODUCT_TYPES = `

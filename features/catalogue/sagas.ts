@@ -3,10 +3,11 @@ import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effect
 
 import { CHANNEL } from '../../app/config';
 import { alert } from '../../app/dialogs';
-import * as api from '../../app/net/api';
+import { fetchGraphQL } from '../../app/net/graphql';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
 import { collectPages } from '../../app/net/paging';
 import type { GroupWatchers } from '../../app/store/groups';
+import * as api from './api';
 import {
   BANNER,
   BRAND,
@@ -112,7 +113,7 @@ type CatalogueVariables = {
 
 function* sendProductSearch(variables: CatalogueVariables) {
   const reply: GraphqlReply<ProductsData> = yield call(
-    api.fetchGraphQL<ProductsData>,
+    fetchGraphQL<ProductsData>,
     SEARCH_PRODUCTS,
     variables,
   );
@@ -146,7 +147,7 @@ type MenuData = { menu?: { id: string; name: string; items: MenuEntry[] } | null
 
 export function* fetchMenuWorker() {
   try {
-    const reply: GraphqlReply<MenuData> = yield call(api.fetchGraphQL<MenuData>, MENU_DOCUMENT);
+    const reply: GraphqlReply<MenuData> = yield call(fetchGraphQL<MenuData>, MENU_DOCUMENT);
     yield put(fetchMenuProductsSuccess(rootField(reply, 'menu').items ?? []));
   } catch (error) {
     yield put(fetchMenuProductsFail(failureOf(error)));
@@ -171,7 +172,7 @@ export function* fetchBannersWorker() {
   try {
     const variables = { filter: { metadata: [{ key: 'home', value: 'true' }] }, channel: CHANNEL };
     const reply: GraphqlReply<BannersData> = yield call(
-      api.fetchGraphQL<BannersData>,
+      fetchGraphQL<BannersData>,
       BANNER_COLLECTION,
       variables,
     );

@@ -1,4 +1,5 @@
 import type { ActionsOf } from '../../app/store/actionTypes';
+import { optionalCallback, requestActions } from '../../app/store/requestActions';
 import type { CheckoutStepCallback, CompletionResult, OrderEdge, ShopInfo } from './types';
 
 // ---- ORDER: checkout steps, payment, order history ---------------------------------------------------------
@@ -6,15 +7,6 @@ import type { CheckoutStepCallback, CompletionResult, OrderEdge, ShopInfo } from
 export const UPDATE_CHECKOUT_NOTE = 'ORDER/UPDATE_CHECKOUT_NOTE' as const;
 export const UPDATE_CHECKOUT_SHIPPING_METHODS = 'ORDER/UPDATE_CHECKOUT_SHIPPING_METHODS' as const;
 export const UPDATE_CHECKOUT_BILLING_ADDRESS = 'ORDER/UPDATE_CHECKOUT_BILLING_ADDRESS' as const;
-export const COMPLETE_CHECKOUT_REQUEST = 'ORDER/COMPLETE_CHECKOUT_REQUEST' as const;
-export const COMPLETE_CHECKOUT_SUCCESS = 'ORDER/COMPLETE_CHECKOUT_SUCCESS' as const;
-export const COMPLETE_CHECKOUT_FAIL = 'ORDER/COMPLETE_CHECKOUT_FAIL' as const;
-export const CREATE_CHECKOUT_PAYMENT_REQUEST = 'ORDER/CREATE_CHECKOUT_PAYMENT_REQUEST' as const;
-export const CREATE_CHECKOUT_PAYMENT_SUCCESS = 'ORDER/CREATE_CHECKOUT_PAYMENT_SUCCESS' as const;
-export const CREATE_CHECKOUT_PAYMENT_FAIL = 'ORDER/CREATE_CHECKOUT_PAYMENT_FAIL' as const;
-export const FETCH_ORDERS_HISTORY_REQUEST = 'ORDER/FETCH_ORDERS_HISTORY_REQUEST' as const;
-export const FETCH_ORDERS_HISTORY_SUCCESS = 'ORDER/FETCH_ORDERS_HISTORY_SUCCESS' as const;
-export const FETCH_ORDERS_HISTORY_FAIL = 'ORDER/FETCH_ORDERS_HISTORY_FAIL' as const;
 
 export const updateCheckoutNote = (note: string, callback?: CheckoutStepCallback) => ({
   type: UPDATE_CHECKOUT_NOTE,
@@ -34,85 +26,68 @@ export const updateCheckoutBillingAddress = (
   address,
   callback,
 });
-export const completeCheckout = (
-  paymentType: string,
-  paymentMethodId?: string | null,
-  callback?: CheckoutStepCallback,
-) => ({
-  type: COMPLETE_CHECKOUT_REQUEST,
-  paymentType,
-  paymentMethodId,
-  callback,
+
+const completeCheckoutActions = requestActions('ORDER/COMPLETE_CHECKOUT', 'completeCheckout', {
+  request: (paymentType: string, paymentMethodId?: string | null, callback?: CheckoutStepCallback) => ({
+    paymentType,
+    paymentMethodId,
+    callback,
+  }),
+  success: (data: CompletionResult) => ({ data }),
 });
-export const completeCheckoutSuccess = (data: CompletionResult) => ({
-  type: COMPLETE_CHECKOUT_SUCCESS,
-  data,
+const createCheckoutPaymentActions = requestActions(
+  'ORDER/CREATE_CHECKOUT_PAYMENT',
+  'createCheckoutPayment',
+  {
+    request: (callback?: CheckoutStepCallback, saveCard?: boolean) => ({ callback, saveCard }),
+    success: (data: unknown) => ({ data }),
+  },
+);
+const fetchOrdersHistoryActions = requestActions('ORDER/FETCH_ORDERS_HISTORY', 'fetchOrdersHistory', {
+  success: (data: OrderEdge[]) => ({ data }),
 });
-export const completeCheckoutFail = (error: unknown) => ({ type: COMPLETE_CHECKOUT_FAIL, error });
-export const createCheckoutPayment = (callback?: CheckoutStepCallback, saveCard?: boolean) => ({
-  type: CREATE_CHECKOUT_PAYMENT_REQUEST,
-  callback,
-  saveCard,
-});
-export const createCheckoutPaymentSuccess = (data: unknown) => ({
-  type: CREATE_CHECKOUT_PAYMENT_SUCCESS,
-  data,
-});
-export const createCheckoutPaymentFail = (error: unknown) => ({ type: CREATE_CHECKOUT_PAYMENT_FAIL, error });
-export const fetchOrdersHistory = () => ({ type: FETCH_ORDERS_HISTORY_REQUEST });
-export const fetchOrdersHistorySuccess = (data: OrderEdge[]) => ({
-  type: FETCH_ORDERS_HISTORY_SUCCESS,
-  data,
-});
-export const fetchOrdersHistoryFail = (error: unknown) => ({ type: FETCH_ORDERS_HISTORY_FAIL, error });
 
 export const ORDER = {
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
   UPDATE_CHECKOUT_BILLING_ADDRESS,
-  COMPLETE_CHECKOUT_REQUEST,
-  COMPLETE_CHECKOUT_SUCCESS,
-  COMPLETE_CHECKOUT_FAIL,
   updateCheckoutNote,
   updateShippingMethod,
   updateCheckoutBillingAddress,
-  completeCheckout,
-  completeCheckoutSuccess,
-  completeCheckoutFail,
-  CREATE_CHECKOUT_PAYMENT_REQUEST,
-  CREATE_CHECKOUT_PAYMENT_SUCCESS,
-  CREATE_CHECKOUT_PAYMENT_FAIL,
-  createCheckoutPayment,
-  createCheckoutPaymentSuccess,
-  createCheckoutPaymentFail,
-  FETCH_ORDERS_HISTORY_REQUEST,
-  FETCH_ORDERS_HISTORY_SUCCESS,
-  FETCH_ORDERS_HISTORY_FAIL,
-  fetchOrdersHistory,
-  fetchOrdersHistorySuccess,
-  fetchOrdersHistoryFail,
+  ...completeCheckoutActions,
+  ...createCheckoutPaymentActions,
+  ...fetchOrdersHistoryActions,
 };
 export type OrderAction = ActionsOf<typeof ORDER>;
+export const COMPLETE_CHECKOUT_REQUEST = ORDER.COMPLETE_CHECKOUT_REQUEST;
+export const COMPLETE_CHECKOUT_SUCCESS = ORDER.COMPLETE_CHECKOUT_SUCCESS;
+export const COMPLETE_CHECKOUT_FAIL = ORDER.COMPLETE_CHECKOUT_FAIL;
+export const completeCheckout = ORDER.completeCheckout;
+export const completeCheckoutSuccess = ORDER.completeCheckoutSuccess;
+export const completeCheckoutFail = ORDER.completeCheckoutFail;
+export const CREATE_CHECKOUT_PAYMENT_REQUEST = ORDER.CREATE_CHECKOUT_PAYMENT_REQUEST;
+export const CREATE_CHECKOUT_PAYMENT_SUCCESS = ORDER.CREATE_CHECKOUT_PAYMENT_SUCCESS;
+export const CREATE_CHECKOUT_PAYMENT_FAIL = ORDER.CREATE_CHECKOUT_PAYMENT_FAIL;
+export const createCheckoutPayment = ORDER.createCheckoutPayment;
+export const createCheckoutPaymentSuccess = ORDER.createCheckoutPaymentSuccess;
+export const createCheckoutPaymentFail = ORDER.createCheckoutPaymentFail;
+export const FETCH_ORDERS_HISTORY_REQUEST = ORDER.FETCH_ORDERS_HISTORY_REQUEST;
+export const FETCH_ORDERS_HISTORY_SUCCESS = ORDER.FETCH_ORDERS_HISTORY_SUCCESS;
+export const FETCH_ORDERS_HISTORY_FAIL = ORDER.FETCH_ORDERS_HISTORY_FAIL;
+export const fetchOrdersHistory = ORDER.fetchOrdersHistory;
+export const fetchOrdersHistorySuccess = ORDER.fetchOrdersHistorySuccess;
+export const fetchOrdersHistoryFail = ORDER.fetchOrdersHistoryFail;
 
 // ---- SHOP: payment gateways and shipping methods ------------------------------------------------------------
 
-export const FETCH_SHOP_REQUEST = 'SHOP/FETCH_SHOP_REQUEST' as const;
-export const FETCH_SHOP_SUCCESS = 'SHOP/FETCH_SHOP_SUCCESS' as const;
-export const FETCH_SHOP_FAIL = 'SHOP/FETCH_SHOP_FAIL' as const;
-
-export const fetchShop = (callback?: CheckoutStepCallback) => ({
-  type: FETCH_SHOP_REQUEST,
-  ...(callback !== undefined && { callback }),
+export const SHOP = requestActions('SHOP/FETCH_SHOP', 'fetchShop', {
+  request: (callback?: CheckoutStepCallback) => optionalCallback(callback),
+  success: (data: ShopInfo) => ({ data }),
 });
-export const fetchShopSuccess = (data: ShopInfo) => ({ type: FETCH_SHOP_SUCCESS, data });
-export const fetchShopFail = (error: unknown) => ({ type: FETCH_SHOP_FAIL, error });
-
-export const SHOP = {
-  FETCH_SHOP_REQUEST,
-  FETCH_SHOP_SUCCESS,
-  FETCH_SHOP_FAIL,
-  fetchShop,
-  fetchShopSuccess,
-  fetchShopFail,
-};
 export type ShopAction = ActionsOf<typeof SHOP>;
+export const FETCH_SHOP_REQUEST = SHOP.FETCH_SHOP_REQUEST;
+export const FETCH_SHOP_SUCCESS = SHOP.FETCH_SHOP_SUCCESS;
+export const FETCH_SHOP_FAIL = SHOP.FETCH_SHOP_FAIL;
+export const fetchShop = SHOP.fetchShop;
+export const fetchShopSuccess = SHOP.fetchShopSuccess;
+export const fetchShopFail = SHOP.fetchShopFail;

@@ -1,21 +1,7 @@
 import type { OrderEvent, OrderRecord } from './types';
 
-/** Codes the checkout chains and the GraphQL error reporting show to the user. */
-export const ErrorConstant = {
-  NO_CART_ERROR: '001',
-  NO_PAYMENT_DATA_ERROR: '002',
-  UPDATE_CHECKOUT_BILLING_ERROR: '003',
-  CREATE_PAYMENT_ERROR: '004',
-  FIRST_CHECKOUT_COMPLETE_ERROR: '005',
-  SECOND_CHECKOUT_COMPLETE_ERROR: '006',
-  NO_CLIENT_SECRET_ERROR: '007',
-  NO_PAYMENT_METHOD_ERROR: '008',
-  CONFIRM_PAYMENT_ERROR: '009',
-  PAYMENT_INTENT_EMPTY_ERROR: '010',
-  TIMESLOT_NOT_VALID_ERROR: '011',
-  RESPONSE_STATUS_NOT_OK_ERROR: '012',
-  UNKNOWN_ERROR: '099',
-} as const;
+// The codes live in app/ so backend access can show them without reaching into this feature.
+export { ErrorConstant } from '../../app/errorCodes';
 
 /** Order event types, the delivery notes' markers and the metadata keys of the delivery slot. */
 export const OrderConstant = {

@@ -2,80 +2,80 @@ import { CHANNEL } from '../../app/config';
 import { graphqlString } from '../../app/net/graphqlDocument';
 
 /** A product variant as cart lines and completed-order lines select it. */
-const variantFields = `
-  id
-  sku
-  product {
+const CART_VARIANT = `
+  fragment CartVariant on ProductVariant {
     id
+    sku
+    product {
+      id
+      name
+      media { url }
+      productType { id name }
+    }
     name
-    media { url }
-    productType { id name }
-  }
-  name
-  pricing {
-    price { net { amount } }
-    priceUndiscounted { net { amount } }
+    pricing {
+      price { net { amount } }
+      priceUndiscounted { net { amount } }
+    }
   }
 `;
 
-const cartAddressFields = `
-  firstName
-  lastName
-  streetAddress1
-  streetAddress2
-  city
-  postalCode
-  phone
-`;
-
-/** The whole server cart (a checkout), spliced wherever a document selects it. */
-export const checkoutFields = `
-  id
-  token
-  created
-  quantity
-  voucherCode
-  totalPrice {
-    gross { amount currency }
-    net { amount currency }
-  }
-  subtotalPrice {
-    gross { amount }
-    net { amount }
-  }
-  discount { amount }
-  discountName
-  translatedDiscountName
-  lines {
+/** The whole server cart (a checkout), with the fragments it spreads. */
+const CHECKOUT = `
+  fragment CheckoutFields on Checkout {
     id
+    token
+    created
     quantity
+    voucherCode
     totalPrice {
+      gross { amount currency }
+      net { amount currency }
+    }
+    subtotalPrice {
       gross { amount }
       net { amount }
     }
-    variant { ${variantFields} }
+    discount { amount }
+    discountName
+    translatedDiscountName
+    lines {
+      id
+      quantity
+      totalPrice {
+        gross { amount }
+        net { amount }
+      }
+      variant { ...CartVariant }
+    }
+    shippingMethod { ...CartShippingMethod }
+    billingAddress { ...CartAddress }
+    shippingAddress { ...CartAddress }
+    availableShippingMethods { ...CartShippingMethod }
+    isShippingRequired
+    availableCollectionPoints { id name clickAndCollectOption }
+    availablePaymentGateways {
+      id
+      name
+      config { field value }
+    }
   }
-  shippingMethod {
+  fragment CartShippingMethod on ShippingMethod {
     id
     name
     description
     price { currency amount }
   }
-  billingAddress { ${cartAddressFields} }
-  shippingAddress { ${cartAddressFields} }
-  availableShippingMethods {
-    id
-    name
-    description
-    price { currency amount }
+  fragment CartAddress on Address {
+    firstName
+    lastName
+    streetAddress1
+    streetAddress2
+    city
+    postalCode
+    phone
   }
-  isShippingRequired
-  availableCollectionPoints { id name clickAndCollectOption }
-  availablePaymentGateways {
-    id
-    name
-    config { field value }
-  }
+  ${CART_VARIANT}
 `;
 
 export const CREATE_NEW_ORDER = `
@@ -83,10 +83,11 @@ export const CREATE_NEW_ORDER = `
     checkoutCreate(
       input: { lines: $lines, note: $note, shippingAddress: $shippingAddress, channel: ${graphqlString(CHANNEL)} }
     ) {
-      checkout { ${checkoutFields} }
+      checkout { ...CheckoutFields }
       errors { code message }
     }
   }
+  ${CHECKOUT}
 `;
 
 export const SET_SHIPPING_ADDRESS = `
@@ -104,34 +105,38 @@ export const SET_SHIPPING_ADDRESS = `
 export const ADD_TO_CART = `
   mutation CheckoutLinesAdd($checkoutId: ID, $token: UUID, $lines: [CheckoutLineInput]!) {
     checkoutLinesAdd(checkoutId: $checkoutId, token: $token, lines: $lines) {
-      checkout { ${checkoutFields} }
+      checkout { ...CheckoutFields }
       errors { code message }
     }
   }
+  ${CHECKOUT}
 `;
 
 export const DELETE_CART_ITEMS = `
   mutation CheckoutLinesDelete($linesIds: [ID]!, $token: UUID!) {
     checkoutLinesDelete(token: $token, linesIds: $linesIds) {
-      checkout { ${checkoutFields} }
+      checkout { ...CheckoutFields }
       errors { code message }
     }
   }
+  ${CHECKOUT}
 `;
 
 export const UPDATE_CART_ITEMS = `
   mutation CheckoutLinesUpdate($token: UUID!, $lines: [CheckoutLineInput]!) {
     checkoutLinesUpdate(token: $token, lines: $lines) {
-      checkout { ${checkoutFields} }
+      checkout { ...CheckoutFields }
       errors { code message }
     }
   }
+  ${CHECKOUT}
 `;
 
 export const GET_CART_ITEMS = `
   query Checkout($token: UUID) {
-    checkout(token: $token) { ${checkoutFields} }
+    checkout(token: $token) { ...CheckoutFields }
   }
+  ${CHECKOUT}
 `;
 
 export const GET_DELIVERY_TIMESLOT = `
@@ -164,22 +169,18 @@ export const REMOVE_PROMO_REQUEST = `
   }
 `;
 
-const grossNetTax = `
-  gross { amount }
-  net { amount }
-  tax { amount }
-`;
-
-const orderAddressFields = `
-  firstName
-  lastName
-  streetAddress1
-  streetAddress2
-  postalCode
-  city
-  phone
-  cityArea
-  countryArea
+const ORDER_ADDRESS = `
+  fragment OrderAddress on Address {
+    firstName
+    lastName
+    streetAddress1
+    streetAddress2
+    postalCode
+    city
+    phone
+    cityArea
+    countryArea
+  }
 `;
 
 export const COMPLETE_CHECKOUT_REQUEST = `
@@ -195,31 +196,21 @@ export const COMPLETE_CHECKOUT_REQUEST = `
           total { amount }
           isActive
         }
-        total { ${grossNetTax} }
-        subtotal { ${grossNetTax} }
+        total { ...TaxedAmounts }
+        subtotal { ...TaxedAmounts }
         shippingMethodName
         shippingPrice { gross { amount } }
-        shippingAddress {
-          firstName
-          lastName
-          streetAddress1
-          streetAddress2
-          city
-          postalCode
-          phone
-          cityArea
-          countryArea
-        }
-        billingAddress { ${orderAddressFields} }
+        shippingAddress { ...OrderAddress }
+        billingAddress { ...OrderAddress }
         lines {
           id
           productName
           variantName
           productSku
           quantity
-          unitPrice { ${grossNetTax} }
-          totalPrice { ${grossNetTax} }
-          variant { ${variantFields} }
+          unitPrice { ...TaxedAmounts }
+          totalPrice { ...TaxedAmounts }
+          variant { ...CartVariant }
         }
       }
       confirmationNeeded
@@ -227,6 +218,13 @@ export const COMPLETE_CHECKOUT_REQUEST = `
       errors { code message }
     }
   }
+  fragment TaxedAmounts on TaxedMoney {
+    gross { amount }
+    net { amount }
+    tax { amount }
+  }
+  ${ORDER_ADDRESS}
+  ${CART_VARIANT}
 `;
 
 export const CREATE_CHECKOUT_PAYMENT_REQUEST = `
@@ -286,8 +284,6 @@ export const GET_WAREHOUSE = `
   }
 `;
 
-const grossCurrencyAmount = `gross { currency amount }`;
-
 export const GET_ORDERS_HISTORY = `
   query ($after: String) {
     me {
@@ -317,12 +313,12 @@ export const GET_ORDERS_HISTORY = `
               }
             }
             metadata { key value }
-            subtotal { ${grossCurrencyAmount} }
-            undiscountedTotal { ${grossCurrencyAmount} }
-            total { ${grossCurrencyAmount} }
+            subtotal { ...GrossAmount }
+            undiscountedTotal { ...GrossAmount }
+            total { ...GrossAmount }
             discounts { amount { currency amount } }
             shippingMethodName
-            shippingPrice { ${grossCurrencyAmount} }
+            shippingPrice { ...GrossAmount }
             lines {
               id
               productName
@@ -332,17 +328,21 @@ export const GET_ORDERS_HISTORY = `
               quantity
               variant { product { category { name } } }
               thumbnail { url alt }
-              unitPrice { ${grossCurrencyAmount} }
-              totalPrice { ${grossCurrencyAmount} }
+              unitPrice { ...GrossAmount }
+              totalPrice { ...GrossAmount }
             }
-            shippingAddress { ${orderAddressFields} }
-            billingAddress { ${orderAddressFields} }
+            shippingAddress { ...OrderAddress }
+            billingAddress { ...OrderAddress }
           }
         }
         totalCount
       }
     }
   }
+  fragment GrossAmount on TaxedMoney {
+    gross { currency amount }
+  }
+  ${ORDER_ADDRESS}
 `;
 
 export const FETCH_SHOP_REQUEST = `

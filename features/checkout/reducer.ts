@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SIGN_OUT } from '../account/actions';
+import { SIGN_OUT } from '../account';
 import {
   COMPLETE_CHECKOUT_FAIL,
   COMPLETE_CHECKOUT_REQUEST,

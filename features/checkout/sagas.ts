@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { fetchGraphQL } from '../../app/net/api';
+import { fetchGraphQL } from '../../app/net/graphql';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
 import { collectPages, type CursorPage } from '../../app/net/paging';
-import { refusalOf } from '../../app/net/refusal';
+import { refusalOf } from '../../app/net/replies';
 import type { GroupWatchers } from '../../app/store/groups';
-import { getToken } from '../account/selectors';
+import { getToken } from '../account';
 import {
   FETCH_ORDERS_HISTORY_REQUEST,
   FETCH_SHOP_REQUEST,

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { braze, type ContentCard } from '../../platform/braze';
+import { describeFailure } from '../../app/net/replies';
 
 export type NotificationContextValue = {
   /** The inbox cards of the last read, newest first. */
@@ -37,9 +38,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         .getContentCards()
         .then(showCards)
         // A failed read keeps the cards and the count shown so far.
-        .catch((error) =>
-          console.warn('reading the inbox failed', error instanceof Error ? error.message : error),
-        ),
+        .catch((error) => console.warn(`reading the inbox failed: ${describeFailure(error)}`)),
     [showCards],
   );
 

@@ -3,9 +3,10 @@ import { Platform } from 'react-native';
 
 import { BUNDLE_ID, API_SPACE_ID } from '../../app/config';
 import { LocalStorage } from '../../app/LocalStorage';
-import { getJwt } from '../../app/net/api';
+import { getJwt } from './api';
 import { messaging, type AuthChallengeHandler, type MessagingClient } from '../../platform/messaging';
 import { ANDROID_APPLICATION_ID, MESSAGING_LOG_LEVEL } from './settings';
+import { describeFailure } from '../../app/net/replies';
 
 /**
  * Answers the messaging SDK's login challenge with a token the commerce server signs for the signed-in user
@@ -18,7 +19,7 @@ export const authChallenge: AuthChallengeHandler = async ({ nonce }, answer) => 
     if (typeof loginToken !== 'string' || !loginToken) throw new Error('No login token in the reply');
     answer(loginToken);
   } catch (error) {
-    console.warn('messaging login challenge', error instanceof Error ? error.message : error);
+    console.warn(`messaging login challenge: ${describeFailure(error)}`);
   }
 };
 
@@ -46,7 +47,7 @@ export const ChatService = {
       });
     } catch (error) {
       // Left without an instance: the session start fails and a later registration tries again.
-      console.warn('messaging initialise error', error);
+      console.warn(`messaging initialise error: ${describeFailure(error)}`);
     }
   },
 
@@ -55,7 +56,7 @@ export const ChatService = {
     try {
       await client.startSession();
     } catch (error) {
-      console.warn('messaging session', error instanceof Error ? error.message : error);
+      console.warn(`messaging session: ${describeFailure(error)}`);
     }
   },
 
@@ -71,7 +72,7 @@ export const ChatService = {
         await client?.setFcmPushDetails({ applicationId: ANDROID_APPLICATION_ID, token: deviceToken });
       }
     } catch (error) {
-      console.warn('messaging push details', error instanceof Error ? error.message : error);
+      console.warn(`messaging push details: ${describeFailure(error)}`);
     }
   },
 

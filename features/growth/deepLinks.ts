@@ -1,4 +1,5 @@
 import { LocalStorage, SHOW_OTP } from '../../app/LocalStorage';
+import type { AppRouteName } from '../../app/navigation/types';
 import { NavigationService } from '../../app/NavigationService';
 import { stripe } from '../../platform/stripe';
 import { UNIVERSAL_LINK_PREFIX } from './settings';
@@ -12,7 +13,7 @@ type RouteParams = Record<string, unknown>;
 type RouteEntry = {
   prefix: string;
   localStorageKey: string;
-  route: (rest: string) => string;
+  route: (rest: string) => AppRouteName;
   params?: (rest: string) => RouteParams;
 };
 
@@ -27,7 +28,7 @@ export type DeepLinkEntry = RouteEntry | ImmediateEntry;
 
 const SCHEME_PREFIX = 'pourlane://';
 
-const opens = (prefix: string, localStorageKey: string, routeName: string): RouteEntry => ({
+const opens = (prefix: string, localStorageKey: string, routeName: AppRouteName): RouteEntry => ({
   prefix,
   localStorageKey,
   route: () => routeName,

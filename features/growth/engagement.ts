@@ -1,6 +1,7 @@
 import { braze } from '../../platform/braze';
 import { sha256Hex } from './hashing';
 import { EXTERNAL_ID_PREFIX_SALT, EXTERNAL_ID_SEPARATOR, EXTERNAL_ID_SUFFIX_SALT } from './settings';
+import { describeFailure } from '../../app/net/replies';
 
 /** The fields of a user record that the engagement profile copies. */
 export type EngagementUser = {
@@ -24,7 +25,7 @@ export async function getExternalUserId(email?: string | null): Promise<string |
     const joined = Array.from(reverse(inner)).join(EXTERNAL_ID_SEPARATOR);
     return await sha256Hex(`${EXTERNAL_ID_PREFIX_SALT}${joined}${EXTERNAL_ID_SUFFIX_SALT}`);
   } catch (error) {
-    console.warn('getExternalUserId', error);
+    console.warn(`getExternalUserId: ${describeFailure(error)}`);
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { dotDigitalAddress } from '../../app/net/api';
+import { dotDigitalAddress } from './api';
 import type { GroupWatchers } from '../../app/store/groups';
 import {
   INITIALIZE_NOTIFICATION_REQUEST,

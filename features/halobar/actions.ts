@@ -1,4 +1,5 @@
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
+import { optionalCallback, requestActions } from '../../app/store/requestActions';
 import type {
   HalobarOutletList,
   LoyaltyProfile,
@@ -9,40 +10,6 @@ import type {
 
 // ---- LOYALTY -------------------------------------------------------------------------------------------------
 
-export const FETCH_LOYALTY_PROFILE_REQUEST = 'LOYALTY/FETCH_LOYALTY_PROFILE_REQUEST' as const;
-export const FETCH_LOYALTY_PROFILE_SUCCESS = 'LOYALTY/FETCH_LOYALTY_PROFILE_SUCCESS' as const;
-export const FETCH_LOYALTY_PROFILE_FAIL = 'LOYALTY/FETCH_LOYALTY_PROFILE_FAIL' as const;
-export const REDEEM_LOYALTY_VOUCHER_REQUEST = 'LOYALTY/REDEEM_LOYALTY_VOUCHER_REQUEST' as const;
-export const REDEEM_LOYALTY_VOUCHER_SUCCESS = 'LOYALTY/REDEEM_LOYALTY_VOUCHER_SUCCESS' as const;
-export const REDEEM_LOYALTY_VOUCHER_FAIL = 'LOYALTY/REDEEM_LOYALTY_VOUCHER_FAIL' as const;
-export const FETCH_LOYALTY_EVOUCHERS_REQUEST = 'LOYALTY/FETCH_LOYALTY_EVOUCHERS_REQUEST' as const;
-export const FETCH_LOYALTY_EVOUCHERS_SUCCESS = 'LOYALTY/FETCH_LOYALTY_EVOUCHERS_SUCCESS' as const;
-export const FETCH_LOYALTY_EVOUCHERS_FAIL = 'LOYALTY/FETCH_LOYALTY_EVOUCHERS_FAIL' as const;
-export const FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST =
-  'LOYALTY/FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST' as const;
-export const FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS =
-  'LOYALTY/FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS' as const;
-export const FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL = 'LOYALTY/FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL' as const;
-export const FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST =
-  'LOYALTY/FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST' as const;
-export const FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS =
-  'LOYALTY/FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS' as const;
-export const FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL = 'LOYALTY/FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL' as const;
-export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST =
-  'LOYALTY/FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST' as const;
-export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS =
-  'LOYALTY/FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS' as const;
-export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL = 'LOYALTY/FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL' as const;
-export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST =
-  'LOYALTY/FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST' as const;
-export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS =
-  'LOYALTY/FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS' as const;
-export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL = 'LOYALTY/FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL' as const;
-export const FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST =
-  'LOYALTY/FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST' as const;
-export const FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS =
-  'LOYALTY/FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS' as const;
-export const FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL = 'LOYALTY/FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL' as const;
 /** Named by loading lists only: nothing sends it. */
 export const FETCH_LOYALTY_VOUCHERS_REQUEST = 'LOYALTY/FETCH_LOYALTY_VOUCHERS_REQUEST' as const;
 
@@ -50,143 +17,95 @@ export type OwnedHalobarVouchers = { voucher: OwnedVoucherLists; eVoucher: Owned
 export type OwnedDeliveryVouchers = { active: RawOwnedVoucher[]; used: RawOwnedVoucher[] };
 export type PendingEVouchers = { edges?: ShopRewardEdge[]; [field: string]: unknown };
 
-export const fetchLoyaltyProfile = ({ failCallback = null }: { failCallback?: Callback | null } = {}) => ({
-  type: FETCH_LOYALTY_PROFILE_REQUEST,
-  failCallback,
-});
-export const fetchLoyaltyProfileSuccess = (data: LoyaltyProfile) => ({
-  type: FETCH_LOYALTY_PROFILE_SUCCESS,
-  data,
-});
-export const fetchLoyaltyProfileFail = (error: unknown) => ({ type: FETCH_LOYALTY_PROFILE_FAIL, error });
-
 const doNothing = () => {};
-export const redeemLoyaltyVoucher = ({
-  productId,
-  productVariantId,
-  successCallback = null,
-  failCallback = doNothing,
-}: {
-  productId: number;
-  productVariantId: number;
-  successCallback?: Callback<[unknown]> | null;
-  failCallback?: Callback<[unknown]>;
-}) => ({ type: REDEEM_LOYALTY_VOUCHER_REQUEST, productId, productVariantId, successCallback, failCallback });
-export const redeemLoyaltyVoucherSuccess = (data: unknown) => ({
-  type: REDEEM_LOYALTY_VOUCHER_SUCCESS,
-  data,
-});
-export const redeemLoyaltyVoucherFail = (error: unknown) => ({ type: REDEEM_LOYALTY_VOUCHER_FAIL, error });
-
-export const fetchLoyaltyEVouchers = () => ({ type: FETCH_LOYALTY_EVOUCHERS_REQUEST });
-export const fetchLoyaltyEVouchersSuccess = (data: ShopRewardEdge[]) => ({
-  type: FETCH_LOYALTY_EVOUCHERS_SUCCESS,
-  data,
-});
-export const fetchLoyaltyEVouchersFail = (error: unknown) => ({ type: FETCH_LOYALTY_EVOUCHERS_FAIL, error });
-
-export const fetchLoyaltyVouchersHalobar = () => ({ type: FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST });
-export const fetchLoyaltyVouchersHalobarSuccess = (data: ShopRewardEdge[]) => ({
-  type: FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS,
-  data,
-});
-export const fetchLoyaltyVouchersHalobarFail = (error: unknown) => ({
-  type: FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL,
-  error,
-});
-
-export const fetchLoyaltyVouchersDelivery = () => ({ type: FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST });
-export const fetchLoyaltyVouchersDeliverySuccess = (data: ShopRewardEdge[]) => ({
-  type: FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS,
-  data,
-});
-export const fetchLoyaltyVouchersDeliveryFail = (error: unknown) => ({
-  type: FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL,
-  error,
-});
-
-export const fetchLoyaltyAllHalobarOwned = () => ({ type: FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST });
-export const fetchLoyaltyAllHalobarOwnedSuccess = (data: OwnedHalobarVouchers) => ({
-  type: FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS,
-  data,
-});
-export const fetchLoyaltyAllHalobarOwnedFail = (error: unknown) => ({
-  type: FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL,
-  error,
-});
-
-export const fetchLoyaltyAllDeliveryOwned = () => ({ type: FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST });
-export const fetchLoyaltyAllDeliveryOwnedSuccess = (data: OwnedDeliveryVouchers) => ({
-  type: FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS,
-  data,
-});
-export const fetchLoyaltyAllDeliveryOwnedFail = (error: unknown) => ({
-  type: FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL,
-  error,
-});
-
-export const fetchLoyaltyEVouchersPending = () => ({ type: FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST });
-export const fetchLoyaltyEVouchersPendingSuccess = (data: PendingEVouchers) => ({
-  type: FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS,
-  data,
-});
-export const fetchLoyaltyEVouchersPendingFail = (error: unknown) => ({
-  type: FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL,
-  error,
-});
+const withRewards = (data: ShopRewardEdge[]) => ({ data });
 
 export const LOYALTY = {
-  FETCH_LOYALTY_PROFILE_REQUEST,
-  FETCH_LOYALTY_PROFILE_SUCCESS,
-  FETCH_LOYALTY_PROFILE_FAIL,
-  fetchLoyaltyProfile,
-  fetchLoyaltyProfileSuccess,
-  fetchLoyaltyProfileFail,
-  REDEEM_LOYALTY_VOUCHER_REQUEST,
-  REDEEM_LOYALTY_VOUCHER_SUCCESS,
-  REDEEM_LOYALTY_VOUCHER_FAIL,
-  redeemLoyaltyVoucher,
-  redeemLoyaltyVoucherSuccess,
-  redeemLoyaltyVoucherFail,
-  FETCH_LOYALTY_EVOUCHERS_REQUEST,
-  FETCH_LOYALTY_EVOUCHERS_SUCCESS,
-  FETCH_LOYALTY_EVOUCHERS_FAIL,
-  fetchLoyaltyEVouchers,
-  fetchLoyaltyEVouchersSuccess,
-  fetchLoyaltyEVouchersFail,
-  FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST,
-  FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS,
-  FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL,
-  fetchLoyaltyVouchersHalobar,
-  fetchLoyaltyVouchersHalobarSuccess,
-  fetchLoyaltyVouchersHalobarFail,
-  FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST,
-  FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS,
-  FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL,
-  fetchLoyaltyVouchersDelivery,
-  fetchLoyaltyVouchersDeliverySuccess,
-  fetchLoyaltyVouchersDeliveryFail,
-  FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST,
-  FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS,
-  FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL,
-  fetchLoyaltyAllHalobarOwned,
-  fetchLoyaltyAllHalobarOwnedSuccess,
-  fetchLoyaltyAllHalobarOwnedFail,
-  FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,
-  FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS,
-  FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL,
-  fetchLoyaltyAllDeliveryOwned,
-  fetchLoyaltyAllDeliveryOwnedSuccess,
-  fetchLoyaltyAllDeliveryOwnedFail,
-  FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST,
-  FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS,
-  FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL,
-  fetchLoyaltyEVouchersPending,
-  fetchLoyaltyEVouchersPendingSuccess,
-  fetchLoyaltyEVouchersPendingFail,
+  ...requestActions('LOYALTY/FETCH_LOYALTY_PROFILE', 'fetchLoyaltyProfile', {
+    request: ({ failCallback = null }: { failCallback?: Callback | null } = {}) => ({ failCallback }),
+    success: (data: LoyaltyProfile) => ({ data }),
+  }),
+  ...requestActions('LOYALTY/REDEEM_LOYALTY_VOUCHER', 'redeemLoyaltyVoucher', {
+    request: ({
+      productId,
+      productVariantId,
+      successCallback = null,
+      failCallback = doNothing,
+    }: {
+      productId: number;
+      productVariantId: number;
+      successCallback?: Callback<[unknown]> | null;
+      failCallback?: Callback<[unknown]>;
+    }) => ({ productId, productVariantId, successCallback, failCallback }),
+    success: (data: unknown) => ({ data }),
+  }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_EVOUCHERS', 'fetchLoyaltyEVouchers', { success: withRewards }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_VOUCHERS_HALOBAR', 'fetchLoyaltyVouchersHalobar', {
+    success: withRewards,
+  }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_VOUCHERS_DELIVERY', 'fetchLoyaltyVouchersDelivery', {
+    success: withRewards,
+  }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_ALL_HALOBAR_OWNED', 'fetchLoyaltyAllHalobarOwned', {
+    success: (data: OwnedHalobarVouchers) => ({ data }),
+  }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_ALL_DELIVERY_OWNED', 'fetchLoyaltyAllDeliveryOwned', {
+    success: (data: OwnedDeliveryVouchers) => ({ data }),
+  }),
+  ...requestActions('LOYALTY/FETCH_LOYALTY_EVOUCHERS_PENDING', 'fetchLoyaltyEVouchersPending', {
+    success: (data: PendingEVouchers) => ({ data }),
+  }),
   FETCH_LOYALTY_VOUCHERS_REQUEST,
 };
 export type LoyaltyAction = ActionsOf<typeof LOYALTY>;
+export const FETCH_LOYALTY_PROFILE_REQUEST = LOYALTY.FETCH_LOYALTY_PROFILE_REQUEST;
+export const FETCH_LOYALTY_PROFILE_SUCCESS = LOYALTY.FETCH_LOYALTY_PROFILE_SUCCESS;
+export const FETCH_LOYALTY_PROFILE_FAIL = LOYALTY.FETCH_LOYALTY_PROFILE_FAIL;
+export const fetchLoyaltyProfile = LOYALTY.fetchLoyaltyProfile;
+export const fetchLoyaltyProfileSuccess = LOYALTY.fetchLoyaltyProfileSuccess;
+export const fetchLoyaltyProfileFail = LOYALTY.fetchLoyaltyProfileFail;
+export const REDEEM_LOYALTY_VOUCHER_REQUEST = LOYALTY.REDEEM_LOYALTY_VOUCHER_REQUEST;
+export const REDEEM_LOYALTY_VOUCHER_SUCCESS = LOYALTY.REDEEM_LOYALTY_VOUCHER_SUCCESS;
+export const REDEEM_LOYALTY_VOUCHER_FAIL = LOYALTY.REDEEM_LOYALTY_VOUCHER_FAIL;
+export const redeemLoyaltyVoucher = LOYALTY.redeemLoyaltyVoucher;
+export const redeemLoyaltyVoucherSuccess = LOYALTY.redeemLoyaltyVoucherSuccess;
+export const redeemLoyaltyVoucherFail = LOYALTY.redeemLoyaltyVoucherFail;
+export const FETCH_LOYALTY_EVOUCHERS_REQUEST = LOYALTY.FETCH_LOYALTY_EVOUCHERS_REQUEST;
+export const FETCH_LOYALTY_EVOUCHERS_SUCCESS = LOYALTY.FETCH_LOYALTY_EVOUCHERS_SUCCESS;
+export const FETCH_LOYALTY_EVOUCHERS_FAIL = LOYALTY.FETCH_LOYALTY_EVOUCHERS_FAIL;
+export const fetchLoyaltyEVouchers = LOYALTY.fetchLoyaltyEVouchers;
+export const fetchLoyaltyEVouchersSuccess = LOYALTY.fetchLoyaltyEVouchersSuccess;
+export const fetchLoyaltyEVouchersFail = LOYALTY.fetchLoyaltyEVouchersFail;
+export const FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST = LOYALTY.FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST;
+export const FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS = LOYALTY.FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS;
+export const FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL = LOYALTY.FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL;
+export const fetchLoyaltyVouchersHalobar = LOYALTY.fetchLoyaltyVouchersHalobar;
+export const fetchLoyaltyVouchersHalobarSuccess = LOYALTY.fetchLoyaltyVouchersHalobarSuccess;
+export const fetchLoyaltyVouchersHalobarFail = LOYALTY.fetchLoyaltyVouchersHalobarFail;
+export const FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST = LOYALTY.FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST;
+export const FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS = LOYALTY.FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS;
+export const FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL = LOYALTY.FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL;
+export const fetchLoyaltyVouchersDelivery = LOYALTY.fetchLoyaltyVouchersDelivery;
+export const fetchLoyaltyVouchersDeliverySuccess = LOYALTY.fetchLoyaltyVouchersDeliverySuccess;
+export const fetchLoyaltyVouchersDeliveryFail = LOYALTY.fetchLoyaltyVouchersDeliveryFail;
+export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST = LOYALTY.FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST;
+export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS = LOYALTY.FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS;
+export const FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL = LOYALTY.FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL;
+export const fetchLoyaltyAllHalobarOwned = LOYALTY.fetchLoyaltyAllHalobarOwned;
+export const fetchLoyaltyAllHalobarOwnedSuccess = LOYALTY.fetchLoyaltyAllHalobarOwnedSuccess;
+export const fetchLoyaltyAllHalobarOwnedFail = LOYALTY.fetchLoyaltyAllHalobarOwnedFail;
+export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST = LOYALTY.FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST;
+export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS = LOYALTY.FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS;
+export const FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL = LOYALTY.FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL;
+export const fetchLoyaltyAllDeliveryOwned = LOYALTY.fetchLoyaltyAllDeliveryOwned;
+export const fetchLoyaltyAllDeliveryOwnedSuccess = LOYALTY.fetchLoyaltyAllDeliveryOwnedSuccess;
+export const fetchLoyaltyAllDeliveryOwnedFail = LOYALTY.fetchLoyaltyAllDeliveryOwnedFail;
+export const FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST = LOYALTY.FETCH_LOYALTY_EVOUCHERS_PENDING_REQUEST;
+export const FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS = LOYALTY.FETCH_LOYALTY_EVOUCHERS_PENDING_SUCCESS;
+export const FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL = LOYALTY.FETCH_LOYALTY_EVOUCHERS_PENDING_FAIL;
+export const fetchLoyaltyEVouchersPending = LOYALTY.fetchLoyaltyEVouchersPending;
+export const fetchLoyaltyEVouchersPendingSuccess = LOYALTY.fetchLoyaltyEVouchersPendingSuccess;
+export const fetchLoyaltyEVouchersPendingFail = LOYALTY.fetchLoyaltyEVouchersPendingFail;
 
 // ---- PERSIST loyalty profile ---------------------------------------------------------------------------------
 
@@ -206,31 +125,10 @@ export type PersistLoyaltyProfileAction = ActionsOf<typeof PERSIST_LOYALTY_PROFI
 
 // ---- HALOBAR: partner-bar outlets ----------------------------------------------------------------------------
 
-export const FETCH_HALOBAR_REQUEST = 'HALOBAR/FETCH_HALOBAR_REQUEST' as const;
-export const FETCH_HALOBAR_SUCCESS = 'HALOBAR/FETCH_HALOBAR_SUCCESS' as const;
-export const FETCH_HALOBAR_FAIL = 'HALOBAR/FETCH_HALOBAR_FAIL' as const;
 export const SEARCH_HALOBAR = 'HALOBAR/SEARCH_HALOBAR' as const;
 
 type OutletListCallback = Callback<[HalobarOutletList]>;
 
-/** Every caller fetches the whole list; the filter values stay for the flag the success carries. */
-export const fetchHalobar = (
-  zone = '',
-  brands: string[] = [],
-  region = '',
-  callback?: OutletListCallback,
-) => ({ type: FETCH_HALOBAR_REQUEST, zone, brands, region, ...(callback !== undefined && { callback }) });
-export const fetchHalobarSuccess = (
-  data: HalobarOutletList,
-  filter: boolean,
-  callback?: OutletListCallback,
-) => ({
-  type: FETCH_HALOBAR_SUCCESS,
-  data,
-  filter,
-  ...(callback !== undefined && { callback }),
-});
-export const fetchHalobarFail = (error: unknown) => ({ type: FETCH_HALOBAR_FAIL, error });
 export const searchHalobar = (search: string, zone: string, brands: string[], region: string) => ({
   type: SEARCH_HALOBAR,
   search,
@@ -240,13 +138,27 @@ export const searchHalobar = (search: string, zone: string, brands: string[], re
 });
 
 export const HALOBAR = {
-  FETCH_HALOBAR_REQUEST,
-  FETCH_HALOBAR_SUCCESS,
-  FETCH_HALOBAR_FAIL,
+  ...requestActions('HALOBAR/FETCH_HALOBAR', 'fetchHalobar', {
+    // Every caller fetches the whole list; the filter values stay for the flag the success carries.
+    request: (zone = '', brands: string[] = [], region = '', callback?: OutletListCallback) => ({
+      zone,
+      brands,
+      region,
+      ...optionalCallback(callback),
+    }),
+    success: (data: HalobarOutletList, filter: boolean, callback?: OutletListCallback) => ({
+      data,
+      filter,
+      ...optionalCallback(callback),
+    }),
+  }),
   SEARCH_HALOBAR,
-  fetchHalobar,
-  fetchHalobarSuccess,
-  fetchHalobarFail,
   searchHalobar,
 };
 export type HalobarAction = ActionsOf<typeof HALOBAR>;
+export const FETCH_HALOBAR_REQUEST = HALOBAR.FETCH_HALOBAR_REQUEST;
+export const FETCH_HALOBAR_SUCCESS = HALOBAR.FETCH_HALOBAR_SUCCESS;
+export const FETCH_HALOBAR_FAIL = HALOBAR.FETCH_HALOBAR_FAIL;
+export const fetchHalobar = HALOBAR.fetchHalobar;
+export const fetchHalobarSuccess = HALOBAR.fetchHalobarSuccess;
+export const fetchHalobarFail = HALOBAR.fetchHalobarFail;

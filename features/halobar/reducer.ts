@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SET_SOURCE_CODE } from '../catalogue/actions';
+import { SET_SOURCE_CODE } from '../catalogue';
 import {
   CLEAR_LOYALTY_PROFILE,
   FETCH_HALOBAR_SUCCESS,

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { fetchCountry } from '../../app/net/api';
+import { fetchCountry } from './api';
 import type { GroupWatchers } from '../../app/store/groups';
 import { FETCH_COUNTRY_REQUEST, fetchCountryFail, fetchCountrySuccess } from './actions';
 import type { CountryRecord } from './types';

@@ -1,4 +1,4 @@
-import { geocoder } from '../geocoder';
+import { GEOCODE_TIMEOUT_MS, geocoder } from '../geocoder';
 
 const reply = (status: number, body: unknown) =>
   Promise.resolve({ ok: status === 200, status, json: async () => body } as Response);
@@ -41,5 +41,22 @@ describe('geocoder', () => {
     const failure = geocoder.from('anywhere');
     await expect(failure).rejects.toThrow(/Geocoding failed/);
     await expect(failure).rejects.not.toThrow(/maps-key/);
+  });
+
+  it('gives up on a service that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(
+        (_url: string, { signal }: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const failure = geocoder.from('anywhere');
+      jest.advanceTimersByTime(GEOCODE_TIMEOUT_MS);
+      await expect(failure).rejects.toThrow('Geocoding failed: no answer in time');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -80,6 +80,45 @@ describe('tokens', () => {
     expect(refreshed.json.data.tokenRefresh.token).toEqual(expect.any(String));
   });
 
+  // The check must see the root fields a fragment brings in, as the resolvers do.
+  test.each([
+    ['a named fragment', 'query { ...Me } fragment Me on Query { me { id } }'],
+    ['an inline fragment', '{ ... on Query { me { id } } }'],
+    ['an inline fragment without a type', '{ ... { me { id } } }'],
+    [
+      'a fragment within a fragment',
+      'query { ...Outer } fragment Outer on Query { ...Inner } fragment Inner on Query { me { id } }',
+    ],
+    [
+      'a fragment on the mutation type',
+      'mutation { ...Change } fragment Change on Mutation { accountUpdate(input: { firstName: "X" }) { errors { message } } }',
+    ],
+  ])('a refused token is refused with 401 on %s too', async (_case, query) => {
+    const reply = await graphql(sandbox.url, query, undefined, { token: 'not-a-token' });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({
+      data: null,
+      errors: [expect.objectContaining({ extensions: { code: 'InvalidTokenError' } })],
+    });
+  });
+
+  test('a refused token is refused with 401 on a query sent by GET too', async () => {
+    const query = encodeURIComponent('{ me { id } }');
+    const reply = await call(`${sandbox.url}/graphql/?query=${query}`, {
+      headers: { authorization: 'JWT not-a-token' },
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.json.errors[0].extensions.code).toBe('InvalidTokenError');
+  });
+
+  test('a fragment reads the profile with a valid token', async () => {
+    const { token, user } = await signIn(VERIFIED);
+    const reply = await graphql(sandbox.url, '{ ...Me } fragment Me on Query { me { id } }', undefined, {
+      token,
+    });
+    expect(reply.json).toEqual({ data: { me: { id: user.id } } });
+  });
+
   test('a refresh with an access token in place of the refresh token is refused', async () => {
     const { token } = await signIn(VERIFIED);
     const reply = await graphql(sandbox.url, REFRESH, { refreshToken: token });

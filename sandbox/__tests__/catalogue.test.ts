@@ -39,12 +39,93 @@ test('the whole catalogue arrives page by page, each product once, in server ord
 });
 
 test.each([
-  ['a page over 100', { first: 101 }, 'exceeds the `first` limit of 100'],
   ['no page size', {}, 'You must provide a `first`'],
   ['a made-up cursor', { first: 10, after: 'bogus' }, 'is invalid'],
 ])('%s is refused', async (_case, variables, message) => {
   const { errors } = await products(variables);
   expect(errors[0].message).toContain(message);
+});
+
+describe('query limits', () => {
+  const nested = (levels: number) =>
+    `{ category(slug: "beer-cider") { ${'parent { '.repeat(levels)}id${' }'.repeat(levels)} } }`;
+  const manyFields = `query { ...F0 } ${Array.from({ length: 12 }, (_, level) => `fragment F${level} on Query { ...F${level + 1} ...F${level + 1} }`).join(' ')} fragment F12 on Query { shop { name } }`;
+
+  test.each<[string, string, Record<string, unknown> | undefined, string | RegExp]>([
+    ['a page over 100 in a variable', PAGE, { first: 101 }, 'exceeds the `first` limit of 100'],
+    [
+      'a page over 100 written in',
+      '{ products(first: 101) { totalCount } }',
+      undefined,
+      'exceeds the `first` limit of 100',
+    ],
+    [
+      'a page over 100 from the end',
+      '{ products(last: 500) { totalCount } }',
+      undefined,
+      'exceeds the `last` limit of 100',
+    ],
+    [
+      'a page over 100 inside a fragment',
+      'query { ...Page } fragment Page on Query { products(first: 1000) { totalCount } }',
+      undefined,
+      'Requesting 1000 records on the `products` connection',
+    ],
+    [
+      'a page over 100 in a nested connection',
+      '{ collections(first: 1) { edges { node { products(first: 101) { totalCount } } } } }',
+      undefined,
+      'Requesting 101 records on the `products` connection',
+    ],
+    [
+      'fields nested too deeply',
+      nested(14),
+      undefined,
+      'The query is 16 levels deep; at most 15 are allowed.',
+    ],
+    [
+      'too many aliases',
+      `{ ${Array.from({ length: 31 }, (_, index) => `a${index}: shop { name }`).join(' ')} }`,
+      undefined,
+      'The query uses 31 aliases; at most 30 are allowed.',
+    ],
+    [
+      'pages within pages',
+      '{ products(first: 100) { edges { node { collections { products(first: 100) { edges { node { collections { products(first: 10) { totalCount } } } } } } } } } }',
+      undefined,
+      /^The query costs \d+; at most 50000 is allowed\.$/,
+    ],
+    [
+      'fragments spread into thousands of fields',
+      manyFields,
+      undefined,
+      'The query selects more than 2000 fields.',
+    ],
+  ])('%s is refused with 400 before it runs', async (_case, query, variables, message) => {
+    const reply = await graphql(sandbox.url, query, variables);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors).toContainEqual(
+      expect.objectContaining({
+        message:
+          typeof message === 'string' ? expect.stringContaining(message) : expect.stringMatching(message),
+        extensions: { code: 'QUERY_TOO_COMPLEX' },
+      }),
+    );
+  });
+
+  test('a query sent by GET is held to the same limits', async () => {
+    const query = encodeURIComponent('query ($first: Int) { products(first: $first) { totalCount } }');
+    const variables = encodeURIComponent(JSON.stringify({ first: 101 }));
+    const reply = await call(`${sandbox.url}/graphql/?query=${query}&variables=${variables}`);
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[0].message).toContain('exceeds the `first` limit of 100');
+  });
+
+  test('a query just within the limits is served', async () => {
+    const reply = await graphql(sandbox.url, nested(13));
+    expect(reply.status).toBe(200);
+    expect(reply.json.data.category).toEqual(expect.objectContaining({ parent: null }));
+  });
 });
 
 test('search and price order narrow and sort the list', async () => {
@@ -78,7 +159,7 @@ test('the home menu links collections of at most the asked number of products', 
     'query Menu { menu(name: "home", channel: "default-channel") { items { name collection { products(first: 2) { edges { node { name } } } } } } }',
   );
   const items = reply.json.data.menu.items;
-  expect(items.map((item: any) => item.name)).toEqual(['Bestsellers', 'Promotions', 'New Arrivals']);
+  expect(items.map((item: any) => item.name)).toEqual(catalogue.menus.home.items.map((item) => item.name));
   expect(items.every((item: any) => item.collection.products.edges.length <= 2)).toBe(true);
 });
 
@@ -88,7 +169,13 @@ test('banner collections are found by their metadata', async () => {
     'query getCollection($filter: CollectionFilterInput!, $channel: String!) { collections(filter: $filter, channel: $channel, first: 8) { totalCount edges { node { name metadata { key value } } } } }',
     { filter: { metadata: [{ key: 'home', value: 'true' }] }, channel: 'default-channel' },
   );
-  expect(reply.json.data.collections.totalCount).toBe(3);
+  const marked = catalogue.collections.filter((collection) =>
+    collection.metadata.some((entry) => entry.key === 'home' && entry.value === 'true'),
+  );
+  expect(marked.length).toBeGreaterThan(1);
+  expect(reply.json.data.collections.edges.map((edge: any) => edge.node.name)).toEqual(
+    marked.map((collection) => collection.name),
+  );
 });
 
 test('an unknown channel is refused', async () => {

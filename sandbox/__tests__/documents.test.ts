@@ -1,6 +1,7 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { parse, validate, type GraphQLError } from 'graphql';
+import { Kind, parse, validate, type FragmentDefinitionNode, type GraphQLError } from 'graphql';
+import { queryLimitErrors } from '../graphql/limits';
 import { sandboxSchema } from '../graphql/schema';
 
 const FEATURES = join(__dirname, '../../features');
@@ -40,6 +41,33 @@ test('the app has documents to check', () => {
 
 test.each(documents)('%s is valid against the sandbox schema', (_name, text) => {
   expect(documentErrors(text).map((error) => error.message)).toEqual([]);
+});
+
+/** What the query limits refuse in a document, its page-size variables counted at the largest page. */
+function limitErrors(text: string): string[] {
+  const { definitions } = parse(text);
+  const fragments = new Map(
+    definitions
+      .filter(
+        (definition): definition is FragmentDefinitionNode => definition.kind === Kind.FRAGMENT_DEFINITION,
+      )
+      .map((fragment) => [fragment.name.value, fragment]),
+  );
+  return definitions.flatMap((definition) =>
+    definition.kind === Kind.OPERATION_DEFINITION
+      ? queryLimitErrors(definition, fragments).map((error) => error.message)
+      : [],
+  );
+}
+
+test.each(documents)('%s is within the query limits, at the largest page', (_name, text) => {
+  expect(limitErrors(text)).toEqual([]);
+});
+
+test('the limits check refuses a document over them', () => {
+  expect(limitErrors('{ products(first: 500) { totalCount } }')).toEqual([
+    expect.stringContaining('exceeds the `first` limit of 100'),
+  ]);
 });
 
 // The check itself must catch the two faults it exists for.

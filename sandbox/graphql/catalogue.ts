@@ -182,10 +182,9 @@ function collectionView(ctx: GraphqlContext, collection: SeedCollection): object
     products: (args: Args) =>
       connection(
         'products',
-        filterProducts(data, collectionProducts(data, collection), args.filter).map((product) =>
-          productView(ctx, product),
-        ),
+        filterProducts(data, collectionProducts(data, collection), args.filter),
         args,
+        (product) => productView(ctx, product),
       ),
   };
 }
@@ -209,11 +208,7 @@ export const catalogueQueries = {
     const data = ctx.state.data;
     checkChannel(data, args.channel);
     const products = sortProducts(filterProducts(data, data.catalogue.products, args.filter), args.sortBy);
-    return connection(
-      'products',
-      products.map((product) => productView(ctx, product)),
-      args,
-    );
+    return connection('products', products, args, (product) => productView(ctx, product));
   },
 
   product: (args: Args, ctx: GraphqlContext) => {

@@ -13,11 +13,15 @@ function offsetAfter(cursor: string): number {
   return Number(match[1]) + 1;
 }
 
-/** A forward page of a list as the server pages its connections: at most 100 a page, `first` required. */
-export function connection<T>(
+/**
+ * A forward page of a list as the server pages its connections: at most 100 a page, `first` required.
+ * `view` makes the nodes of the page only, so a long list costs no more a page than a short one.
+ */
+export function connection<T, V = T>(
   field: string,
   items: T[],
   args: { first?: number | null; after?: string | null },
+  view: (item: T) => V = (item) => item as unknown as V,
 ) {
   const { first, after } = args;
   if (first === undefined || first === null) {
@@ -32,7 +36,7 @@ export function connection<T>(
   }
   const start = after ? offsetAfter(after) : 0;
   const page = items.slice(start, start + first);
-  const edges = page.map((node, index) => ({ node, cursor: cursorAt(start + index) }));
+  const edges = page.map((item, index) => ({ node: view(item), cursor: cursorAt(start + index) }));
   return {
     pageInfo: {
       hasNextPage: start + page.length < items.length,

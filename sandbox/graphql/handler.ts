@@ -4,6 +4,7 @@ import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { viewerOf } from '../session';
 import { SIGNED_IN_FIELDS } from './account';
 import type { GraphqlContext } from './context';
+import { queryLimitErrors } from './limits';
 import type { OperationInfo } from './operations';
 import { rootValue } from './resolvers';
 import { sandboxSchema } from './schema';
@@ -40,6 +41,14 @@ export async function handleGraphql(
   ctx: SandboxContext,
   operation: OperationInfo,
 ): Promise<void> {
+  // Refused before anything runs, with 400 as for any other invalid document.
+  if (operation.operation && operation.fragments) {
+    const errors = queryLimitErrors(operation.operation, operation.fragments, operation.variables);
+    if (errors.length > 0) {
+      sendJson(res, 400, { errors: errors.map((error) => error.toJSON()) });
+      return;
+    }
+  }
   const viewer = signedInUser(req, ctx, operation);
   if ('refusal' in viewer) {
     sendJson(res, 401, { data: null, errors: [viewer.refusal] });

@@ -10,6 +10,7 @@ import {
 } from '../http';
 import type { SeedCategory } from '../state';
 import { requireBearer, requireRestUser } from './auth';
+import { renderInfoOf, restProductOf } from './restCatalogue';
 
 export const COMMERCE_PREFIX = '/rest/V1/';
 
@@ -66,13 +67,26 @@ const routes: Route[] = [
     /^products\/(.+)$/,
     (req, res, ctx, [sku]) => {
       if (!requireBearer(req, res, INTEGRATION_TOKEN)) return;
-      const product = ctx.state.data.commerce.restProducts.find((candidate) => candidate.sku === sku);
+      const product =
+        ctx.state.data.commerce.restProducts.find((candidate) => candidate.sku === sku) ??
+        restProductOf(ctx.state.data, sku);
       if (product) sendJson(res, 200, product);
       else {
         sendJson(res, 404, {
           message: "The product that was requested doesn't exist. Verify the product and try again.",
         });
       }
+    },
+  ],
+  [
+    'GET',
+    /^products-render-info$/,
+    (req, res, ctx) => {
+      if (!requireBearer(req, res, INTEGRATION_TOKEN)) return;
+      // The SKU filter the app sends: searchCriteria[filterGroups][0][filters][0][value].
+      const sku = req.url.searchParams.get('searchCriteria[filterGroups][0][filters][0][value]') ?? '';
+      const item = renderInfoOf(ctx.state.data, sku);
+      sendJson(res, 200, { items: item ? [item] : [], total_count: item ? 1 : 0 });
     },
   ],
   [

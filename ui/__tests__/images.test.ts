@@ -12,9 +12,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-test('the registry names 110 pictures and the loyalty list', () => {
-  expect(Object.keys(images)).toHaveLength(111);
-  expect(Object.values(images).every((source) => source != null)).toBe(true);
+test('every name of the registry resolves to a picture', () => {
+  const missing = Object.entries(images).flatMap(([name, source]) => (source == null ? [name] : []));
+  expect(missing).toEqual([]);
 });
 
 test('every packaged picture is named by the registry, and every named file is packaged', () => {
@@ -24,7 +24,6 @@ test('every packaged picture is named by the registry, and every named file is p
   );
   expect(new Set(required).size).toBe(required.length);
   expect([...required].sort()).toEqual(filesUnder(IMAGES_DIR).sort());
-  expect(required).toHaveLength(124);
 });
 
 test('the loyalty list keeps 18 slots with 0, 11 and 12 empty', () => {

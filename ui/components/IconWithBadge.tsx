@@ -1,13 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CartContext } from '../../features/cart/CartContext';
-import { NotificationContext } from '../../features/growth/NotificationContext';
+import { MaterialCommunityIcons, type MaterialCommunityName } from '../icons';
 import { colors, normalize, Text } from '../theme';
 import { Dot } from './Dot';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const GLYPHS = {
   home: 'home-outline',
@@ -20,26 +15,17 @@ const GLYPHS = {
   profileFocused: 'account',
   wallet: 'wallet-outline',
   walletFocused: 'wallet',
-} as const satisfies Record<string, GlyphName>;
+} as const satisfies Record<string, MaterialCommunityName>;
 
 export type TabGlyph = 'home' | 'cart' | 'bell' | 'profile' | 'wallet';
 
-export type IconWithBadgeProps = { label: string; name: TabGlyph; focused?: boolean };
+/** `count`: what the badge shows; none at 0 or below, or when absent. */
+export type IconWithBadgeProps = { label: string; name: TabGlyph; focused?: boolean; count?: number };
 
 const GLYPH_SIZE = 24;
 
-/** The count a tab shows, looked up by its caption; only the cart and the inbox have one. */
-function useTabCount(label: string): number {
-  const { cartQty } = useContext(CartContext);
-  const { newCount } = useContext(NotificationContext);
-  if (label === 'Cart') return cartQty;
-  if (label === 'Alerts') return newCount;
-  return 0;
-}
-
 /** A bottom-tab icon with its caption and, above zero, its count in a badge. */
-export function IconWithBadge({ label, name, focused = false }: IconWithBadgeProps) {
-  const count = useTabCount(label);
+export function IconWithBadge({ label, name, focused = false, count = 0 }: IconWithBadgeProps) {
   return (
     <View style={styles.tab} testID={`tab-icon-${label.toLowerCase()}`}>
       <View>

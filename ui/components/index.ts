@@ -55,6 +55,7 @@ export type { ListItemProps } from './ListItem';
 export type { LoadingProps } from './Loading';
 export type { NavStatusBarProps } from './NavStatusBar';
 export type { SectionProps } from './Section';
+export type { SnackbarProps } from './Snackbar/Snackbar';
 
 /**
  * The components index. Still to join it: Swiper from the catalogue feature and CartFloat from the cart

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MY_COUNTRY_ZONE } from '../../app/helpers/format';
 import { images } from '../images';
 import { colors, normalize } from '../theme';
 import { FieldError } from './FieldError';
 import { TextInput, type TextInputProps } from './TextInput';
+
+// Malaysia's calling code, the prefix every phone number here starts with.
+const MY_COUNTRY_ZONE = '+60';
 
 export type PhoneInputProps = Omit<TextInputProps, 'style'> & { style?: StyleProp<ViewStyle> };
 

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

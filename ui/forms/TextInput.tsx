@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../icons';
 import { useImperativeHandle, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   Platform,

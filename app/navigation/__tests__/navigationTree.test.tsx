@@ -16,6 +16,7 @@ import {
 import { NavigationService } from '../../NavigationService';
 import { REDIRECT_APP } from '../../store/common/actions';
 import { RootNavigator, START } from '../RootNavigator';
+import { holdsNavigator, routeTable } from '../routeTable';
 import type { AppParamList } from '../types';
 
 type AnyState = Pick<NavigationState, 'index' | 'routes'>;
@@ -184,10 +185,37 @@ describe('the navigation tree', () => {
   });
 });
 
+describe('every route', () => {
+  const screenRoutes = Object.keys(routeTable).filter((name) => name !== 'Initial' && !holdsNavigator(name));
+
+  it.each(screenRoutes)('%s opens by its name from a route over the tabs', (name) => {
+    const { rootState } = renderTree();
+    navigate('Product', { sku: 'BEER-1' });
+    navigate(name, {});
+    expect(shownPath(rootState()).at(-1)).toBe(name);
+  });
+
+  it.each([
+    ['TabHome', 'Home', undefined],
+    ['TabWallet', 'Wallet', { isBottomTab: true }],
+    ['TabCart', 'Cart', undefined],
+    ['TabNotification', 'NotificationWithTab', undefined],
+    ['TabProfile', 'Profile', undefined],
+  ])('selecting %s shows its initial route %s', (tab, initial, params) => {
+    const { rootState } = renderTree();
+    navigate('Home');
+    navigate(tab);
+    expect(shownPath(rootState())).toEqual(['Main', 'TabBar', tab, initial]);
+    expect(navigatorState(rootState(), 'Main', 'TabBar', tab)?.routes[0].params).toEqual(params);
+  });
+});
+
 describe('the tab bar', () => {
-  it('shows the five tabs by their captions', () => {
+  it('shows the five tabs by their captions, in order', () => {
     renderTree();
     navigate('Home');
+    const captions = screen.getAllByTestId(/^tab-(?!icon-)/).map((button) => button.props.testID);
+    expect(captions).toEqual(['tab-Home', 'tab-Wallet', 'tab-Cart', 'tab-Alerts', 'tab-Profile']);
     for (const label of ['Home', 'Wallet', 'Cart', 'Alerts', 'Profile']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }

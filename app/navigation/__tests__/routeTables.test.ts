@@ -1,42 +1,27 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { TransitionPresets } from '@react-navigation/stack';
 
+import { deepLinkList, handleCategoryDeeplink } from '../../../features/growth/deepLinks';
+import { NavigationService } from '../../NavigationService';
+import { linking } from '../linking';
 import { mainStackRoutes } from '../MainStack';
 import { findRoutePath } from '../routers';
-import { MAIN_STACK_ROUTES, NAVIGATION_TREE, TAB_STACK_ROUTES } from '../routes';
-import { tabs } from '../TabBarNavigator';
-import { routeConfiguration as cartRoutes } from '../tabs/CartStack';
-import { routeConfiguration as homeRoutes } from '../tabs/HomeStack';
-import { routeConfiguration as notificationRoutes } from '../tabs/NotificationStack';
-import { routeConfiguration as profileRoutes } from '../tabs/ProfileStack';
+import { NAVIGATION_TREE } from '../routes';
 import { routeConfiguration as walletRoutes } from '../tabs/WalletStack';
 
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** Route names from the top of a linked state down to its deepest route, with that route's params. */
+function deepest(state: LinkState | undefined): { path: string[]; params?: object } {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route) return { path: [] };
+  const below = deepest(route.state as LinkState | undefined);
+  return below.path.length > 0
+    ? { path: [route.name, ...below.path], params: below.params }
+    : { path: [route.name], params: route.params };
+}
+
 describe('route tables', () => {
-  // The routers find routes by these names; a table that drifts from them would leave a screen unreachable.
-  it('declare the main stack routes in order', () => {
-    expect(Object.keys(mainStackRoutes)).toEqual(MAIN_STACK_ROUTES);
-    expect(MAIN_STACK_ROUTES).toHaveLength(35);
-  });
-
-  it.each([
-    ['TabHome', homeRoutes],
-    ['TabWallet', walletRoutes],
-    ['TabCart', cartRoutes],
-    ['TabNotification', notificationRoutes],
-    ['TabProfile', profileRoutes],
-  ] as const)('declare the %s stack routes in order', (tab, routeConfiguration) => {
-    expect(Object.keys(routeConfiguration)).toEqual(TAB_STACK_ROUTES[tab]);
-  });
-
-  it('label the five tabs in order', () => {
-    expect(Object.values(tabs).map((tab) => tab.label)).toEqual([
-      'Home',
-      'Wallet',
-      'Cart',
-      'Alerts',
-      'Profile',
-    ]);
-  });
-
   it('switch the back gesture off exactly where a swipe would lose the flow', () => {
     const noSwipe = Object.entries(mainStackRoutes)
       .filter(([, route]) => route.options?.gestureEnabled === false)
@@ -60,6 +45,54 @@ describe('route tables', () => {
 
   it('give the Wallet tab route its fixed bottom-tab param', () => {
     expect(walletRoutes.Wallet.initialParams).toEqual({ isBottomTab: true });
+  });
+});
+
+describe('link paths', () => {
+  const config = linking.config as Parameters<typeof getStateFromPath>[1];
+
+  it.each([
+    ['/start', ['Initial'], undefined],
+    ['/', ['Main', 'TabBar'], undefined],
+    ['/category/beer', ['Main', 'Category'], { name: 'beer' }],
+    ['/product?sku=BEER-1', ['Main', 'Product'], { sku: 'BEER-1' }],
+  ])('%s opens %j', (path, routes, params) => {
+    expect(deepest(getStateFromPath(path, config))).toEqual({ path: routes, params });
+  });
+
+  it('leave callbacks and records out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'TabBar' },
+              { name: 'Product', params: { sku: 'BEER-1', onDone: () => undefined, item: { id: 1 } } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, config)).toBe('/product?sku=BEER-1');
+  });
+});
+
+describe('the deep-link table', () => {
+  // One link of each kind, and the draught-beer category that opens a route of its own.
+  const links = deepLinkList.flatMap(({ prefix }) =>
+    prefix === 'category/' ? [`${prefix}beer`, `${prefix}draught-beer`] : [`${prefix}x`],
+  );
+
+  it.each(links)('pourlane://%s opens a route the tree holds', async (link) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await handleCategoryDeeplink(`pourlane://${link}`);
+    const opened = navigate.mock.calls.map(([name]) => name);
+    navigate.mockRestore();
+    // The payment return link goes to the payment SDK, not to a route.
+    expect(opened).toHaveLength(link.startsWith('safepay') ? 0 : 1);
+    for (const name of opened) expect(findRoutePath(NAVIGATION_TREE, name)).not.toBeNull();
   });
 });
 

@@ -1,10 +1,5 @@
-import { placeholderScreens } from '../placeholderScreens';
-import type { TabCartParamList } from '../types';
-import { createTabStack, type RouteConfiguration } from './createTabStack';
+import { createTabStack, tabRouteConfiguration } from './createTabStack';
 
-export const routeConfiguration: RouteConfiguration<TabCartParamList> = {
-  Cart: { screen: placeholderScreens.Cart },
-  PromoLists: { screen: placeholderScreens.PromoLists },
-};
+export const routeConfiguration = tabRouteConfiguration('TabCart');
 
-export const CartStack = createTabStack(routeConfiguration);
+export const CartStack = createTabStack('TabCart', routeConfiguration);

@@ -1,10 +1,5 @@
-import { placeholderScreens } from '../placeholderScreens';
-import type { TabHomeParamList } from '../types';
-import { createTabStack, type RouteConfiguration } from './createTabStack';
+import { createTabStack, tabRouteConfiguration } from './createTabStack';
 
-export const routeConfiguration: RouteConfiguration<TabHomeParamList> = {
-  Home: { screen: placeholderScreens.Home },
-  Brand: { screen: placeholderScreens.Brand },
-};
+export const routeConfiguration = tabRouteConfiguration('TabHome');
 
-export const HomeStack = createTabStack(routeConfiguration);
+export const HomeStack = createTabStack('TabHome', routeConfiguration);

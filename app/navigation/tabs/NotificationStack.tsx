@@ -1,9 +1,5 @@
-import { placeholderScreens } from '../placeholderScreens';
-import type { TabNotificationParamList } from '../types';
-import { createTabStack, type RouteConfiguration } from './createTabStack';
+import { createTabStack, tabRouteConfiguration } from './createTabStack';
 
-export const routeConfiguration: RouteConfiguration<TabNotificationParamList> = {
-  NotificationWithTab: { screen: placeholderScreens.Notification },
-};
+export const routeConfiguration = tabRouteConfiguration('TabNotification');
 
-export const NotificationStack = createTabStack(routeConfiguration);
+export const NotificationStack = createTabStack('TabNotification', routeConfiguration);

@@ -1,9 +1,5 @@
-import { placeholderScreens } from '../placeholderScreens';
-import type { TabWalletParamList } from '../types';
-import { createTabStack, type RouteConfiguration } from './createTabStack';
+import { createTabStack, tabRouteConfiguration } from './createTabStack';
 
-export const routeConfiguration: RouteConfiguration<TabWalletParamList> = {
-  Wallet: { screen: placeholderScreens.Wallet, initialParams: { isBottomTab: true } },
-};
+export const routeConfiguration = tabRouteConfiguration('TabWallet');
 
-export const WalletStack = createTabStack(routeConfiguration);
+export const WalletStack = createTabStack('TabWallet', routeConfiguration);

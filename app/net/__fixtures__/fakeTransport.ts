@@ -1,8 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { UnknownAction } from 'redux';
 
-import { bindStoreAccess } from '../../store/access';
-import type { RootState } from '../../store/rootReducer';
+import type { NetSession } from '../httpClient';
 
 /** What a request looked like when it left the client. */
 export type SentRequest = {
@@ -12,6 +11,8 @@ export type SentRequest = {
   headers: Record<string, unknown>;
   params: unknown;
   body: unknown;
+  /** Milliseconds the client would wait for this request (axios's adapters enforce it). */
+  timeout: number | undefined;
 };
 
 /** How the fake answers: a reply with a status, a time-out (as XHR or as fetch reports it), or no reply. */
@@ -35,6 +36,7 @@ export function createFakeTransport() {
       headers,
       params: config.params,
       body: config.data,
+      timeout: config.timeout,
     };
     sent.push(request);
     const outcome = answer(request);
@@ -70,19 +72,19 @@ export function createFakeTransport() {
 export const fakeTransport = createFakeTransport();
 
 /**
- * A stand-in store bound through the store access: it holds only the token pair and records what is
- * dispatched to it.
+ * A stand-in for the app's side of the client: it holds only the token pair and records the refresh requests
+ * it is asked for. `configureInterceptor(store.session)` installs it.
  */
 export function bindTokenStore(initialToken: string | null = null) {
   const dispatched: UnknownAction[] = [];
   let token = initialToken;
-  const state = () => ({ PERSIST: { token: token ? { token, refreshToken: 'refresh-1' } : null } });
-  bindStoreAccess({
-    getState: () => state() as unknown as RootState,
-    dispatch: (action) => dispatched.push(action),
-  });
+  const session: NetSession = {
+    getToken: () => token,
+    requestRefresh: () => void dispatched.push({ type: 'AUTH/REFRESH_TOKEN_REQUEST' }),
+  };
   return {
     dispatched,
+    session,
     useToken(next: string | null) {
       token = next;
     },

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { fetchGraphQL } from '../api';
+import type { fetchGraphQL } from '../graphql';
 import type { GraphqlBody, GraphqlReply } from '../graphqlDocument';
 
 /** A reply as the shared HTTP client resolves it. */

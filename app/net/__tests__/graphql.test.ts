@@ -1,102 +1,8 @@
 import { gql } from '@apollo/client';
-import type { UnknownAction } from 'redux';
-import { runSaga } from 'redux-saga';
 
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
-import { reply } from '../__fixtures__/replies';
-import {
-  clearGraphqlCache,
-  FALLBACK_ERROR_TEXT,
-  graphqlClient,
-  handleGraphqlErrors,
-  parseGraphqlResponse,
-  type GraphqlErrorReport,
-} from '../graphql';
-import { alert } from '../../dialogs';
-
-jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
-
-describe('parseGraphqlResponse', () => {
-  const topLevel = [{ message: 'Top' }];
-
-  it.each([
-    [
-      'takes the payload and its own errors, even an empty list',
-      reply({ data: { tokenCreate: { token: 't', errors: [] } }, errors: topLevel }),
-      { responseData: { token: 't', errors: [] }, errors: [], isStatusOk: true },
-    ],
-    [
-      'falls back to the top-level errors when the root field is null',
-      reply({ data: { tokenCreate: null }, errors: topLevel }),
-      { responseData: undefined, errors: topLevel, isStatusOk: true },
-    ],
-    [
-      'gives no payload when the body has no data',
-      reply({ errors: topLevel }, 500),
-      { responseData: undefined, errors: topLevel, isStatusOk: false },
-    ],
-    [
-      'uses the top-level errors when the payload has none',
-      reply({ data: { tokenCreate: { token: 't' } } }),
-      { responseData: { token: 't' }, errors: undefined, isStatusOk: true },
-    ],
-  ])('%s', (_case, graphqlReply, expected) => {
-    expect(parseGraphqlResponse(graphqlReply, 'tokenCreate')).toEqual(expected);
-  });
-
-  it('gives an empty record and a console error without a key', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(parseGraphqlResponse(reply({ data: {} }), '')).toEqual({});
-    expect(error).toHaveBeenCalledWith('Invalid parameter: key is required');
-    error.mockRestore();
-  });
-});
-
-describe('handleGraphqlErrors', () => {
-  let log: unknown[];
-  const failed = (error: unknown) => ({ type: 'USER/UPDATE_PROFILE_FAIL', error });
-
-  const report = (input: GraphqlErrorReport) =>
-    runSaga(
-      { dispatch: (action: UnknownAction) => log.push(action) },
-      handleGraphqlErrors,
-      input,
-    ).toPromise();
-
-  beforeEach(() => {
-    log = [];
-    jest.mocked(alert).mockImplementation((message) => void log.push(`alert: ${message}`));
-  });
-
-  it.each([
-    ['the server message', [{ message: 'Phone taken', field: 'phone' }], false, 'Phone taken'],
-    ['code 012 when the status was not 200', [], false, `${FALLBACK_ERROR_TEXT}012`],
-    ['code 099 otherwise', undefined, true, `${FALLBACK_ERROR_TEXT}099`],
-  ])('alerts %s, then puts the failure', async (_case, errors, isStatusOk, message) => {
-    await report({ errors, isStatusOk, failedPutAction: failed });
-    expect(log).toEqual([`alert: ${message}`, failed(errors?.[0] ?? { message })]);
-  });
-
-  it('prefers the failure action over the failure function', async () => {
-    const failedCallFunction = jest.fn();
-    await report({ errors: [{ message: 'x' }], failedPutAction: failed, failedCallFunction });
-    expect(failedCallFunction).not.toHaveBeenCalled();
-  });
-
-  it('waits for the failure function', async () => {
-    const failedCallFunction = (failure: { message: string }) =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => resolve(void log.push(`called: ${failure.message}`)), 5),
-      );
-    await report({ isStatusOk: true, failedCallFunction });
-    expect(log).toEqual([`alert: ${FALLBACK_ERROR_TEXT}099`, `called: ${FALLBACK_ERROR_TEXT}099`]);
-  });
-
-  it('only alerts when given no way to hand the failure on', async () => {
-    await report({ errors: [{ message: 'x' }] });
-    expect(log).toEqual(['alert: x']);
-  });
-});
+import { clearGraphqlCache, fetchWithTimeout, graphqlClient, RequestTimeout } from '../graphql';
+import { configureInterceptor, REQUEST_TIMEOUT_MS, TIMEOUT_CODE } from '../httpClient';
 
 describe('graphqlClient', () => {
   const realFetch = globalThis.fetch;
@@ -130,16 +36,58 @@ describe('graphqlClient', () => {
     ['the user token when one is stored', 'user-token', 'JWT user-token'],
     ['an empty header when signed out', null, ''],
   ])('sends %s', async (_case, token, expected) => {
-    bindTokenStore(token);
+    configureInterceptor(bindTokenStore(token).session);
     await graphqlClient.query({ query: ME });
     expect(sentAuthorization()).toBe(expected);
   });
 
   it('forgets cached results when the cache is cleared', async () => {
-    bindTokenStore('user-token');
+    configureInterceptor(bindTokenStore('user-token').session);
     await graphqlClient.query({ query: ME });
     expect(graphqlClient.readQuery({ query: ME })).toEqual({ me: { __typename: 'User', id: 'VXNlcjox' } });
     await clearGraphqlCache();
     expect(graphqlClient.readQuery({ query: ME })).toBeNull();
+  });
+
+  describe('a server that never answers', () => {
+    let signal: AbortSignal | null | undefined;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      signal = undefined;
+      network.mockReset().mockImplementation((_input: unknown, init?: RequestInit) => {
+        signal = init?.signal;
+        return new Promise(() => {});
+      });
+      configureInterceptor(bindTokenStore('user-token').session);
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    it('fails the request with the time-out code after the default time-out, and aborts it', async () => {
+      let outcome: unknown = 'pending';
+      void graphqlClient.query({ query: ME }).then(
+        (result) => (outcome = result),
+        (failure) => (outcome = failure),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      // Error policy "all": the transport failure comes back as the result's error.
+      const { error } = outcome as { error?: unknown };
+      expect(error).toBeInstanceOf(RequestTimeout);
+      expect(error).toMatchObject({ code: TIMEOUT_CODE });
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('passes an abort of the caller on to the request', async () => {
+      const caller = new AbortController();
+      const sent = fetchWithTimeout(1000)('https://example.com/graphql', { signal: caller.signal });
+      const failed = expect(sent).rejects.toBeInstanceOf(RequestTimeout);
+      caller.abort();
+      expect(signal?.aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(1000);
+      await failed;
+    });
   });
 });

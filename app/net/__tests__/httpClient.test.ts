@@ -1,11 +1,12 @@
 import { bindTokenStore, fakeTransport } from '../__fixtures__/fakeTransport';
-import { fetchGraphQL } from '../api';
+import { fetchGraphQL } from '../graphql';
 import {
   configureInterceptor,
   fullUrlFrom,
   getWhitelistURL,
   httpClient,
   NO_REPLY_MESSAGE,
+  REQUEST_TIMEOUT_MS,
   TIMEOUT_CODE,
 } from '../httpClient';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
   fakeTransport.reset();
   store = bindTokenStore('user-token');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  configureInterceptor();
+  configureInterceptor(store.session);
 });
 
 afterEach(() => {
@@ -38,12 +39,24 @@ afterEach(() => {
 });
 
 describe('fullUrlFrom', () => {
-  it('puts relative paths under the commerce REST base', () => {
-    expect(fullUrlFrom('carts/mine')).toBe(`${settings.SERVER_URL}carts/mine`);
+  it.each([
+    ['carts/mine', 'commerce'],
+    ['products/http-lager', 'commerce'],
+    ['customers/search?q=https', 'commerce'],
+    ['httpbin/status', 'commerce'],
+    ['https://maps.example.com/x', 'as is'],
+    ['http://127.0.0.1:4010/loyalty/api', 'as is'],
+    ['HTTPS://Maps.Example.com/x', 'as is'],
+  ])('%s goes %s', (url, where) => {
+    expect(fullUrlFrom(url)).toBe(where === 'as is' ? url : `${settings.SERVER_URL}${url}`);
   });
 
-  it.each(['https://maps.example.com/x', 'see-http-docs'])('leaves %s alone (it mentions "http")', (url) => {
-    expect(fullUrlFrom(url)).toBe(url);
+  it('sends a relative path that mentions "http" to the commerce server with its credential', async () => {
+    await httpClient.get('products/http-lager');
+    expect(fakeTransport.last()).toMatchObject({
+      url: `${settings.SERVER_URL}products/http-lager`,
+      authorization: 'Bearer sandbox-integration-token',
+    });
   });
 
   it('builds the integration paths from the current base', () => {
@@ -164,6 +177,17 @@ describe('payload', () => {
   });
 });
 
+describe('time-outs', () => {
+  it.each([
+    ['a REST request', () => httpClient.get('carts/mine'), REQUEST_TIMEOUT_MS],
+    ['a GraphQL request', () => fetchGraphQL('{ me { id } }'), REQUEST_TIMEOUT_MS],
+    ['a sign-in with its own', () => fetchGraphQL('mutation { tokenCreate }', {}, { timeout: 8000 }), 8000],
+  ])('%s waits at most its time-out', async (_case, send, timeout) => {
+    await send();
+    expect(fakeTransport.last().timeout).toBe(timeout);
+  });
+});
+
 describe('failure forms', () => {
   it('fails with the reply itself when the server answers with an error status', async () => {
     fakeTransport.answerWith(() => ({ status: 400, data: { message: 'Invalid coupon' } }));
@@ -211,7 +235,7 @@ describe('refresh trigger', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    configureInterceptor();
+    configureInterceptor(store.session);
   });
 
   it('refreshes at once and once more when the wait ends, for error replies at 0, 1000 and 2000 ms', async () => {
@@ -236,9 +260,20 @@ describe('refresh trigger', () => {
     },
   );
 
+  it('does not refresh after an error reply to a request that asked for none (the refresh itself)', async () => {
+    fakeTransport.answerWith(() => ({ status: 400 }));
+    await fetchGraphQL('mutation { tokenRefresh }', {}, { refreshOnErrorReply: false }).catch(
+      () => undefined,
+    );
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(refreshRequests()).toHaveLength(0);
+    await httpClient.get('carts/mine').catch(() => undefined);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
   it('installs one set of steps however often it is configured', async () => {
-    configureInterceptor();
-    configureInterceptor();
+    configureInterceptor(store.session);
+    configureInterceptor(store.session);
     await at(0, 500);
     await jest.advanceTimersByTimeAsync(10000);
     expect(refreshRequests()).toHaveLength(1);

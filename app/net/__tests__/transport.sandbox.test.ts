@@ -1,9 +1,9 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
 import { restoreNodeFetch } from '../__fixtures__/nodeFetch';
-import { fetchCategories, fetchCountry, fetchGraphQL, googleAutocomplete } from '../api';
-import { parseGraphqlResponse } from '../graphql';
-import { configureInterceptor, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
+import { fetchGraphQL } from '../graphql';
+import { parseGraphqlResponse } from '../replies';
+import { configureInterceptor, httpClient, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
 import { GET_USER, LOGIN } from '../../../features/account/documents';
 
 jest.mock('../../config', () => ({ __esModule: true, ...jest.requireActual('../../config') }));
@@ -34,7 +34,7 @@ afterAll(() => sandbox.stop());
 beforeEach(async () => {
   await sandbox.control({ action: 'reset' });
   store = bindTokenStore(null);
-  configureInterceptor();
+  configureInterceptor(store.session);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -60,8 +60,10 @@ it('signs in, then reads the profile with the token it got', async () => {
 
 it('gives each service its own authorization and the maps services none', async () => {
   store.useToken('some-user-token');
-  await expect(fetchCategories()).resolves.toMatchObject({ status: 200 });
-  await googleAutocomplete({ key: 'k', language: 'en', components: 'country:my', input: 'KLCC' });
+  await expect(httpClient.get('categories')).resolves.toMatchObject({ status: 200 });
+  await httpClient.get(
+    `${settings.GOOGLE_MAPS_API_URL}maps/api/place/autocomplete/json?key=k&components=country%3Amy&input=KLCC`,
+  );
 
   const [categories, maps] = await sandbox.requests();
   expect(categories.headers.authorization).toBe(`Bearer ${settings.INTEGRATION_TOKEN}`);
@@ -74,7 +76,10 @@ it('fails with the reply of an error status and asks for one token refresh', asy
     action: 'fault',
     fault: { kind: 'status', status: 500, path: '/rest/V1/directory/countries/MY' },
   });
-  await expect(fetchCountry()).rejects.toMatchObject({ status: 500, data: { message: 'Injected HTTP 500' } });
+  await expect(httpClient.get('directory/countries/MY')).rejects.toMatchObject({
+    status: 500,
+    data: { message: 'Injected HTTP 500' },
+  });
   expect(refreshRequests()).toHaveLength(1);
 });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
 import { graphqlClient } from '../graphql';
+import { configureInterceptor } from '../httpClient';
 import { useGraphQLRequest, type GraphQLRequestSettings } from '../useGraphQLRequest';
 
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
@@ -18,7 +19,7 @@ const answer = (body: unknown) =>
 const sentBody = (index = 0) => JSON.parse(server.mock.calls[index][1].body as string);
 
 beforeEach(() => {
-  bindTokenStore('user-token');
+  configureInterceptor(bindTokenStore('user-token').session);
   server = jest.fn(async () => answer({ data: { removeStripe: true } }));
   globalThis.fetch = server;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -105,6 +106,25 @@ it.each([
   await request.fetchData();
   expect(request.steps).toEqual(['start', `fail ${message}`, 'finish']);
   expect(request.isLoading()).toBe(false);
+});
+
+it.each([
+  [
+    'server errors as one warning with their messages',
+    async () => answer({ data: null, errors: [{ message: 'Not signed in' }, { message: 'Try later' }] }),
+    'warn',
+    'GraphQL errors: Not signed in; Try later',
+  ],
+  [
+    'a transport failure as one error line, without its stack',
+    async () => Promise.reject(new Error('Network request failed')),
+    'error',
+    'GraphQL request failed: Network request failed',
+  ],
+] as const)('logs %s', async (_case, reply, level, line) => {
+  server.mockImplementation(reply);
+  await renderRequest(REMOVE_ALL_CARDS).fetchData();
+  expect(jest.mocked(console[level]).mock.calls).toEqual([[line]]);
 });
 
 it('hands a document that does not parse to onFail without sending', async () => {

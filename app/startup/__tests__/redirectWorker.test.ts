@@ -5,22 +5,29 @@ import {
   FETCH_PROFILE_REQUEST,
   fetchProfileFail,
   fetchProfileSuccess,
+  refreshToken,
   SIGN_OUT,
 } from '../../../features/account/actions';
-import { HASH_ID, OTP_STATUS } from '../../../features/account/documents';
+import { GET_USER, HASH_ID, OTP_STATUS, REFRESH_TOKEN, UNHASH_ID } from '../../../features/account/documents';
+import { groupWatchers as accountWatchers } from '../../../features/account/sagas';
+import { getProfile, getToken } from '../../../features/account/selectors';
 import type { User } from '../../../features/account/types';
 import { handleStorageDeepLink } from '../../../features/growth/deepLinks';
 import { brazeLogOnLogin } from '../../../features/growth/engagement';
 import { hideSplashScreen } from '../../../platform/splashScreen';
 import { IS_BRAZE_UPDATE, PUSH_TOKEN, SHOW_OTP } from '../../LocalStorage';
 import { NavigationService } from '../../NavigationService';
-import { fetchGraphQL } from '../../net/api';
+import { fetchGraphQL } from '../../net/graphql';
+import { dispatchAppAction, getAppState } from '../../store/access';
 import { redirectApp } from '../../store/common/actions';
 import { TOKEN_PAIR_KEY } from '../../store/persistence';
 import { createMemorySecureStorage, startTestStore } from '../../store/testing';
-import { groupWatchers as startUpWatchers } from '../sagas';
+import { groupWatchers as startUpWatchers, START_UP_WAIT_MS } from '../sagas';
 
-jest.mock('../../net/api', () => ({ fetchGraphQL: jest.fn() }));
+jest.mock('../../net/graphql', () => ({
+  ...jest.requireActual('../../net/graphql'),
+  fetchGraphQL: jest.fn(),
+}));
 jest.mock('../../NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => undefined) }));
 jest.mock('../../../features/growth/deepLinks', () => ({
@@ -54,11 +61,12 @@ function answerGraphQL({
  * Stands in for the neighbours of the start-up: the profile worker answers at once, and the sign-out worker
  * returns to `Initial`, whose screen asks for a new redirect.
  */
-function neighbours(profile: User | null) {
+function neighbours(profile: User | null | 'never') {
   return {
     profileAndAddressBook: [
       function* watchProfile() {
         yield takeLatest(FETCH_PROFILE_REQUEST, function* () {
+          if (profile === 'never') return;
           yield put(profile ? fetchProfileSuccess(profile) : fetchProfileFail({ message: 'no profile' }));
         });
       },
@@ -73,7 +81,12 @@ function neighbours(profile: User | null) {
   };
 }
 
-type Launch = { signedIn?: boolean; profile?: User | null; pushToken?: string; flagged?: boolean } & Server;
+type Launch = {
+  signedIn?: boolean;
+  profile?: User | null | 'never';
+  pushToken?: string;
+  flagged?: boolean;
+} & Server;
 
 async function launch({
   signedIn = true,
@@ -227,6 +240,84 @@ describe('redirect worker', () => {
     expect(handleStorageDeepLink).toHaveBeenCalledTimes(1);
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
     expect(types().filter((type) => type === 'MENU/FETCH_MENU_PRODUCTS_REQUEST')).toHaveLength(2);
+  });
+});
+
+describe('a server that never answers', () => {
+  test.each<[string, Launch]>([
+    ['the profile', { profile: 'never' }],
+    ['the phone check', {}],
+  ])('%s: the splash screen still hides once the wait is over', async (step, server) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await launch(server);
+    if (step === 'the phone check') jest.mocked(fetchGraphQL).mockReturnValue(new Promise(() => {}));
+    await jest.advanceTimersByTimeAsync(1000 + START_UP_WAIT_MS - 1);
+    expect(hideSplashScreen).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('a cold start with an expired access token', () => {
+  const EXPIRED = { status: 401, data: { data: null, errors: [{ message: 'Signature has expired' }] } };
+
+  /** The real account workers; the fake server refuses the first token as the client would report it. */
+  async function coldStart(refreshAnswer: unknown) {
+    await AsyncStorage.setItem(IS_BRAZE_UPDATE, 'true');
+    const profileTokens: (string | null)[] = [];
+    jest.mocked(fetchGraphQL).mockImplementation((async (query: string) => {
+      const token = getToken(getAppState());
+      if (query === GET_USER) {
+        profileTokens.push(token);
+        if (token !== tokenPair.token) return { status: 200, data: { data: { me: PROFILE } } };
+        // What the HTTP client does with an error reply: ask for a refresh, then fail with the reply.
+        dispatchAppAction(refreshToken());
+        throw EXPIRED;
+      }
+      if (query === REFRESH_TOKEN) return refreshAnswer;
+      if (query === UNHASH_ID) return { status: 200, data: { data: { unHash: "('User', '42')" } } };
+      if (query === OTP_STATUS)
+        return { status: 200, data: { data: { otpStatus: { status: 'verified', userId: '42' } } } };
+      if (query === HASH_ID) return { status: 200, data: { data: { hash: PROFILE.id } } };
+      throw new Error(`unexpected document ${query}`);
+    }) as unknown as typeof fetchGraphQL);
+    const secure = createMemorySecureStorage({ [TOKEN_PAIR_KEY]: JSON.stringify(tokenPair) });
+    const launched = await startTestStore([startUpWatchers, accountWatchers], {
+      secureStorage: secure.storage,
+    });
+    launched.store.dispatch(redirectApp());
+    await jest.advanceTimersByTimeAsync(1000);
+    return { ...launched, profileTokens };
+  }
+
+  test('a refresh that brings a new token runs the signed-in steps again with it', async () => {
+    const { store, types, profileTokens } = await coldStart({
+      status: 200,
+      data: { data: { tokenRefresh: { token: 'jwt-access-2' } } },
+    });
+
+    expect(profileTokens).toEqual([tokenPair.token, 'jwt-access-2']);
+    expect(getProfile(store.getState())).toMatchObject({ email: PROFILE.email });
+    expect(types().filter((type) => type === 'PERSIST/FETCH_COUNTRY_REQUEST')).toHaveLength(2);
+    expect(graphqlCalls().map(([query]) => query)).toContain(OTP_STATUS);
+    expect(brazeLogOnLogin).toHaveBeenCalledWith(expect.objectContaining({ email: PROFILE.email }));
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused refresh signs the user out instead of starting signed in without a profile', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, types, profileTokens } = await coldStart({
+      status: 200,
+      data: { data: { tokenRefresh: { token: null } } },
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    warn.mockRestore();
+
+    expect(profileTokens).toEqual([tokenPair.token]);
+    expect(types()).toContain('AUTH/SIGN_OUT');
+    expect(getToken(store.getState())).toBeNull();
+    expect(hideSplashScreen).toHaveBeenCalled();
   });
 });
 

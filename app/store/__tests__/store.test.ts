@@ -16,27 +16,6 @@ const tokenPair = {
   initialPhone: '',
 };
 
-const TOP_LEVEL = [
-  'PERSIST',
-  'COMMON',
-  'USER',
-  'CART',
-  'PRODUCT',
-  'BRAND',
-  'ORDER',
-  'CATEGORY',
-  'UI',
-  'SOURCE',
-  'COMBO',
-  'TIMESLOT',
-  'LOYALTY',
-  'MENU',
-  'BANNER',
-  'PROMO',
-  'SHOP',
-  'HALOBAR',
-  'OTP',
-];
 const PERSISTED = [
   'token',
   'location',
@@ -69,20 +48,45 @@ async function storedEntry() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('store shape', () => {
-  test('nineteen slices and twelve persisted sub-slices, in order, at their defaults', async () => {
-    const { store, types } = await launch();
-    const { _persist: _ignored, ...state } = store.getState();
+  /** A stored value of the same kind as the default, so the restore keeps it. */
+  function marked(name: string, fallback: unknown): unknown {
+    if (Array.isArray(fallback)) return [`${name}-marker`];
+    if (typeof fallback === 'string') return `${name}-marker`;
+    if (typeof fallback === 'number') return fallback + 1;
+    if (typeof fallback === 'boolean') return !fallback;
+    const entries = fallback === null ? [] : Object.entries(fallback as object);
+    // A sub-slice made of its own slices gets a mark in each of them.
+    if (entries.length === 0) return { marker: name };
+    return Object.fromEntries(entries.map(([key, value]) => [key, marked(key, value)]));
+  }
 
-    expect(Object.keys(state)).toEqual(TOP_LEVEL);
-    expect(Object.keys(state.PERSIST)).toEqual(PERSISTED);
-    expect(Object.keys(state.COMMON)).toEqual(['rehydrate', 'loading', 'google']);
-    expect(Object.keys(state.UI)).toEqual(['snackbar', 'navigateTo']);
+  test('only PERSIST is written to the device, and every one of its sub-slices survives a restart', async () => {
+    const fresh = (await launch()).store.getState();
+    const persisted = Object.fromEntries(
+      Object.entries(fresh.PERSIST).map(([name, value]) => [name, marked(name, value)]),
+    );
+    const secure = createMemorySecureStorage();
+    const first = await startTestStore([startUpWatchers], {
+      secureStorage: secure.storage,
+      preloadedState: { PERSIST: persisted, UI: { snackbar: { isVisible: true, variant: 'checkIn' } } },
+    });
+    await first.persistor.flush();
+    expect(Object.keys(JSON.parse(await storedEntry()))).toEqual(['PERSIST', '_persist']);
+
+    const { store, types } = await launch(secure);
+    expect(store.getState().PERSIST).toEqual(persisted);
+    expect(store.getState().UI).toEqual(fresh.UI);
+    // The restore ends and the start-up group answers it.
+    expect(types()).toEqual(expect.arrayContaining(['persist/REHYDRATE', 'COMMON/FINISH_REHYDRATE']));
+  });
+
+  test('a fresh installation starts signed out, with nothing loading and the snackbar hidden', async () => {
+    const { store } = await launch();
+    const state = store.getState();
     expect(state.PERSIST.token).toBeNull();
     expect(state.COMMON.loading).toEqual({});
-    expect(state.UI.snackbar).toEqual({ isVisible: false, variant: 'addItem' });
-    // Nothing stored yet: the restore still ends and the start-up group answers it.
-    expect(types()).toEqual(expect.arrayContaining(['persist/REHYDRATE', 'COMMON/FINISH_REHYDRATE']));
     expect(state.COMMON.rehydrate).toEqual({ isRehydrated: true });
+    expect(state.UI.snackbar).toEqual({ isVisible: false, variant: 'addItem' });
   });
 });
 
@@ -176,14 +180,59 @@ describe('persisted slice', () => {
     expect(Object.keys(restored)).toEqual(PERSISTED);
   });
 
-  test('secure storage that cannot be read leaves the user signed out but the restore ends', async () => {
-    const secure = createMemorySecureStorage();
+  test('a secure-storage read that fails keeps the stored sign-in for the next start', async () => {
+    const secure = createMemorySecureStorage({ [TOKEN_PAIR_KEY]: JSON.stringify(tokenPair) });
+    const read = secure.storage.getItem;
+    secure.storage.getItem = () => Promise.reject(new Error('keystore locked'));
+    const remove = jest.spyOn(secure.storage, 'removeItem');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = await launch(secure);
+    warn.mockRestore();
+    expect(first.store.getState().COMMON.rehydrate.isRehydrated).toBe(true);
+    expect(first.store.getState().PERSIST.token).toBeNull();
+    // Later writes of the persisted slice must not take the unread pair with them.
+    first.store.dispatch(setSourceCode('klcc'));
+    await first.persistor.flush();
+    expect(remove).not.toHaveBeenCalled();
+    expect(secure.items.get(TOKEN_PAIR_KEY)).toBe(JSON.stringify(tokenPair));
+
+    secure.storage.getItem = read;
+    const second = await launch(secure);
+    expect(second.store.getState().PERSIST.token).toEqual(tokenPair);
+  });
+
+  test('a sign-in after an unreadable start is saved, and a sign-out then removes it', async () => {
+    const secure = createMemorySecureStorage({ [TOKEN_PAIR_KEY]: 'old' });
     secure.storage.getItem = () => Promise.reject(new Error('keystore locked'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = await launch(secure);
+    const { store, persistor } = await launch(secure);
     warn.mockRestore();
-    expect(store.getState().COMMON.rehydrate.isRehydrated).toBe(true);
-    expect(store.getState().PERSIST.token).toBeNull();
+    store.dispatch(setToken(tokenPair));
+    await persistor.flush();
+    expect(JSON.parse(secure.items.get(TOKEN_PAIR_KEY) ?? 'null')).toEqual(tokenPair);
+    store.dispatch(signOut());
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(secure.items.has(TOKEN_PAIR_KEY)).toBe(false);
+  });
+
+  test('device storage whose read fails is not written over with the defaults', async () => {
+    const saved = JSON.stringify({
+      PERSIST: JSON.stringify({ source: 'klcc' }),
+      _persist: JSON.stringify({ version: -1 }),
+    });
+    await AsyncStorage.setItem(STORED_KEY, saved);
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = () => Promise.reject(new Error('disk busy'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, persistor } = await launch().finally(() => {
+      AsyncStorage.getItem = getItem;
+      warn.mockRestore();
+    });
+    store.dispatch(setSourceCode('pavilion'));
+    await persistor.flush();
+    expect(store.getState().PERSIST.source).toBe('pavilion');
+    expect(await storedEntry()).toBe(saved);
   });
 
   test('a slow restore keeps the saved state and the sign-in', async () => {

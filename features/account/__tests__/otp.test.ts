@@ -1,4 +1,4 @@
-import { fetchGraphQL } from '../../../app/net/api';
+import { fetchGraphQL } from '../../../app/net/graphql';
 import { fetchOTP, fetchOTPStatus, fetchProfileSuccess, verifyOTP } from '../actions';
 import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
 import { groupWatchers } from '../sagas';
@@ -11,8 +11,8 @@ import {
 } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 const transport = jest.mocked(fetchGraphQL);

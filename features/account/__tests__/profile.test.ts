@@ -1,6 +1,6 @@
 import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/api';
-import { brazeLogProfile } from '../../growth/engagement';
+import { fetchGraphQL } from '../../../app/net/graphql';
+import { brazeLogProfile } from '../../growth';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
@@ -23,8 +23,8 @@ import {
 import { startTestStore } from '../../../app/store/testing';
 import type { AccountAddress, User } from '../types';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));

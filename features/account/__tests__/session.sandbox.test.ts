@@ -1,17 +1,18 @@
 import { restoreNodeFetch } from '../../../app/net/__fixtures__/nodeFetch';
-import { fetchGraphQL } from '../../../app/net/api';
-import { parseGraphqlResponse } from '../../../app/net/graphql';
+import { fetchGraphQL } from '../../../app/net/graphql';
 import { configureInterceptor } from '../../../app/net/httpClient';
+import { parseGraphqlResponse } from '../../../app/net/replies';
+import { storeNetSession } from '../../../app/store/access';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
-import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout/actions';
+import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout';
 import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
-import { FETCH_COUNTRY_SUCCESS, fetchCountry } from '../../location/actions';
+import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '../../location';
 import { groupWatchers as locationWatchers } from '../../location/sagas';
-import { getRegions } from '../../location/selectors';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
   SET_TOKEN,
+  SIGN_OUT,
   fetchProfile,
   refreshToken,
   signInSuccess,
@@ -48,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A store whose user has signed in to the sandbox. */
 async function signedIn() {
   const harness = await startTestStore([groupWatchers, locationWatchers, checkoutWatchers]);
-  configureInterceptor();
+  configureInterceptor(storeNetSession);
   const login = parseGraphqlResponse<TokenPair>(await fetchGraphQL(LOGIN, verifiedUser), 'tokenCreate');
   const { token, refreshToken: refresh } = login.responseData!;
   harness.store.dispatch(signInSuccess({ token, refreshToken: refresh }));
@@ -96,6 +97,20 @@ test('a refresh stores the new access token beside the same refresh token', asyn
 
   expect(getRefreshToken(store.getState())).toBe(refreshBefore);
   expect(getToken(store.getState())).toEqual(expect.any(String));
+});
+
+test('a refresh token the server refuses ends the session, and the refusal asks for no further refresh', async () => {
+  const { store, nextAction, types } = await signedIn();
+  const pair = store.getState().PERSIST.token!;
+  store.dispatch(signInSuccess({ ...pair, refreshToken: 'forged.refresh.token' }));
+
+  const signedOut = nextAction(SIGN_OUT);
+  store.dispatch(refreshToken());
+  await signedOut;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  expect(getToken(store.getState())).toBeNull();
+  expect(types().filter((type) => type === 'AUTH/REFRESH_TOKEN_REQUEST')).toHaveLength(1);
 });
 
 test('the country record and the order history load for the signed-in user', async () => {

@@ -1,12 +1,10 @@
 import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/api';
-import { clearGraphqlCache } from '../../../app/net/graphql';
+import { clearGraphqlCache, fetchGraphQL } from '../../../app/net/graphql';
 import { googleSignIn } from '../../../platform/googleSignIn';
+import { fetchOrdersHistorySuccess, getOrdersHistory } from '../../checkout';
 import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
-import { fetchOrdersHistorySuccess } from '../../checkout/actions';
-import { getOrdersHistory } from '../../checkout/selectors';
-import { CLEAR_LOYALTY_PROFILE, setLoyaltyProfile } from '../../halobar/actions';
+import { CLEAR_LOYALTY_PROFILE, setLoyaltyProfile } from '../../halobar';
 import {
   CLEAR_USER_DATA,
   DELETE_ACCOUNT_FAIL,
@@ -34,12 +32,9 @@ import {
 import { settle, startTestStore } from '../../../app/store/testing';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../workers/session';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
-  fetchGraphQL: jest.fn(),
-}));
 jest.mock('../../../app/net/graphql', () => ({
   ...jest.requireActual('../../../app/net/graphql'),
+  fetchGraphQL: jest.fn(),
   clearGraphqlCache: jest.fn(async () => undefined),
 }));
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
@@ -84,39 +79,87 @@ describe('token refresh', () => {
     expect(store.getState().PERSIST.token).toEqual({ token: 'access-2', refreshToken: 'refresh-1' });
   });
 
-  test('a failed request reports the failure and keeps the pair', async () => {
-    const failure = { status: 400, data: { errors: [] } };
-    const { store, dispatched, types } = await refresh({ [REFRESH_TOKEN]: rejectWith(failure) });
+  test.each([
+    ['an error reply', rejectWith({ status: 500, data: {} })],
+    ['a time-out', rejectWith({ code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' })],
+    ['a reply without data', graphqlReply(null, [{ message: 'Internal server error' }])],
+  ])('%s reports the failure and keeps the pair and the session', async (_case, answer) => {
+    const { store, types } = await refresh({ [REFRESH_TOKEN]: answer });
 
     expect(types).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAIL]);
-    expect(dispatched.at(-1)).toEqual({ type: REFRESH_TOKEN_FAIL, error: failure });
     expect(store.getState().PERSIST.token).toEqual(signedInPair);
-  });
-
-  test("a reply without a token keeps the pair and ends in a failure with the server's error", async () => {
-    const { store, dispatched, types } = await refresh({
-      [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: null }, [{ message: 'Signature has expired' }]),
-    });
-
-    expect(types).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAIL]);
-    expect(dispatched.at(-1)).toEqual({
-      type: REFRESH_TOKEN_FAIL,
-      error: { message: 'Signature has expired' },
-    });
-    expect(getToken(store.getState())).toBe('access-1');
-    expect(store.getState().PERSIST.token).toEqual(signedInPair);
+    expect(getProfile(store.getState()).email).toBe('aina@example.com');
     expect(store.getState().COMMON.loading['AUTH/REFRESH_TOKEN']).toBe(false);
   });
 
-  test('without a stored pair the refresh token is sent as null', async () => {
-    serveGraphql(transport, { [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: { token: null } }) });
-    const { store } = await startTestStore([groupWatchers]);
+  test.each([
+    ['answers the mutation without a token', graphqlReply({ tokenRefresh: { token: null, user: null } })],
+    [
+      'says the signature has expired',
+      graphqlReply({ tokenRefresh: null }, [{ message: 'Signature has expired' }]),
+    ],
+  ])('a server that %s has refused the refresh token: the session ends', async (_case, answer) => {
+    const { store, types } = await refresh({ [REFRESH_TOKEN]: answer });
+
+    expect(types).toEqual(expect.arrayContaining([REFRESH_TOKEN_FAIL, SIGN_OUT]));
+    expect(types.indexOf(REFRESH_TOKEN_FAIL)).toBeLessThan(types.indexOf(SIGN_OUT));
+    expect(getToken(store.getState())).toBeNull();
+    expect(getProfile(store.getState())).toEqual({});
+  });
+
+  test('asks that its own error reply starts no further refresh', async () => {
+    await refresh({ [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: { token: 'access-2' } }) });
+    expect(transport).toHaveBeenCalledWith(
+      REFRESH_TOKEN,
+      { refreshToken: 'refresh-1' },
+      expect.objectContaining({ refreshOnErrorReply: false }),
+    );
+  });
+
+  test('without a stored pair nothing is sent and nobody is signed out', async () => {
+    serveGraphql(transport, {});
+    const { store, types } = await startTestStore([groupWatchers]);
 
     store.dispatch(refreshToken());
     await settle();
 
-    expect(sentVariables(transport, REFRESH_TOKEN)).toEqual([{ refreshToken: null }]);
-    expect(store.getState().PERSIST.token).toBeNull();
+    expect(transport).not.toHaveBeenCalled();
+    expect(types()).toContain(REFRESH_TOKEN_FAIL);
+    expect(types()).not.toContain(SIGN_OUT);
+  });
+
+  test('runs one refresh at a time: requests during it send nothing more', async () => {
+    let answer!: (reply: unknown) => void;
+    transport.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const harness = await startTestStore([groupWatchers]);
+    harness.store.dispatch(signInSuccess(signedInPair));
+    harness.store.dispatch(refreshToken());
+    harness.store.dispatch(refreshToken());
+    harness.store.dispatch(refreshToken());
+    await settle();
+    expect(transport).toHaveBeenCalledTimes(1);
+
+    answer(graphqlReply({ tokenRefresh: { token: 'access-2' } }));
+    await settle();
+    expect(harness.ofType(SET_TOKEN).at(-1)).toMatchObject({ token: { token: 'access-2' } });
+    harness.store.dispatch(refreshToken());
+    await settle();
+    expect(transport).toHaveBeenCalledTimes(2);
+  });
+
+  test('an answer for a pair that a new sign-in replaced stores nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    transport.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const harness = await startTestStore([groupWatchers]);
+    harness.store.dispatch(signInSuccess(signedInPair));
+    harness.store.dispatch(refreshToken());
+    await settle();
+    const newPair = { ...signedInPair, token: 'access-9', refreshToken: 'refresh-9' };
+    harness.store.dispatch(signInSuccess(newPair));
+    answer(graphqlReply({ tokenRefresh: { token: null } }));
+    await settle();
+    expect(harness.store.getState().PERSIST.token).toEqual(newPair);
+    expect(harness.types()).not.toContain(SIGN_OUT);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { fetchGraphQL } from '../../../app/net/api';
+import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { refusalOf } from '../../../app/net/refusal';
+import { describeFailure, refusalOf } from '../../../app/net/replies';
 import {
   fetchOTPFail,
   fetchOTPStatusFail,
@@ -18,12 +18,6 @@ import {
 import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
 import { getProfile } from '../selectors';
 import type { OtpRecord, User } from '../types';
-
-/** What a failure may show in the console: never its request, whose headers carry the user's token. */
-function describeFailure(error: unknown): string {
-  const { status, message } = (error ?? {}) as { status?: number; message?: string };
-  return status ? `HTTP ${status}` : (message ?? 'unknown failure');
-}
 
 /**
  * Whether an OTP record proves the phone belongs to `profileId`: verified, and the server's global id of

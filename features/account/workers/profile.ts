@@ -2,10 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/api';
-import { handleGraphqlErrors, parseGraphqlResponse } from '../../../app/net/graphql';
+import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { brazeLogProfile } from '../../growth/engagement';
+import { handleGraphqlErrors, parseGraphqlResponse, serverMessage } from '../../../app/net/replies';
+import { brazeLogProfile } from '../../growth';
 import {
   fetchProfileFail,
   fetchProfileSuccess,
@@ -72,12 +72,6 @@ function* phoneNeedsVerification(phone: string, profile: User): SagaIterator<boo
   return !ownedByProfile;
 }
 
-/** Server message of a failed call, when its reply carries one. */
-function replyMessage(error: unknown): string | undefined {
-  const message = (error as { data?: { message?: unknown } } | null)?.data?.message;
-  return typeof message === 'string' && message ? message : undefined;
-}
-
 export function* updateProfileSaga({ values, callback }: ReturnType<typeof updateProfile>): SagaIterator {
   try {
     const profile: User = yield select(getProfile);
@@ -104,7 +98,7 @@ export function* updateProfileSaga({ values, callback }: ReturnType<typeof updat
     yield call(brazeLogProfile, user);
     yield put(updateProfileSuccess(user));
   } catch (error) {
-    const message = replyMessage(error);
+    const message = serverMessage(error);
     if (message) yield call(alert, message);
     yield put(updateProfileFail(error));
   }

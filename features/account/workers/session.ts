@@ -3,12 +3,11 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/api';
-import { clearGraphqlCache } from '../../../app/net/graphql';
+import { clearGraphqlCache, fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { refusalOf } from '../../../app/net/refusal';
+import { refusalOf } from '../../../app/net/replies';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { clearLoyaltyProfile } from '../../halobar/actions';
+import { clearLoyaltyProfile } from '../../halobar';
 import {
   clearUserData,
   deleteAccountFail,
@@ -49,21 +48,56 @@ export function* signOutSaga(): SagaIterator {
 
 type RefreshReply = GraphqlReply<{ tokenRefresh?: { token?: string | null } | null }>;
 
+const TOKEN_REFUSAL = /token|signature/i;
+
 /**
- * A new access token for the stored refresh token; the refresh token itself is kept. A reply without a
- * token keeps the pair and ends in a failure, so the refresh's loading mark comes down.
+ * Whether the server answered the refresh and refused the refresh token itself (expired, forged, unknown):
+ * the mutation ran and gave no token, or the reply's errors speak of the token. A server that failed for
+ * another reason has not refused anything.
+ */
+function refusedRefreshToken(reply: RefreshReply): boolean {
+  const body = reply.data;
+  if (body?.data?.tokenRefresh && !body.data.tokenRefresh.token) return true;
+  return (body?.errors ?? []).some(({ message, code, extensions }) =>
+    [message, code, (extensions as { code?: unknown } | undefined)?.code].some(
+      (text) => typeof text === 'string' && TOKEN_REFUSAL.test(text),
+    ),
+  );
+}
+
+/**
+ * A new access token for the stored refresh token; the refresh token itself is kept. A refused refresh token
+ * ends the session with a sign-out, since no later request could succeed; any other failure keeps the pair
+ * and ends in a failure, so the refresh's loading mark comes down. Without a refresh token nothing is sent.
  */
 export function* refreshTokenSaga(): SagaIterator {
   const refreshToken: string | null = yield select(getRefreshToken);
+  if (!refreshToken) {
+    yield put(refreshTokenFail({ message: 'No refresh token is stored' }));
+    return;
+  }
   try {
-    const reply: RefreshReply = yield call(fetchGraphQL, REFRESH_TOKEN, { refreshToken });
-    const token = reply.data?.data?.tokenRefresh?.token;
-    if (!token) {
-      yield put(refreshTokenFail(refusalOf(reply, 'No new token was sent')));
+    // Its own error reply must not ask for yet another refresh.
+    const reply: RefreshReply = yield call(
+      fetchGraphQL,
+      REFRESH_TOKEN,
+      { refreshToken },
+      { refreshOnErrorReply: false },
+    );
+    // A sign-in or sign-out while the refresh ran replaced the pair this answer belongs to.
+    const current: string | null = yield select(getRefreshToken);
+    if (current !== refreshToken) {
+      yield put(refreshTokenFail({ message: 'The sign-in changed while the token was refreshed' }));
       return;
     }
-    yield put(refreshTokenSuccess());
-    yield put(setToken({ token, refreshToken }));
+    const token = reply.data?.data?.tokenRefresh?.token;
+    if (token) {
+      yield put(refreshTokenSuccess());
+      yield put(setToken({ token, refreshToken }));
+      return;
+    }
+    yield put(refreshTokenFail(refusalOf(reply, 'No new token was sent')));
+    if (refusedRefreshToken(reply)) yield put(signOut());
   } catch (error) {
     yield put(refreshTokenFail(error));
   }

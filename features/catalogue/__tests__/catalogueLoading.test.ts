@@ -1,4 +1,4 @@
-import * as api from '../../../app/net/api';
+import * as api from '../../../app/net/graphql';
 import { graphqlReply, reply } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 import { BANNER, CATEGORY, MENU } from '../actions';
@@ -7,7 +7,10 @@ import { groupWatchers } from '../sagas';
 import { deferred, product, products, productsPage } from '../__testing__/fixtures';
 import type { HomeBanner, MenuEntry } from '../types';
 
-jest.mock('../../../app/net/api', () => ({ fetchGraphQL: jest.fn() }));
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
+  fetchGraphQL: jest.fn(),
+}));
 
 const fetchGraphQL = api.fetchGraphQL as jest.Mock;
 const catalogueCalls = () => fetchGraphQL.mock.calls.filter(([document]) => document === SEARCH_PRODUCTS);

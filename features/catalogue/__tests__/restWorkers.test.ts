@@ -1,11 +1,11 @@
-import * as api from '../../../app/net/api';
 import { reply } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 import { CATEGORY, COMBO, PERSIST_CATEGORIES, PERSIST_CONFIGURABLES, PRODUCT } from '../actions';
+import * as api from '../api';
 import { groupWatchers } from '../sagas';
 import type { RestProduct } from '../types';
 
-jest.mock('../../../app/net/api', () => ({
+jest.mock('../api', () => ({
   fetchCategories: jest.fn(),
   fetchProduct: jest.fn(),
   fetchConfigurables: jest.fn(),

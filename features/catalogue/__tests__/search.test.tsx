@@ -5,14 +5,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import * as api from '../../../app/net/api';
+import * as api from '../../../app/net/graphql';
 import { startTestStore } from '../../../app/store/testing';
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
   fetchHalobarSuccess,
-} from '../../halobar/actions';
-import type { HalobarOutlet } from '../../halobar/types';
+  type HalobarOutlet,
+} from '../../halobar';
 import { CATEGORY } from '../actions';
 import { GET_TREND_KEYWORDS } from '../documents';
 import { SEARCH_DELAY_MS, SearchProvider, useSearch } from '../SearchContext';
@@ -21,7 +21,10 @@ import { parseSearchQueryWithQuote, searchLists } from '../search';
 import { product } from '../__testing__/fixtures';
 import type { Product } from '../types';
 
-jest.mock('../../../app/net/api', () => ({ fetchGraphQL: jest.fn() }));
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
+  fetchGraphQL: jest.fn(),
+}));
 
 const priced = (
   id: number,

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { signOut } from '../../account/actions';
+import { signOut } from '../../account';
 import {
   BRAND,
   COMBO,

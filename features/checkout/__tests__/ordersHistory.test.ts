@@ -1,5 +1,5 @@
-import { fetchGraphQL } from '../../../app/net/api';
-import { setToken, signOut } from '../../account/actions';
+import { fetchGraphQL } from '../../../app/net/graphql';
+import { setToken, signOut } from '../../account';
 import { graphqlReply } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore, type TestStore } from '../../../app/store/testing';
 import {
@@ -13,8 +13,8 @@ import { groupWatchers } from '../sagas';
 import { getOrder, getOrdersHistory, getShopInfo } from '../selectors';
 import type { OrderEdge } from '../types';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 const transport = jest.mocked(fetchGraphQL);

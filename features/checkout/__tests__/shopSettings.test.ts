@@ -1,4 +1,4 @@
-import { fetchGraphQL } from '../../../app/net/api';
+import { fetchGraphQL } from '../../../app/net/graphql';
 import { graphqlReply, reply } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 import { FETCH_SHOP_FAIL, FETCH_SHOP_SUCCESS, fetchShop } from '../actions';
@@ -7,8 +7,8 @@ import { groupWatchers } from '../sagas';
 import { getShopInfo } from '../selectors';
 import type { ShopInfo } from '../types';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 const transport = jest.mocked(fetchGraphQL);

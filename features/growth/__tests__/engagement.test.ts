@@ -44,8 +44,9 @@ describe('engagement log-on', () => {
       ['changeUser', await getExternalUserId(user.email)],
       ['setFirstName', 'Ala'],
       ['setLastName', 'Tan'],
-      ['setEmail', 'ala@example.com'],
-      ['setPhoneNumber', '+60123456789'],
+      // The recorder keeps no personal data: only what kind of value went where.
+      ['setEmail', '[email]'],
+      ['setPhoneNumber', '[phone]'],
     ]);
   });
 

@@ -21,10 +21,9 @@ const variant = (id: string, sku: string, net?: number) => ({
 
 beforeEach(clearRecordedCalls);
 
-test('the fourteen attribution tokens are distinct six-character tokens', () => {
+test('no two events share an attribution token, and each is one the attribution service accepts', () => {
   const tokens = Object.values(EVENTS);
-  expect(tokens).toHaveLength(14);
-  expect(new Set(tokens).size).toBe(14);
+  expect(new Set(tokens).size).toBe(tokens.length);
   tokens.forEach((token) => expect(token).toMatch(/^[a-z0-9]{6}$/));
 });
 

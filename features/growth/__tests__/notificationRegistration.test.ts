@@ -1,4 +1,4 @@
-import { dotDigitalAddress, getJwt } from '../../../app/net/api';
+import { dotDigitalAddress, getJwt } from '../api';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
 import { settle, startTestStore } from '../../../app/store/testing';
 import {
@@ -10,8 +10,8 @@ import {
 import { authChallenge } from '../chatService';
 import { groupWatchers } from '../sagas';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   dotDigitalAddress: jest.fn(),
   getJwt: jest.fn(),
 }));
@@ -47,9 +47,9 @@ describe('registration with the messaging service', () => {
       'setUserProfile',
     ]);
     expect(recordedCalls('messaging').find(({ method }) => method === 'setApnsPushDetails')?.args).toEqual([
-      { bundleId: expect.any(String), environment: 'production', token: 'push-1' },
+      { bundleId: expect.any(String), environment: 'production', token: '[token]' },
     ]);
-    expect(recordedCalls('messaging').at(-1)?.args).toEqual([{ email: 'ala@example.com' }]);
+    expect(recordedCalls('messaging').at(-1)?.args).toEqual([{ email: '[email]' }]);
     expect(types()).toContain(INITIALIZE_NOTIFICATION_SUCCESS);
     expect(store.getState().COMMON.loading['NOTIFICATION/INITIALIZE_NOTIFICATION']).toBe(false);
   });

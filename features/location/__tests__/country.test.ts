@@ -1,12 +1,12 @@
-import { fetchCountry as requestCountry } from '../../../app/net/api';
+import { fetchCountry as requestCountry } from '../api';
 import { reply } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 import { FETCH_COUNTRY_FAIL, FETCH_COUNTRY_SUCCESS, fetchCountry } from '../actions';
 import { groupWatchers } from '../sagas';
 import { getCountry, getLocation, getRegions } from '../selectors';
 
-jest.mock('../../../app/net/api', () => ({
-  ...jest.requireActual('../../../app/net/api'),
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   fetchCountry: jest.fn(),
 }));
 const countryEndpoint = jest.mocked(requestCountry);

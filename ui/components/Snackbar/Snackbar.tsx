@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { selectors } from '../../../app/selectors';
 import { normalize } from '../../theme';
 import { SnackbarContent } from './SnackbarContent';
 import { useSnackbarCountdown } from './useSnackbarCountdown';
@@ -11,13 +8,20 @@ import { useSnackbarCountdown } from './useSnackbarCountdown';
 const SHOWN_OFFSET = normalize(100);
 const HIDDEN_OFFSET = normalize(-100);
 
-/** The app's one bottom notice, driven by the snackbar slice; it hides itself after five ticks. */
-export function Snackbar() {
-  const dispatch = useDispatch();
-  const isVisible = useSelector(selectors.isSnackbarVisible);
-  const variant = useSelector(selectors.getSnackbarVariant);
-  const hide = useCallback(() => dispatch(actions.hideSnackbar()), [dispatch]);
-  const countdown = useSnackbarCountdown(isVisible, hide);
+export type SnackbarProps = {
+  isVisible: boolean;
+  variant: string;
+  /** The address the contact-us notice thanks the user at. */
+  email?: string | null;
+  /** Asks the owner to hide the notice: at the end of the count, or on a press that dismisses it. */
+  onHide: () => void;
+  /** A press on the check-in notice, just before it asks to hide. */
+  onOpenCheckIn: () => void;
+};
+
+/** A bottom notice that slides in while `isVisible` and asks to hide after five ticks. */
+export function Snackbar({ isVisible, variant, email, onHide, onOpenCheckIn }: SnackbarProps) {
+  const countdown = useSnackbarCountdown(isVisible, onHide);
 
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -41,7 +45,13 @@ export function Snackbar() {
       aria-hidden={!isVisible}
       style={[styles.container, { bottom: offset, opacity }]}
     >
-      <SnackbarContent variant={variant} countdown={countdown} />
+      <SnackbarContent
+        variant={variant}
+        countdown={countdown}
+        email={email}
+        onHide={onHide}
+        onOpenCheckIn={onOpenCheckIn}
+      />
     </Animated.View>
   );
 }

@@ -1,15 +1,17 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { NavigationService } from '../../../app/NavigationService';
-import { selectors } from '../../../app/selectors';
+import { FontAwesome5 } from '../../icons';
 import { images } from '../../images';
 import { colors, normalize, Text } from '../../theme';
 
-export type SnackbarContentProps = { variant: string; countdown: number };
+export type SnackbarContentProps = {
+  variant: string;
+  countdown: number;
+  email?: string | null;
+  onHide: () => void;
+  onOpenCheckIn: () => void;
+};
 
 const CHECK_IN_TEXT = 'Checkin daily to Halo Bar for free coins';
 const WARNINGS: Record<string, string> = {
@@ -21,11 +23,14 @@ function Box({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-function CheckInNotice({ countdown }: { countdown: number }) {
-  const dispatch = useDispatch();
+function CheckInNotice({
+  countdown,
+  onOpenCheckIn,
+  onHide,
+}: Pick<SnackbarContentProps, 'countdown' | 'onOpenCheckIn' | 'onHide'>) {
   const openCheckIn = () => {
-    NavigationService.navigate('CheckInHalobar');
-    dispatch(actions.hideSnackbar());
+    onOpenCheckIn();
+    onHide();
   };
   return (
     <Pressable
@@ -50,8 +55,7 @@ function CheckInNotice({ countdown }: { countdown: number }) {
   );
 }
 
-function ContactUsNotice() {
-  const { email } = useSelector(selectors.getProfile);
+function ContactUsNotice({ email }: { email?: string | null }) {
   return (
     <Box>
       <Text color="white" fontSize="small">
@@ -64,8 +68,7 @@ function ContactUsNotice() {
   );
 }
 
-function WarningNotice({ message }: { message: string }) {
-  const dispatch = useDispatch();
+function WarningNotice({ message, onHide }: { message: string; onHide: () => void }) {
   return (
     <Box>
       <FontAwesome5
@@ -78,7 +81,7 @@ function WarningNotice({ message }: { message: string }) {
         accessibilityRole="button"
         accessibilityLabel={message}
         testID="snackbar-dismiss"
-        onPress={() => dispatch(actions.hideSnackbar())}
+        onPress={onHide}
         style={styles.flex}
       >
         <Text color="white" fontSize="small">
@@ -90,11 +93,13 @@ function WarningNotice({ message }: { message: string }) {
 }
 
 /** The body of the notice for its variant; variants without a body draw nothing. */
-export function SnackbarContent({ variant, countdown }: SnackbarContentProps) {
-  if (variant === 'checkIn') return <CheckInNotice countdown={countdown} />;
-  if (variant === 'contactUs') return <ContactUsNotice />;
+export function SnackbarContent({ variant, countdown, email, onHide, onOpenCheckIn }: SnackbarContentProps) {
+  if (variant === 'checkIn') {
+    return <CheckInNotice countdown={countdown} onOpenCheckIn={onOpenCheckIn} onHide={onHide} />;
+  }
+  if (variant === 'contactUs') return <ContactUsNotice email={email} />;
   const warning = WARNINGS[variant];
-  return warning ? <WarningNotice message={warning} /> : null;
+  return warning ? <WarningNotice message={warning} onHide={onHide} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,37 +1,34 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CartContext, type CartContextValue } from '../../../features/cart/CartContext';
-import {
-  NotificationContext,
-  type NotificationContextValue,
-} from '../../../features/growth/NotificationContext';
-import { IconWithBadge, type TabGlyph } from '../IconWithBadge';
+import { MaterialCommunityIcons } from '../../icons';
+import { IconWithBadge } from '../IconWithBadge';
 
-function renderTab(label: string, name: TabGlyph, { cartQty = 0, newCount = 0 } = {}) {
-  render(
-    <CartContext.Provider value={{ cartQty } as CartContextValue}>
-      <NotificationContext.Provider value={{ newCount } as NotificationContextValue}>
-        <IconWithBadge label={label} name={name} />
-      </NotificationContext.Provider>
-    </CartContext.Provider>,
-  );
-}
-
-test.each`
-  label        | name         | cartQty | newCount | badge
-  ${'Cart'}    | ${'cart'}    | ${0}    | ${0}     | ${null}
-  ${'Cart'}    | ${'cart'}    | ${12}   | ${0}     | ${'12'}
-  ${'Alerts'}  | ${'bell'}    | ${5}    | ${0}     | ${null}
-  ${'Alerts'}  | ${'bell'}    | ${0}    | ${3}     | ${'3'}
-  ${'Home'}    | ${'cart'}    | ${7}    | ${7}     | ${null}
-  ${'Profile'} | ${'profile'} | ${7}    | ${7}     | ${null}
-`(
-  '$label tab with cart $cartQty and unread $newCount shows badge $badge',
-  ({ label, name, cartQty, newCount, badge }) => {
-    renderTab(label, name, { cartQty, newCount });
-    expect(screen.getByText(label)).toBeOnTheScreen();
-    const shown = screen.queryByLabelText(new RegExp(`^${label}: `));
+describe('IconWithBadge', () => {
+  it.each`
+    count        | badge
+    ${undefined} | ${null}
+    ${0}         | ${null}
+    ${-2}        | ${null}
+    ${1}         | ${'1'}
+    ${128}       | ${'128'}
+  `('with count $count shows badge $badge', ({ count, badge }) => {
+    render(<IconWithBadge label="Cart" name="cart" count={count} />);
+    expect(screen.getByText('Cart')).toBeOnTheScreen();
+    const shown = screen.queryByLabelText(/^Cart: /);
     if (badge === null) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(badge);
-  },
-);
+  });
+
+  it.each`
+    focused  | glyph
+    ${false} | ${'bell-outline'}
+    ${true}  | ${'bell'}
+  `(
+    'draws the $glyph glyph when focused is $focused, under the testID of its caption',
+    ({ focused, glyph }) => {
+      render(<IconWithBadge label="Alerts" name="bell" focused={focused} />);
+      expect(screen.getByTestId('tab-icon-alerts')).toBeOnTheScreen();
+      expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe(glyph);
+    },
+  );
+});

@@ -1,26 +1,28 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { NavigationService } from '../../../app/NavigationService';
-import { rootReducer } from '../../../app/store/rootReducer';
-import { Snackbar } from '../Snackbar/Snackbar';
+import { Snackbar, type SnackbarProps } from '../Snackbar/Snackbar';
 
 const CHECK_IN = 'Checkin daily to Halo Bar for free coins';
 const LOYALTY = 'Loyalty feature unavailable at the moment. Please try again later';
+const INTERNET = 'No internet connection. Please try again later';
 
-function renderSnackbar() {
-  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
-  render(
-    <Provider store={store}>
-      <Snackbar />
-    </Provider>,
-  );
-  const show = (variant: Parameters<typeof actions.showSnackbar>[0]) =>
-    act(() => void store.dispatch(actions.showSnackbar(variant)));
-  const isVisible = () => store.getState().UI.snackbar.isVisible;
-  return { store, show, isVisible };
+/** Renders the notice as its owner would: `onHide` turns it invisible; `show` makes it visible again. */
+function renderSnackbar(initial: Partial<SnackbarProps> = {}) {
+  let props: SnackbarProps = {
+    isVisible: false,
+    variant: 'addItem',
+    onHide: jest.fn(),
+    onOpenCheckIn: jest.fn(),
+    ...initial,
+  };
+  const onHide = jest.fn(() => update({ isVisible: false }));
+  const view = render(<Snackbar {...props} onHide={onHide} />);
+  function update(change: Partial<SnackbarProps>) {
+    props = { ...props, ...change };
+    view.rerender(<Snackbar {...props} onHide={onHide} />);
+  }
+  const show = (variant: string) => act(() => update({ isVisible: true, variant }));
+  return { onHide, onOpenCheckIn: props.onOpenCheckIn as jest.Mock, show };
 }
 
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
@@ -30,86 +32,96 @@ const countdownShown = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('mounts hidden: nothing can be seen or pressed at start', () => {
-  renderSnackbar();
-  expect(screen.queryByRole('button')).toBeNull();
-});
-
-test('a check-in notice counts 5, 4, 3, 2, 1 a second apart, then hides itself', () => {
-  const { show, isVisible } = renderSnackbar();
-  show('checkIn');
-  const seen = [countdownShown()];
-  for (let i = 0; i < 4; i += 1) {
-    tick();
-    seen.push(countdownShown());
-  }
-  expect(seen).toEqual([5, 4, 3, 2, 1]);
-  expect(isVisible()).toBe(true);
-  tick();
-  expect(isVisible()).toBe(false);
-  expect(screen.queryByRole('button', { name: CHECK_IN })).toBeNull();
-});
-
-test('a warning pressed after two seconds hides at once; the next notice counts from 5 again', () => {
-  const { show, isVisible } = renderSnackbar();
-  show('loyaltyUnreachable');
-  tick(2);
-  fireEvent.press(screen.getByRole('button', { name: LOYALTY }));
-  expect(isVisible()).toBe(false);
-
-  show('checkIn');
-  expect(countdownShown()).toBe(5);
-  tick(4);
-  expect(isVisible()).toBe(true);
-  tick();
-  expect(isVisible()).toBe(false);
-});
-
-test('pressing the check-in notice opens the partner-bar home and hides it', () => {
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  const { show, isVisible } = renderSnackbar();
-  show('checkIn');
-  fireEvent.press(screen.getByRole('button', { name: CHECK_IN }));
-  expect(navigate).toHaveBeenCalledWith('CheckInHalobar');
-  expect(isVisible()).toBe(false);
-});
-
-test('a new variant while shown replaces the text but keeps the running count', () => {
-  const { show, isVisible } = renderSnackbar();
-  show('checkIn');
-  tick(3);
-  show('loyaltyUnreachable');
-  expect(screen.queryByText(CHECK_IN)).toBeNull();
-  expect(screen.getByText(LOYALTY)).toBeOnTheScreen();
-  tick();
-  expect(isVisible()).toBe(true);
-  tick();
-  expect(isVisible()).toBe(false);
-});
-
-test('contact-us thanks the signed-in user at their address, in bold after one space', () => {
-  const { store, show } = renderSnackbar();
-  act(
-    () =>
-      void store.dispatch(actions.fetchProfileSuccess({ id: 'VXNlcjox', email: 'ana@example.com' } as never)),
-  );
-  show('contactUs');
-  const address = screen.getByText('ana@example.com');
-  expect(address.props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
-  );
-  expect(screen.getByText(/^Thanks! We'll reply you at /)).toBeOnTheScreen();
-});
-
-test.each(['addItem', 'checkin'])(
-  'variant %p has no body, yet the notice still hides after five ticks',
-  (variant) => {
-    const { show, isVisible } = renderSnackbar();
-    show(variant as never);
+describe('Snackbar', () => {
+  it('mounts hidden: nothing to press, and no count runs', () => {
+    const { onHide } = renderSnackbar({ variant: 'checkIn' });
     expect(screen.queryByRole('button')).toBeNull();
-    tick(4);
-    expect(isVisible()).toBe(true);
+    expect(screen.getByTestId('snackbar', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'none',
+    );
+    tick(10);
+    expect(onHide).not.toHaveBeenCalled();
+  });
+
+  it('counts a check-in notice 5, 4, 3, 2, 1 a second apart, then asks once to hide', () => {
+    const { onHide, show } = renderSnackbar();
+    show('checkIn');
+    const seen = [countdownShown()];
+    for (let i = 0; i < 4; i += 1) {
+      tick();
+      seen.push(countdownShown());
+    }
+    expect(seen).toEqual([5, 4, 3, 2, 1]);
+    expect(onHide).not.toHaveBeenCalled();
     tick();
-    expect(isVisible()).toBe(false);
-  },
-);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    tick(10);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([LOYALTY, INTERNET])(
+    'a warning pressed asks to hide at once; the next notice counts from 5',
+    (text) => {
+      const { onHide, show } = renderSnackbar();
+      show(text === LOYALTY ? 'loyaltyUnreachable' : 'internetRequire');
+      tick(2);
+      fireEvent.press(screen.getByRole('button', { name: text }));
+      expect(onHide).toHaveBeenCalledTimes(1);
+
+      show('checkIn');
+      expect(countdownShown()).toBe(5);
+      tick(4);
+      expect(onHide).toHaveBeenCalledTimes(1);
+      tick();
+      expect(onHide).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a press on the check-in notice opens check-in first, then asks to hide', () => {
+    const calls: string[] = [];
+    const { onHide, onOpenCheckIn, show } = renderSnackbar({
+      onOpenCheckIn: jest.fn(() => calls.push('open')),
+    });
+    onHide.mockImplementation(() => calls.push('hide'));
+    show('checkIn');
+    fireEvent.press(screen.getByRole('button', { name: CHECK_IN }));
+    expect(onOpenCheckIn).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['open', 'hide']);
+  });
+
+  it('a new variant while shown replaces the text but keeps the running count', () => {
+    const { onHide, show } = renderSnackbar();
+    show('checkIn');
+    tick(3);
+    show('loyaltyUnreachable');
+    expect(screen.queryByText(CHECK_IN)).toBeNull();
+    expect(screen.getByText(LOYALTY)).toBeOnTheScreen();
+    tick();
+    expect(onHide).not.toHaveBeenCalled();
+    tick();
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('contact-us thanks the user at the given address, in bold after one space', () => {
+    const { show } = renderSnackbar({ email: 'ana@example.com' });
+    show('contactUs');
+    expect(screen.getByText('ana@example.com').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
+    );
+    expect(screen.getByText(/^Thanks! We'll reply you at /)).toBeOnTheScreen();
+  });
+
+  it.each(['addItem', 'checkin'])(
+    'variant %p draws no body, yet asks to hide after five ticks',
+    (variant) => {
+      const { onHide, show } = renderSnackbar();
+      show(variant);
+      expect(screen.queryByRole('button')).toBeNull();
+      tick(4);
+      expect(onHide).not.toHaveBeenCalled();
+      tick();
+      expect(onHide).toHaveBeenCalledTimes(1);
+    },
+  );
+});

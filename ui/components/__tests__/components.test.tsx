@@ -42,8 +42,8 @@ describe('NavStatusBar', () => {
   test.each`
     props                                                                   | label
     ${{ rightTextName: 'Edit' }}                                            | ${'Edit'}
-    ${{ rightIconName: 'shopping-cart' }}                                   | ${'shopping cart'}
-    ${{ rightIconName: 'search', rightAccessibilityLabel: 'Find a drink' }} | ${'Find a drink'}
+    ${{ rightIconName: 'exclamation-circle' }}                              | ${'exclamation circle'}
+    ${{ rightIconName: 'plus', rightAccessibilityLabel: 'Add an address' }} | ${'Add an address'}
     ${{ rightElement: <Text>Skip</Text> }}                                  | ${'Skip'}
   `('the right action with $props is announced as "$label"', ({ props, label }) => {
     const onRight = jest.fn();

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../icons';
 import {
   ActivityIndicator,
   Pressable,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { doNothing } from '../../../app/helpers/doNothing';
+import { doNothing } from './doNothing';
 import { colors, normalize } from '../../theme';
 
 export type BottomModalProps = {

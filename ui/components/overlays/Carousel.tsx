@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { doNothing } from '../../../app/helpers/doNothing';
+import { doNothing } from './doNothing';
 import { colors, getScreenWidth, normalize } from '../../theme';
 import { Loading } from '../Loading';
 

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../icons';
 import { Image } from 'expo-image';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { doNothing } from '../../../app/helpers/doNothing';
+import { doNothing } from './doNothing';
 import { colors, getScreenHeight, getScreenWidth, opacity2HEX, Text } from '../../theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 

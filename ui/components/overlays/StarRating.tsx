@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { doNothing } from '../../../app/helpers/doNothing';
+import { doNothing } from './doNothing';
 import { images } from '../../images';
 
 export type StarRatingProps = {

@@ -1,18 +1,37 @@
-import { bindTokenStore, fakeTransport } from '../__fixtures__/fakeTransport';
-import * as api from '../api';
-import { configureInterceptor } from '../httpClient';
+import * as account from '../../features/account/api';
+import * as cart from '../../features/cart/api';
+import * as catalogue from '../../features/catalogue/api';
+import * as checkout from '../../features/checkout/api';
+import * as growth from '../../features/growth/api';
+import * as halobar from '../../features/halobar/api';
+import * as location from '../../features/location/api';
 import {
   BORZO_API_URL,
   DOTMAILER_API_URL,
   GOOGLE_MAPS_API_URL,
   SERVER_URL,
   SERVICE_LOYALTY_URL,
-} from '../../config';
+} from '../config';
+import { bindTokenStore, fakeTransport } from '../net/__fixtures__/fakeTransport';
+import { fetchGraphQL } from '../net/graphql';
+import { configureInterceptor } from '../net/httpClient';
+
+// Each feature's REST calls, sent through the shared client.
+const api = {
+  ...account,
+  ...cart,
+  ...catalogue,
+  ...checkout,
+  ...growth,
+  ...halobar,
+  ...location,
+  fetchGraphQL,
+};
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('../net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
 
@@ -21,8 +40,7 @@ const USER = 'JWT user-token';
 
 beforeEach(() => {
   fakeTransport.reset();
-  bindTokenStore('user-token');
-  configureInterceptor();
+  configureInterceptor(bindTokenStore('user-token').session);
 });
 
 describe('entries reached by running code', () => {

@@ -1,0 +1,35 @@
+// app.json holds the settled configuration; this adds the phone SDKs' build-time settings, which are never
+// committed. CI or the build service supplies them as environment variables (the two Firebase files as
+// paths to files it places, e.g. EAS file secrets); without them a build gets obviously fake values that no
+// service accepts. Run-time keys (Adjust, UXCam, Braze) are app/config.ts settings instead.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const env = (name: string, fallback: string) => process.env[name] || fallback;
+
+const FACEBOOK_APP_ID = env('FACEBOOK_APP_ID', '000000000000000');
+const FACEBOOK_CLIENT_TOKEN = env('FACEBOOK_CLIENT_TOKEN', 'sandbox-facebook-client-token');
+const GOOGLE_SERVICES_PLIST = env('GOOGLE_SERVICES_PLIST', './settings/GoogleService-Info.plist');
+const GOOGLE_SERVICES_JSON = env('GOOGLE_SERVICES_JSON', './settings/google-services.json');
+
+/** The plugin list with extra options merged into one plugin's entry. */
+function withOptions(plugins: PluginEntry[], name: string, options: Record<string, unknown>): PluginEntry[] {
+  return plugins.map((entry) => {
+    const [plugin, current] = typeof entry === 'string' ? [entry, {}] : entry;
+    return plugin === name ? [plugin, { ...current, ...options }] : entry;
+  });
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: config.name ?? 'Pourlane',
+  slug: config.slug ?? 'pourlane',
+  ios: { ...config.ios, googleServicesFile: GOOGLE_SERVICES_PLIST },
+  android: { ...config.android, googleServicesFile: GOOGLE_SERVICES_JSON },
+  plugins: withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
+    appID: FACEBOOK_APP_ID,
+    clientToken: FACEBOOK_CLIENT_TOKEN,
+    scheme: `fb${FACEBOOK_APP_ID}`,
+  }),
+});

@@ -1,0 +1,110 @@
+import type { Action } from 'redux';
+import { call, put } from 'redux-saga/effects';
+
+import { alert } from '../dialogs';
+import { ErrorConstant } from '../errorCodes';
+import type { GraphqlBody, GraphqlError, GraphqlReply } from './graphqlDocument';
+import { TIMEOUT_CODE } from './httpClient';
+
+// The one place where workers read replies and failures of the transports.
+
+export const FALLBACK_ERROR_TEXT = 'Something went wrong, please try again later, error code: ';
+
+/** One root field of a GraphQL reply, read through the shared envelope. */
+export type GraphqlResult<TField = any> = {
+  responseData?: TField;
+  errors?: GraphqlError[];
+  isStatusOk?: boolean;
+};
+
+export function parseGraphqlResponse<TField = unknown>(
+  reply: GraphqlReply | null | undefined,
+  key: string,
+): GraphqlResult<TField> {
+  if (!key) {
+    console.error('Invalid parameter: key is required');
+    return {};
+  }
+  const responseData = (reply?.data?.data?.[key] ?? undefined) as (TField & { errors?: unknown }) | undefined;
+  const payloadErrors = responseData?.errors;
+  return {
+    responseData,
+    errors: Array.isArray(payloadErrors) ? (payloadErrors as GraphqlError[]) : reply?.data?.errors,
+    isStatusOk: reply?.status === 200,
+  };
+}
+
+export type Failure = GraphqlError | { message: string };
+
+export type GraphqlErrorReport = {
+  errors?: GraphqlError[] | null;
+  isStatusOk?: boolean;
+  failedPutAction?: (failure: Failure) => Action;
+  failedCallFunction?: (failure: Failure) => unknown;
+};
+
+/**
+ * Reports a reply without the expected result: the server's first message, else a fallback text with
+ * "012" (status not 200) or "099"; then hands the failure to `failedPutAction` or, failing that,
+ * `failedCallFunction`. Does not wait for the alert to be answered.
+ */
+export function* handleGraphqlErrors({
+  errors,
+  isStatusOk = true,
+  failedPutAction,
+  failedCallFunction,
+}: GraphqlErrorReport) {
+  const code = isStatusOk ? ErrorConstant.UNKNOWN_ERROR : ErrorConstant.RESPONSE_STATUS_NOT_OK_ERROR;
+  const failure: Failure = errors?.[0] ?? { message: `${FALLBACK_ERROR_TEXT}${code}` };
+  yield call(alert, failure.message);
+  if (failedPutAction) {
+    yield put(failedPutAction(failure));
+  } else if (failedCallFunction) {
+    yield call(failedCallFunction, failure);
+  }
+}
+
+/**
+ * What a worker reports for a reply that came back without what it asked for: the server's first GraphQL
+ * error when it gave one, else a record saying what was missing. Either way the request ends in a failure,
+ * so its loading mark comes down.
+ */
+export function refusalOf(
+  reply: { data?: GraphqlBody<unknown> | null } | null | undefined,
+  missing: string,
+): Failure {
+  return reply?.data?.errors?.[0] ?? { message: missing };
+}
+
+type FailureShape = { status?: unknown; code?: unknown; message?: unknown; data?: { message?: unknown } };
+const shapeOf = (failure: unknown): FailureShape =>
+  failure !== null && typeof failure === 'object' ? (failure as FailureShape) : {};
+
+/** The HTTP status of an error reply; undefined for a time-out, a failure without reply or anything else. */
+export function failureStatus(failure: unknown): number | undefined {
+  const { status } = shapeOf(failure);
+  return typeof status === 'number' ? status : undefined;
+}
+
+export const isTimeout = (failure: unknown): boolean => shapeOf(failure).code === TIMEOUT_CODE;
+
+/** The server refused the credential the request carried (an expired or forged access token). */
+export const isUnauthorized = (failure: unknown): boolean => failureStatus(failure) === 401;
+
+/** The server's own explanation of an error reply (`data.message`), when it gave one. */
+export function serverMessage(failure: unknown): string | undefined {
+  const message = shapeOf(failure).data?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/**
+ * One line for the developer console: the status of an error reply, else the failure's message. Never the
+ * request, whose headers and body may carry a token, an e-mail or a phone number.
+ */
+export function describeFailure(failure: unknown): string {
+  const status = failureStatus(failure);
+  if (status !== undefined) return `HTTP ${status}`;
+  const { message } = shapeOf(failure);
+  if (typeof message === 'string' && message) return message;
+  return typeof failure === 'string' ? failure : 'unknown failure';
+}

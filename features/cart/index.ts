@@ -1,0 +1,20 @@
+// What other features and app/ may use of the cart: action barrels, readers, types, the cart context,
+// screens. Add a name here when another feature needs it.
+// Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
+// exports (the request-action triples) behind `export *`.
+export { CART, PERSIST_CART_ITEMS, PERSIST_DELIVERY, PROMO, SHIPPING, TIMESLOT } from './actions';
+export {
+  CART_CHANGES_UNAVAILABLE,
+  CartContext,
+  CartProvider,
+  NO_CART,
+  NO_LOCATION,
+  type AddToCartInput,
+  type CartContextValue,
+  type CartResult,
+  type CartVoucher,
+  type UpdateCartInput,
+} from './CartContext';
+export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/placeholders';
+export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
+export type * from './types';

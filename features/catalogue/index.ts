@@ -1,0 +1,49 @@
+// What other features and app/ may use of the catalogue: action barrels and builders, readers, types,
+// the search context, the catalogue's fixed ids, screens. Add a name here when another feature needs it.
+// Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
+// exports (the request-action triples) behind `export *`.
+export {
+  BANNER,
+  BRAND,
+  CATEGORY,
+  COMBO,
+  MENU,
+  PERSIST_ATTRIBUTES,
+  PERSIST_CATEGORIES,
+  PERSIST_CONFIGURABLES,
+  PERSIST_SOURCE,
+  PRODUCT,
+  SET_SOURCE_CODE,
+  SOURCE,
+} from './actions';
+export { brandIds, categoryIds, drinkCategories, homeCategories, partyCategories } from './catalogueIds';
+export {
+  BrandScreen,
+  CategoryScreen,
+  DeliveryScreen,
+  HomeScreen,
+  PlanPartyScreen,
+  ProductScreen,
+  SearchScreen,
+} from './screens/placeholders';
+export {
+  SEARCH_DELAY_MS,
+  SearchContext,
+  SearchProvider,
+  useSearch,
+  type SearchContextValue,
+} from './SearchContext';
+export {
+  BANNER_READERS,
+  BRAND_READERS,
+  CATEGORY_READERS,
+  COMBO_READERS,
+  MENU_READERS,
+  PERSIST_ATTRIBUTES_READERS,
+  PERSIST_CATEGORIES_READERS,
+  PERSIST_CONFIGURABLES_READERS,
+  PERSIST_SOURCE_READERS,
+  PRODUCT_READERS,
+  SOURCE_READERS,
+} from './selectors';
+export type * from './types';

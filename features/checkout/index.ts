@@ -1,0 +1,21 @@
+// What other features and app/ may use of checkout: action barrels and builders, readers, types,
+// constants, screens. Add a name here when another feature needs it.
+// Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
+// exports (the request-action triples) behind `export *`.
+export {
+  FETCH_ORDERS_HISTORY_SUCCESS,
+  ORDER,
+  SHOP,
+  fetchOrdersHistory,
+  fetchOrdersHistorySuccess,
+} from './actions';
+export { ErrorConstant, OrderConstant, PaymentConstant, formatOrderStatus } from './constants';
+export {
+  BillingDetailsScreen,
+  OrderDetailScreen,
+  OrderScreen,
+  SavedCardsScreen,
+  ShippingDetailsScreen,
+} from './screens/placeholders';
+export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
+export type * from './types';

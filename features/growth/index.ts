@@ -1,0 +1,46 @@
+// What other features and app/ may use of growth: action barrels, the link handlers, engagement and
+// analytics events, the notification and referral contexts, screens. Add a name here when another
+// feature needs it.
+// Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
+// exports (the request-action triples) behind `export *`.
+export { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from './actions';
+export { deepLinkPath, handleCategoryDeeplink, handleStorageDeepLink, type IncomingLink } from './deepLinks';
+export { brazeLogOnLogin, brazeLogOnRegister, brazeLogProfile, type EngagementUser } from './engagement';
+export {
+  EVENTS,
+  fbLogAddToCart,
+  fbLogPurchased,
+  fbLogViewContent,
+  firebaseAddToCart,
+  firebaseBeginCheckout,
+  firebaseLogEvent,
+  firebasePurchase,
+  firebaseRemoveFromCart,
+  firebaseViewItem,
+  trackAdjustEvent,
+  trackAdjustPurchase,
+  uxcamLogEvent,
+  uxcamTagScreen,
+} from './events';
+export {
+  NotificationContext,
+  NotificationProvider,
+  type NotificationContextValue,
+} from './NotificationContext';
+export {
+  litAwardSlots,
+  ReferralContext,
+  ReferralProvider,
+  type AwardsType,
+  type ReferralContextValue,
+} from './ReferralContext';
+export {
+  ContactUsScreen,
+  CustomerSupportScreen,
+  FaqScreen,
+  ForceUpdateScreen,
+  LegalScreen,
+  NotificationScreen,
+  ReferralProgramDescriptionScreen,
+  SideMenuScreen,
+} from './screens/placeholders';

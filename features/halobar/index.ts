@@ -1,0 +1,36 @@
+// What other features and app/ may use of Halo Bar: action barrels and builders, readers, types,
+// constants, the happy-hour config context, screens. Add a name here when another feature needs it.
+// Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
+// exports (the request-action triples) behind `export *`.
+export {
+  CLEAR_LOYALTY_PROFILE,
+  FETCH_HALOBAR_REQUEST,
+  FETCH_LOYALTY_EVOUCHERS_REQUEST,
+  HALOBAR,
+  LOYALTY,
+  PERSIST_LOYALTY_PROFILE,
+  clearLoyaltyProfile,
+  fetchHalobar,
+  fetchHalobarSuccess,
+  fetchLoyaltyEVouchers,
+  setLoyaltyProfile,
+} from './actions';
+export { ConfigContext, ConfigProvider, type HappyHourWindow } from './ConfigContext';
+export { RewardConstant } from './constants';
+export { isInHappyHour, toHappyHour, type HappyHour, type RedemptionTimebound } from './happyHour';
+export {
+  CheckInHalobarScreen,
+  HaloBarDetailsScreen,
+  HalobarFilterScreen,
+  HalobarOutletsScreen,
+  MembershipScreen,
+  PromoCodeScreen,
+  RewardDetailsScreen,
+  RewardListScreen,
+  RewardRedeemConfirmationScreen,
+  ShopScreen,
+  WalletScreen,
+  WalletUsedExpiredScreen,
+} from './screens/placeholders';
+export { HALOBAR_READERS, LOYALTY_READERS, PERSIST_LOYALTY_PROFILE_READERS, getHalobars } from './selectors';
+export type * from './types';

@@ -1,0 +1,1 @@
+export type PushTokenHandler = (token: string) => void;
