@@ -9,7 +9,8 @@ import { startSandboxProcess } from './lib/sandbox.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 
-const WEB_BUILD = join(ROOT, '.tmp', 'e2e-web');
+// E2E_WEB_BUILD lets two runs on one machine build apart.
+const WEB_BUILD = process.env.E2E_WEB_BUILD ?? join(ROOT, '.tmp', 'e2e-web');
 
 async function main() {
   const chromium = findChromium();

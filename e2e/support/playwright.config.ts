@@ -5,7 +5,8 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: '..',
   testMatch: '*.spec.ts',
-  outputDir: '../.out',
+  // E2E_OUT_DIR lets two runs on one machine keep their traces apart.
+  outputDir: process.env.E2E_OUT_DIR ?? '../.out',
   // One sandbox serves every spec, so specs run one after the other.
   workers: 1,
   fullyParallel: false,
