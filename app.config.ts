@@ -12,6 +12,8 @@ const FACEBOOK_APP_ID = env('FACEBOOK_APP_ID', '000000000000000');
 const FACEBOOK_CLIENT_TOKEN = env('FACEBOOK_CLIENT_TOKEN', 'sandbox-facebook-client-token');
 const GOOGLE_SERVICES_PLIST = env('GOOGLE_SERVICES_PLIST', './settings/GoogleService-Info.plist');
 const GOOGLE_SERVICES_JSON = env('GOOGLE_SERVICES_JSON', './settings/google-services.json');
+// The reversed iOS client id of Google Sign-In; the plugin refuses one without this prefix.
+const GOOGLE_IOS_URL_SCHEME = env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.000000000000-sandbox');
 
 /** The plugin list with extra options merged into one plugin's entry. */
 function withOptions(plugins: PluginEntry[], name: string, options: Record<string, unknown>): PluginEntry[] {
@@ -27,9 +29,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: config.slug ?? 'pourlane',
   ios: { ...config.ios, googleServicesFile: GOOGLE_SERVICES_PLIST },
   android: { ...config.android, googleServicesFile: GOOGLE_SERVICES_JSON },
-  plugins: withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
-    appID: FACEBOOK_APP_ID,
-    clientToken: FACEBOOK_CLIENT_TOKEN,
-    scheme: `fb${FACEBOOK_APP_ID}`,
-  }),
+  plugins: withOptions(
+    withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
+      appID: FACEBOOK_APP_ID,
+      clientToken: FACEBOOK_CLIENT_TOKEN,
+      scheme: `fb${FACEBOOK_APP_ID}`,
+    }),
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: GOOGLE_IOS_URL_SCHEME },
+  ),
 });

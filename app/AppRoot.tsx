@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { adjust, TRACKING_AUTHORIZED } from '../platform/adjust';
+import { completeAuthRedirect } from '../platform/authRedirect';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { AppShell } from './AppShell';
 import { ADJUST_TOKEN } from './config';
@@ -12,6 +13,9 @@ import { storeNetSession } from './store/access';
 
 // Once for the life of the app, before any request goes out; the client reads the token through the store.
 configureInterceptor(storeNetSession);
+
+// A web sign-in pop-up that came back to us only hands its answer to the app that opened it.
+const completingSignIn = completeAuthRedirect();
 
 /** Attribution starts with the root; analytics collection follows the tracking answer when it comes. */
 function useAttribution() {
@@ -32,6 +36,10 @@ function useAttribution() {
 
 /** The store, then nothing until the persisted slice is restored, then the shell. */
 export function AppRoot() {
+  return completingSignIn ? null : <App />;
+}
+
+function App() {
   useAttribution();
 
   return (

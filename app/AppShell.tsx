@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getDeviceIdentity } from '../features/account';
 import { CartProvider } from '../features/cart/CartContext';
 import { SearchProvider } from '../features/catalogue/SearchContext';
 import { NotificationProvider } from '../features/growth/NotificationContext';
@@ -28,7 +29,7 @@ function Shell() {
   return (
     <SafeAreaProvider>
       <ApolloProvider client={graphqlClient}>
-        <ReferralProvider>
+        <ReferralProvider getDeviceIdentity={getDeviceIdentity}>
           <ConfigProvider>
             <NotificationProvider>
               <SearchProvider>

@@ -36,6 +36,8 @@ export const DOTDIGITAL_SHARED_SECRET = setting(
 );
 export const API_SPACE_ID = setting(process.env.EXPO_PUBLIC_API_SPACE_ID, 'sandbox-space');
 export const BUNDLE_ID = setting(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.pourlane.app');
+/** Salt of the device-id digest that the referral programme checks; the server holds the same. */
+export const DEVICE_ID_SALT = setting(process.env.EXPO_PUBLIC_DEVICE_ID_SALT, 'sandbox-device-salt');
 export const BORZO_API_URL = setting(process.env.EXPO_PUBLIC_BORZO_API_URL, `${SANDBOX}/courier/`);
 export const BORZO_SECRET_AUTH_TOKEN = setting(
   process.env.EXPO_PUBLIC_BORZO_SECRET_AUTH_TOKEN,
@@ -52,6 +54,53 @@ export const BRAZE_ANDROID_API_KEY = setting(
   'sandbox-braze-android-key',
 );
 export const BRAZE_ENDPOINT = setting(process.env.EXPO_PUBLIC_BRAZE_ENDPOINT, 'sdk.braze.invalid');
+/**
+ * Social sign-in. Phones use the providers' SDKs (their ids come from the build, app.config.ts); the web runs
+ * each provider's OAuth code flow against these addresses, which default to the sandbox's stand-ins.
+ */
+export const GOOGLE_AUTHORIZE_URL = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZE_URL,
+  `${SANDBOX}/oauth/google/authorize`,
+);
+export const GOOGLE_TOKEN_URL = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_TOKEN_URL,
+  `${SANDBOX}/oauth/google/token`,
+);
+export const GOOGLE_USERINFO_URL = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_USERINFO_URL,
+  `${SANDBOX}/oauth/google/userinfo`,
+);
+export const GOOGLE_WEB_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  'sandbox-google-web-client',
+);
+export const FACEBOOK_AUTHORIZE_URL = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZE_URL,
+  `${SANDBOX}/oauth/facebook/authorize`,
+);
+export const FACEBOOK_TOKEN_URL = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_TOKEN_URL,
+  `${SANDBOX}/oauth/facebook/token`,
+);
+/** The Graph API's base address; the profile request adds the version and "/me". */
+export const FACEBOOK_GRAPH_URL = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL,
+  `${SANDBOX}/oauth/facebook/graph`,
+);
+export const FACEBOOK_GRAPH_VERSION = setting(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_VERSION, 'v24.0');
+export const FACEBOOK_WEB_APP_ID = setting(
+  process.env.EXPO_PUBLIC_FACEBOOK_WEB_APP_ID,
+  'sandbox-facebook-app',
+);
+export const APPLE_AUTHORIZE_URL = setting(
+  process.env.EXPO_PUBLIC_APPLE_AUTHORIZE_URL,
+  `${SANDBOX}/oauth/apple/authorize`,
+);
+export const APPLE_TOKEN_URL = setting(
+  process.env.EXPO_PUBLIC_APPLE_TOKEN_URL,
+  `${SANDBOX}/oauth/apple/token`,
+);
+export const APPLE_SERVICE_ID = setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'sandbox-apple-service');
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${SANDBOX}/storefront/faq`);
 export const LEGAL_URL = setting(process.env.EXPO_PUBLIC_LEGAL_URL, `${SANDBOX}/storefront/legal`);
 export const REFERRAL_URL = setting(process.env.EXPO_PUBLIC_REFERRAL_URL, `${SANDBOX}/storefront/referral`);

@@ -23,6 +23,8 @@ test('the five tabs switch at once and keep their stacks', async ({ page }) => {
     // No transition: the tab's screen is the only one shown as soon as it is selected.
     await expect(heading(page, screen)).toBeVisible({ timeout: 1000 });
     await expect(page.getByRole('heading')).toHaveCount(1);
+    // Signed out, the wallet hosts the sign-in sheet; closing it on the tab's first screen opens Home.
+    if (screen === 'Wallet') await page.getByTestId('sign-in-close').click();
   }
 
   await tab(page, 'Profile').click();

@@ -18,6 +18,9 @@ async function seedSignedIn(page: Page, account: { email: string; password: stri
   return tokens;
 }
 
+/** The phone verification screen, as the user meets it. */
+const phoneEntry = (page: Page) => page.getByRole('button', { name: 'Submit phone number' });
+
 type RecordedCall = { service: string; method: string };
 
 /** The profile requests the sandbox received (the `me` query). */
@@ -53,7 +56,7 @@ test('a signed-in start with an unverified phone asks for the profile and opens 
   const { token } = await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
   await page.goto('/');
 
-  await expect(heading(page, 'OTPInput')).toBeVisible();
+  await expect(phoneEntry(page)).toBeVisible();
   const profile = await profileRequests();
   expect(profile.length).toBeGreaterThan(0);
   expect(profile.every((request) => request.headers.authorization === `JWT ${token}`)).toBe(true);
@@ -62,7 +65,7 @@ test('a signed-in start with an unverified phone asks for the profile and opens 
 test('a reload keeps the persisted slice and the session', async ({ page }) => {
   const { token } = await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
   await page.goto('/');
-  await expect(heading(page, 'OTPInput')).toBeVisible();
+  await expect(phoneEntry(page)).toBeVisible();
   // The stored entry holds the persisted slice as JSON text under its name.
   const persistedSlices = () =>
     page.evaluate(() => {
@@ -75,7 +78,7 @@ test('a reload keeps the persisted slice and the session', async ({ page }) => {
 
   await page.reload();
 
-  await expect(heading(page, 'OTPInput')).toBeVisible();
+  await expect(phoneEntry(page)).toBeVisible();
   await expect.poll(async () => (await profileRequests()).length).toBeGreaterThan(sentBefore);
   expect((await profileRequests()).at(-1)?.headers.authorization).toBe(`JWT ${token}`);
   expect(await persistedSlices()).toEqual(before);

@@ -4,6 +4,7 @@ import { runControl, ControlError, parseCommand, type ControlCommand } from './c
 import { applyCors, answerPreflight, corsHeaders } from './cors';
 import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
+import { lastCodeFor } from './graphql/otp';
 import { describeOperation, requestParams } from './graphql/operations';
 import {
   BadRequest,
@@ -18,6 +19,7 @@ import { createJournal, type JournalEntry } from './journal';
 import { COMMERCE_PREFIX, handleCommerce } from './rest/commerce';
 import { handleMaps } from './rest/maps';
 import { handleMedia, handleStorefront } from './rest/media';
+import { handleOauth, OAUTH_PREFIX } from './rest/oauth';
 import {
   COURIER_PREFIX,
   EMAIL_PREFIX,
@@ -39,6 +41,7 @@ const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] 
   [EMAIL_PREFIX, handleEmail],
   ['/media/', handleMedia],
   ['/storefront/', handleStorefront],
+  [OAUTH_PREFIX, handleOauth],
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -143,6 +146,11 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       sendJson(res, 403, { message: 'The control API answers loopback callers only' });
     } else if (req.method === 'GET' && req.path === '/__control/requests') {
       sendJson(res, 200, journal.entries());
+    } else if (req.method === 'GET' && req.path === '/__control/otp') {
+      // The test stand-in of the text message that carries the code.
+      const code = lastCodeFor(ctx.state, req.url.searchParams.get('phone') ?? '');
+      if (code) sendJson(res, 200, { code });
+      else sendJson(res, 404, { message: 'No code was sent to that number' });
     } else if (req.method === 'POST' && req.path === '/__control') {
       // A JSON content type keeps a web page from posting here without a (refused) preflight.
       if (!String(req.headers['content-type']).startsWith('application/json')) {
@@ -157,7 +165,9 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
         sendJson(res, 400, { message: error.message });
       }
     } else {
-      sendJson(res, 404, { message: 'Use POST /__control or GET /__control/requests' });
+      sendJson(res, 404, {
+        message: 'Use POST /__control, GET /__control/requests or GET /__control/otp?phone=',
+      });
     }
   }
 

@@ -32,6 +32,8 @@ export interface SeedUser {
   isActive: boolean;
   metadata: { key: string; value: string }[];
   addresses: SeedAddress[];
+  /** The referral code the account was created with. */
+  referralCode?: string | null;
 }
 
 export interface SeedOtp {
@@ -39,6 +41,15 @@ export interface SeedOtp {
   userId: string;
   phone: string;
   status: string;
+}
+
+/** An account of one of the sandbox's sign-in providers (Google, Facebook, Apple). */
+export interface SeedProviderAccount {
+  provider: string;
+  sub: string;
+  email: string | null;
+  givenName: string;
+  familyName: string;
 }
 
 export interface SeedCategory {
@@ -114,7 +125,7 @@ export interface SeedPlace {
 }
 
 export interface SandboxData {
-  accounts: { users: SeedUser[]; otp: SeedOtp[] };
+  accounts: { users: SeedUser[]; otp: SeedOtp[]; providerAccounts: SeedProviderAccount[] };
   catalogue: {
     categories: SeedCategory[];
     productTypes: SeedProductType[];
@@ -152,15 +163,58 @@ function seededData(): SandboxData {
 /** What fixtures are checked against. */
 const SEED = seededData();
 
+/** A one-time code sent to a phone: who asked for it, when it lapses, how many wrong tries it took. */
+export interface SentCode {
+  code: string;
+  userId: number;
+  expiresAt: number;
+  failedTries: number;
+}
+
+/** A code of a provider's authorization step, bound to the client, redirect and PKCE challenge. */
+export interface AuthorizationCode {
+  provider: string;
+  sub: string;
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+  expiresAt: number;
+}
+
+/** A token a provider issued (an access token, or Apple's identity token). */
+export interface ProviderToken {
+  provider: string;
+  sub: string;
+  expiresAt: number;
+}
+
+/** What requests leave behind that no fixture sets: codes and provider tokens; emptied by a reset. */
+function emptyRuntime() {
+  return {
+    sentCodes: new Map<string, SentCode>(),
+    authorizationCodes: new Map<string, AuthorizationCode>(),
+    providerTokens: new Map<string, ProviderToken>(),
+    /** The highest account number given out, so a new account never takes a deleted one's. */
+    highestUserId: 0,
+  };
+}
+
+export type SandboxRuntime = ReturnType<typeof emptyRuntime>;
+
 /** The in-memory state of one sandbox: the seed, plus whatever requests and fixtures changed since. */
 export function createState() {
   let data = seededData();
+  let runtime = emptyRuntime();
   return {
     get data(): SandboxData {
       return data;
     },
+    get runtime(): SandboxRuntime {
+      return runtime;
+    },
     reset(): void {
       data = seededData();
+      runtime = emptyRuntime();
     },
     /** Replaces the fixture's collections; a fixture that does not fit the seed changes nothing. */
     load(fixture: unknown): void {

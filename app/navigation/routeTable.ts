@@ -57,6 +57,7 @@ import {
 } from '../../features/halobar';
 import { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from '../../features/location';
 import { colors } from '../../ui/theme';
+import { registerRouteNames } from './routeNames';
 import { InitialScreen } from './screens/InitialScreen';
 
 /** The tabs of the tab bar, in order; each one is drawn by a stack of its own. */
@@ -225,7 +226,7 @@ export const routeTable = {
     navigator: 'Main',
     screen: OTPCodeScreen,
     options: { ...slideRight, ...noSwipe },
-    params: reads<{ phone: string; callback?: () => void }>(),
+    params: reads<{ phone: string; callback?: (secondsLeft: number) => void }>(),
   },
   PromoCode: {
     navigator: 'Main',
@@ -289,6 +290,8 @@ export const routeTable = {
 } satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof routeTable;
+
+registerRouteNames(Object.keys(routeTable));
 
 /** The routes `navigator` holds, in table order. */
 export function routesOf(navigator: NavigatorName): RouteName[] {

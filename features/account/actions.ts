@@ -1,6 +1,6 @@
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
-import type { OtpRecord, TokenPair, User } from './types';
+import type { OtpRecord, SignInCredentials, SignUpValues, SocialLoginData, TokenPair, User } from './types';
 
 // ---- AUTH: sign-in, sign-out, sign-up, providers, social sign-in, refresh, deletion --------------------------
 
@@ -14,7 +14,7 @@ export const signOut = () => ({ type: SIGN_OUT });
 export const AUTH = {
   NAME: 'AUTH' as const,
   ...requestActions('AUTH/SIGN_IN', 'signIn', {
-    request: (credentials: unknown) => ({ credentials }),
+    request: (credentials: SignInCredentials) => ({ credentials }),
     success: withToken,
   }),
   ...requestActions('AUTH/CHECK_USER_EXIST', 'checkIfUserExist', {
@@ -27,14 +27,24 @@ export const AUTH = {
   SIGN_OUT,
   signOut,
   ...requestActions('AUTH/SIGN_UP', 'signUp', {
-    request: (values: unknown) => ({ values }),
+    request: (values: SignUpValues) => ({ values }),
     success: withData,
   }),
   // The Google types carry the USER domain although they belong to the sign-in group.
-  ...requestActions('USER/GOOGLE_LOGIN', 'googleLogin'),
-  ...requestActions('AUTH/FACEBOOK_LOGIN', 'facebookLogin', { request: withCallbackIfAny }),
-  ...requestActions('AUTH/APPLE_LOGIN', 'appleLogin', { request: withCallbackIfAny }),
-  ...requestActions('AUTH/SOCIAL_LOGIN', 'socialLogin', { request: withData, success: withToken }),
+  // A provider step that ends without a user (cancelled, no token) fails without an error.
+  ...requestActions('USER/GOOGLE_LOGIN', 'googleLogin', { fail: withOptionalError }),
+  ...requestActions('AUTH/FACEBOOK_LOGIN', 'facebookLogin', {
+    request: (callback?: Callback<[string]>) => optionalCallback(callback),
+    fail: withOptionalError,
+  }),
+  ...requestActions('AUTH/APPLE_LOGIN', 'appleLogin', {
+    request: withCallbackIfAny,
+    fail: withOptionalError,
+  }),
+  ...requestActions('AUTH/SOCIAL_LOGIN', 'socialLogin', {
+    request: (data: SocialLoginData) => ({ data }),
+    success: withToken,
+  }),
   ...requestActions('AUTH/SOCIAL_REGISTER', 'socialRegister', { request: withData, success: withToken }),
   ...requestActions('AUTH/REFRESH_TOKEN', 'refreshToken', {
     request: (values?: unknown) => (values === undefined ? {} : { values }),
@@ -119,7 +129,7 @@ export type PersistTokenAction = ActionsOf<typeof PERSIST_TOKEN>;
 export const CHECK_HAVE_PASSWORD = 'PERSIST/CHECK_HAVE_PASSWORD' as const;
 export const CHECK_HAVE_PASSWORD_SUCCESS = 'PERSIST/CHECK_HAVE_PASSWORD_SUCCESS' as const;
 export const CHECK_HAVE_PASSWORD_FAIL = 'PERSIST/CHECK_HAVE_PASSWORD_FAIL' as const;
-export const checkHavePassword = (credentials: unknown, callback?: Callback<[unknown]>) => ({
+export const checkHavePassword = (credentials: SignInCredentials, callback?: Callback<[unknown]>) => ({
   type: CHECK_HAVE_PASSWORD,
   credentials,
   callback,

@@ -10,23 +10,41 @@ export {
   PERSIST_TOKEN,
   SIGN_OUT,
   USER,
+  appleLogin,
+  appleLoginFail,
+  deleteAccount,
+  facebookLogin,
+  facebookLoginFail,
+  fetchOTP,
+  fetchProfile,
+  forgotPassword,
+  googleLogin,
+  setRegisterCode,
   setToken,
+  signIn,
   signOut,
+  signUp,
+  socialLogin,
+  updatePassword,
+  updateProfile,
+  verifyOTP,
 } from './actions';
 export { DateConstant } from './constants';
 export {
   DeleteAccountScreen,
-  ForgotPasswordScreen,
   NewsletterSubscriptionsScreen,
-  OTPCodeScreen,
-  OTPInputScreen,
-  ProfileScreen,
-  ResetEmailSentScreen,
-  SignInWithEmailScreen,
-  SignUpWithEmailScreen,
   UpdatePasswordScreen,
   UpdateProfileScreen,
 } from './screens/placeholders';
+export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { ResetEmailSentScreen } from './screens/ResetEmailSentScreen';
+export { SignInWithEmailScreen } from './screens/SignInWithEmailScreen';
+export { SignUpWithEmailScreen } from './screens/SignUpWithEmailScreen';
+export { SignIn, type SignInHandle, type SignInProps } from './components/SignIn';
+export { SignInGate, withSignInGate, type SignInGateProps } from './components/SignInGate';
+export { OTPCodeScreen } from './screens/OTPCodeScreen';
+export { OTPInputScreen } from './screens/OTPInputScreen';
 export {
   OTP_READERS,
   PERSIST_HAVE_PASSWORD_READERS,
@@ -36,3 +54,6 @@ export {
   getToken,
 } from './selectors';
 export type * from './types';
+export { getDeviceIdentity } from './workers/deviceIdentity';
+export { otpPhoneNumber } from './phone';
+export { SOCIAL_BACKENDS } from './workers/social';

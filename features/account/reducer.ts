@@ -75,11 +75,15 @@ function registerCode(state: string | null = null, action: UnknownAction): strin
   return known.type === SET_REGISTER_CODE ? known.data : state;
 }
 
+const noOtpRecord: OtpRecord = {};
+
 function otpRecord(
   storedOn: typeof FETCH_OTP_SUCCESS | typeof FETCH_OTP_STATUS_SUCCESS | typeof VERIFY_OTP_SUCCESS,
 ) {
-  return (state: OtpRecord = {}, action: UnknownAction): OtpRecord => {
-    const known = action as OtpAction;
+  return (state: OtpRecord = noOtpRecord, action: UnknownAction): OtpRecord => {
+    const known = action as OtpAction | AuthAction;
+    // Nothing of one user's phone verification may carry over to the next.
+    if (known.type === SIGN_OUT) return noOtpRecord;
     return known.type === storedOn ? known.data : state;
   };
 }

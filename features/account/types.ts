@@ -59,3 +59,37 @@ export type OtpRecord = {
   phone?: string | null;
   status?: string | null;
 };
+
+/** What the e-mail sign-in sends: the e-mail as typed, and the password. */
+export type SignInCredentials = { username: string; password: string };
+
+/** The sign-up form's values; `phoneNumber` is "+60" and the local digits, `dob` "YYYY-MM-DD" or null. */
+export type SignUpValues = {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  email: string;
+  password: string;
+  dob: string | null;
+  confirmPassword?: string;
+  consent_check?: boolean;
+};
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+/** A provider's proof of the user, handed to the social sign-in. */
+export type SocialLoginData = {
+  type: SocialProvider;
+  social_id: string;
+  access_token: string;
+  account: {
+    type: string;
+    social_id: string;
+    email: string | null;
+    first_name: string | null;
+    last_name: string | null;
+  };
+};
+
+/** The device id and its salted SHA-256 digest (lower-case hex) that the referral programme checks. */
+export type DeviceIdentity = { deviceId: string; deviceIdHash: string };

@@ -68,5 +68,10 @@ export const deepLink2Key: Record<string, DrinkCategoryKey | ''> = {
   promotions: '',
 };
 
+export const allCategories = { ...homeCategories, ...partyCategories, ...drinkCategories };
+
 export const homeCategoryIds: string[] = Object.values(homeCategories);
 export const partyCategoryIds: string[] = Object.values(partyCategories);
+export const drinkCategoryIds: string[] = Object.values(drinkCategories);
+export const allCategoryIds: string[] = Object.values(allCategories);
+export const drinkBrandIds: string[] = Object.values(brandIds);

@@ -16,7 +16,14 @@ export {
   SET_SOURCE_CODE,
   SOURCE,
 } from './actions';
-export { brandIds, categoryIds, drinkCategories, homeCategories, partyCategories } from './catalogueIds';
+export {
+  brandIds,
+  categoryIds,
+  deepLink2Key,
+  drinkCategories,
+  homeCategories,
+  partyCategories,
+} from './catalogueIds';
 export {
   BrandScreen,
   CategoryScreen,

@@ -6,6 +6,7 @@ import { alert } from '../../app/dialogs';
 import { fetchGraphQL } from '../../app/net/graphql';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
 import { collectPages } from '../../app/net/paging';
+import { parseGraphqlResponse, refusalOf } from '../../app/net/replies';
 import type { GroupWatchers } from '../../app/store/groups';
 import * as api from './api';
 import {
@@ -77,12 +78,19 @@ const failureOf = (error: unknown) => (error instanceof UnusableReply ? error.re
 
 /**
  * The named root field of a 200 reply. Anything else fails the task with the server's first GraphQL error
- * (or the reply itself), so the slice keeps what it had and the loading flag ends.
+ * (or what was missing), so the slice keeps what it had and the loading flag ends.
  */
-function rootField<TData, K extends keyof TData>(reply: GraphqlReply<TData>, key: K): NonNullable<TData[K]> {
-  const value = reply.status === 200 ? reply.data?.data?.[key] : undefined;
-  if (value === undefined || value === null) throw new UnusableReply(reply.data?.errors?.[0] ?? reply);
-  return value as NonNullable<TData[K]>;
+function rootField<TData, K extends keyof TData & string>(
+  reply: GraphqlReply<TData>,
+  key: K,
+): NonNullable<TData[K]> {
+  const { responseData, isStatusOk } = parseGraphqlResponse<TData[K]>(reply as GraphqlReply, key);
+  if (!isStatusOk || responseData === undefined || responseData === null) {
+    throw new UnusableReply(
+      refusalOf(reply, isStatusOk ? `No ${key} in the reply` : `HTTP ${reply?.status}`),
+    );
+  }
+  return responseData as NonNullable<TData[K]>;
 }
 
 /** The body of a 200 REST reply, else a failure carrying the reply. */
@@ -117,7 +125,12 @@ function* sendProductSearch(variables: CatalogueVariables) {
     SEARCH_PRODUCTS,
     variables,
   );
-  return rootField(reply, 'products');
+  const products = rootField(reply, 'products');
+  // A page of errors and no products is a refusal, not an empty catalogue.
+  if ((products.edges ?? []).length === 0 && reply.data?.errors?.length) {
+    throw new UnusableReply(refusalOf(reply, 'No products in the reply'));
+  }
+  return products;
 }
 
 /**
@@ -355,30 +368,38 @@ function membersOfGroupedItems(items: RestProduct[]): ComboEntry[] {
   return memberSkus.map((sku) => others.find((item) => item.sku === sku) ?? sku);
 }
 
+// The first round fetches the combos, the second the members their records link to.
+const COMBO_ROUNDS = 2;
+
 /** After every catalogue load: names the combo members and fetches the records still missing. */
 export function* fetchComboProductsWorker({ data }: CatalogueSuccess) {
   try {
     const items = ((data?.items ?? []) as unknown[]).filter(isRestProduct);
     const combos: ReturnType<typeof getComboProducts> = yield select(getComboProducts);
-    const allPresent: boolean = yield select(allComboProductsPresent);
     const groupedCount = items.filter((item) => item.type_id === 'grouped').length;
 
     if (groupedCount > 1 && Object.keys(combos).length === 0) {
       yield put(fetchComboProductsSuccess(membersOfGroupedItems(items)));
       return;
     }
-    if (allPresent) return;
 
-    const required: string[] = yield select(requiredComboProducts);
-    const entries: ComboEntry[] = required.map((sku) => items.find((item) => item.sku === sku) ?? sku);
-    yield put(fetchComboProductsSuccess(entries));
+    for (let round = 0; round < COMBO_ROUNDS; round += 1) {
+      const allPresent: boolean = yield select(allComboProductsPresent);
+      if (allPresent) return;
+      const required: string[] = yield select(requiredComboProducts);
+      const held: ReturnType<typeof getComboProducts> = yield select(getComboProducts);
+      // The first round names every required member afresh; later ones only those still missing.
+      const wanted = round === 0 ? required : required.filter((sku) => !held[sku]);
+      const entries: ComboEntry[] = wanted.map((sku) => items.find((item) => item.sku === sku) ?? sku);
+      yield put(fetchComboProductsSuccess(entries));
 
-    const missing = entries.filter((entry): entry is string => typeof entry === 'string');
-    if (missing.length === 0) return;
-    const replies: AxiosResponse<RestProduct>[] = yield all(
-      missing.map((sku) => call(api.fetchProduct, sku)),
-    );
-    yield put(fetchComboProductsSuccess(replies.map((reply) => reply.data)));
+      const missing = entries.filter((entry): entry is string => typeof entry === 'string');
+      if (missing.length === 0) return;
+      const replies: AxiosResponse<RestProduct>[] = yield all(
+        missing.map((sku) => call(api.fetchProduct, sku)),
+      );
+      yield put(fetchComboProductsSuccess(replies.map(restBody)));
+    }
   } catch (error) {
     yield put(fetchComboProductsFail(failureOf(error)));
   }

@@ -17,7 +17,13 @@ const isEmptyRecord = (value: object | null | undefined) => !value || Object.key
 
 export const getCategoryProducts = (state: CatalogueState) => state.CATEGORY.fetch;
 
-const catalogueItems = (state: CatalogueState): Product[] => state.CATEGORY.fetch.items ?? [];
+// Shared by every reader that finds nothing, so an empty result keeps its identity too.
+const NO_PRODUCTS: Product[] = Object.freeze([]) as unknown as Product[];
+
+const catalogueItems = createSelector(
+  [getCategoryProducts],
+  (fetched): Product[] => fetched.items ?? NO_PRODUCTS,
+);
 
 /** Products carry at most three levels of category, so the third level counts as the top. */
 function topCategoryId(product: Product): string | undefined {
@@ -30,19 +36,39 @@ function topCategoryId(product: Product): string | undefined {
   return grandparent?.id;
 }
 
-export const getDrinkCategoryProducts = (state: CatalogueState) => (categoryId: string) =>
-  catalogueItems(state).filter((product) => topCategoryId(product) === String(categoryId));
-
-export const getDraughtCategoryProducts = (state: CatalogueState) => (categoryId: string) =>
-  catalogueItems(state).filter((product) => product.category?.id === categoryId);
-
 function brandSlug(product: Product): string | undefined {
   const entry = product.attributes?.find((candidate) => candidate.attribute.slug === 'brand-name');
   return entry?.values[0]?.slug;
 }
 
-export const getBrandProductsById = (state: CatalogueState) => (brandKey: string) =>
-  catalogueItems(state).filter((product) => brandSlug(product) === brandKey);
+/** One pass over the catalogue, keeping catalogue order within each key. */
+function indexBy(items: Product[], keyOf: (product: Product) => string | undefined) {
+  const index = new Map<string, Product[]>();
+  for (const product of items) {
+    const key = keyOf(product);
+    if (key === undefined) continue;
+    const list = index.get(key);
+    if (list) list.push(product);
+    else index.set(key, [product]);
+  }
+  return index;
+}
+
+/**
+ * The screens call these on every redraw of a 5,000-product catalogue: the index is built once per catalogue
+ * and each lookup gives the same list until the catalogue changes, so `useSelector` does not redraw for nothing.
+ */
+const lookupBy = (keyOf: (product: Product) => string | undefined) =>
+  createSelector([catalogueItems], (items) => {
+    const index = indexBy(items, keyOf);
+    return (key: string) => index.get(String(key)) ?? NO_PRODUCTS;
+  });
+
+export const getDrinkCategoryProducts = lookupBy(topCategoryId);
+
+export const getDraughtCategoryProducts = lookupBy((product) => product.category?.id);
+
+export const getBrandProductsById = lookupBy(brandSlug);
 
 export const getPartyCategoryProducts = createSelector([getCategoryProducts], (fetched) =>
   pick(fetched as Record<string, unknown>, partyCategoryIds),
@@ -89,11 +115,36 @@ export const PRODUCT_READERS = { getProducts, getStoreCode };
 
 export const getComboProducts = (state: CatalogueState) => state.COMBO.fetch;
 
-/** Members the combo map has named (by SKU) so far; each needs its REST record. */
-export const requiredComboProducts = (state: CatalogueState): string[] => Object.keys(state.COMBO.fetch);
+/** The product type of combos in the GraphQL catalogue; their members are known only to the REST records. */
+export const COMBO_TYPE_NAME = 'combo';
 
-export const allComboProductsPresent = (state: CatalogueState) =>
-  requiredComboProducts(state).every((sku) => Boolean(state.COMBO.fetch[sku]));
+const isCombo = (product: Product) => product.productType?.name?.toLowerCase() === COMBO_TYPE_NAME;
+
+/**
+ * Every SKU the combo map must hold a record for: the combos of the catalogue (by their variants' SKUs), what
+ * the map has named already, and the members that the combo records held link to, each once.
+ */
+export const requiredComboProducts = createSelector(
+  [catalogueItems, getComboProducts],
+  (items, combos): string[] => {
+    const skus = new Set<string>();
+    for (const product of items) {
+      if (!isCombo(product)) continue;
+      for (const variant of product.variants ?? []) if (variant.sku) skus.add(variant.sku);
+    }
+    for (const [sku, record] of Object.entries(combos)) {
+      skus.add(sku);
+      if (record?.type_id !== 'grouped') continue;
+      for (const link of record.product_links ?? []) skus.add(link.linked_product_sku);
+    }
+    return [...skus];
+  },
+);
+
+export const allComboProductsPresent = (state: CatalogueState) => {
+  const combos = getComboProducts(state);
+  return requiredComboProducts(state).every((sku) => Boolean(combos[sku]));
+};
 
 export const COMBO_READERS = { getComboProducts, requiredComboProducts, allComboProductsPresent };
 

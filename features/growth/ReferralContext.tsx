@@ -1,10 +1,11 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { actions } from '../../app/actions';
 import { useGraphQLRequest } from '../../app/net/useGraphQLRequest';
 import { selectors } from '../../app/selectors';
 import type { RootState } from '../../app/store';
-import { GET_REFERRAL_CODE, REFERRAL_TRACKING_AWARDS } from './documents';
+import { GET_REFERRAL_CODE, REFERRAL_TRACKING_AWARDS, VERIFY_REFERRAL_CODE } from './documents';
 
 /** How a batch of awards is announced. */
 export type AwardsType = 'ONE' | 'FIVE' | 'MULTIPLE';
@@ -19,7 +20,21 @@ export type ReferralContextValue = {
   onCheckIfShowRewards: () => Promise<boolean>;
   /** Marks the announced awards as read. */
   onCloseReferralAwards: () => void;
+  /** A friend's code as typed, and once the server accepted it. */
+  tempRegisterCode: string | null;
+  registerCode: string | null;
+  registerCodeStatus: RegisterCodeStatus;
+  checkRegCodeLoading: boolean;
+  onTempRegCodeChange: (text: string) => void;
+  /** Checks the typed code; true means a sign-in or sign-up may go on. */
+  onVerifyRegisterCode: () => Promise<boolean>;
+  onResetRegisterCode: () => void;
 };
+
+export type RegisterCodeStatus = { success: boolean | null; msg: string };
+/** The device identity the referral check sends; handed in by the shell. */
+export type DeviceIdentitySource = () => Promise<{ deviceId: string; deviceIdHash: string }>;
+const NO_STATUS: RegisterCodeStatus = { success: null, msg: '' };
 
 export const ReferralContext = createContext<ReferralContextValue>({
   referralCode: null,
@@ -27,12 +42,28 @@ export const ReferralContext = createContext<ReferralContextValue>({
   awardsType: null,
   onCheckIfShowRewards: async () => false,
   onCloseReferralAwards: () => {},
+  tempRegisterCode: null,
+  registerCode: null,
+  registerCodeStatus: NO_STATUS,
+  checkRegCodeLoading: false,
+  onTempRegCodeChange: () => {},
+  onVerifyRegisterCode: async () => true,
+  onResetRegisterCode: () => {},
 });
 
 type GeneratedCode = { referralProgramGenerateCode?: { status?: boolean; code?: string | null } | null };
+type CodeValidity = {
+  referralProgramCodeValidity?: { status?: boolean | null; message?: string | null } | null;
+};
 type AwardsReply = {
   referralProgramAwardsReceived?: { noOfAwards?: number | null; notificationType?: AwardsType | null } | null;
 };
+
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error || (typeof failure === 'object' && failure !== null && 'message' in failure)
+    ? String((failure as { message: unknown }).message)
+    : String(failure);
+}
 
 const AWARD_SLOTS = 5;
 
@@ -45,7 +76,14 @@ type Owned<T> = { owner: string; value: T };
 type Awards = { count: number; type: AwardsType | null };
 const NO_AWARDS: Awards = { count: 0, type: null };
 
-export function ReferralProvider({ children }: { children: ReactNode }) {
+export function ReferralProvider({
+  children,
+  getDeviceIdentity,
+}: {
+  children: ReactNode;
+  getDeviceIdentity?: DeviceIdentitySource;
+}) {
+  const dispatch = useDispatch();
   const profile = useSelector((state: RootState) => selectors.getProfile(state));
   const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
   const userId = signedIn ? (profile.id ?? '') : null;
@@ -53,6 +91,69 @@ export function ReferralProvider({ children }: { children: ReactNode }) {
     type: 'mutation',
   });
   const { fetchData: fetchAwards } = useGraphQLRequest<AwardsReply>(REFERRAL_TRACKING_AWARDS);
+  const { fetchData: verifyCode } = useGraphQLRequest<CodeValidity>(VERIFY_REFERRAL_CODE);
+  const [tempRegisterCode, setTempRegisterCode] = useState<string | null>(null);
+  const [registerCode, setAcceptedCode] = useState<string | null>(null);
+  const [registerCodeStatus, setRegisterCodeStatus] = useState<RegisterCodeStatus>(NO_STATUS);
+  const [checkRegCodeLoading, setCheckRegCodeLoading] = useState(false);
+  const acceptCode = useCallback(
+    (code: string | null) => {
+      setAcceptedCode(code);
+      dispatch(actions.setRegisterCode(code));
+    },
+    [dispatch],
+  );
+  const onResetRegisterCode = useCallback(() => {
+    acceptCode(null);
+    setTempRegisterCode(null);
+    setRegisterCodeStatus(NO_STATUS);
+    setCheckRegCodeLoading(false);
+  }, [acceptCode]);
+  const onTempRegCodeChange = useCallback(
+    (text: string) => {
+      if (!text) {
+        onResetRegisterCode();
+        return;
+      }
+      setTempRegisterCode(text);
+      // Any edit withdraws an accepted code: it has to be checked again.
+      acceptCode(null);
+      setRegisterCodeStatus(NO_STATUS);
+      setCheckRegCodeLoading(false);
+    },
+    [acceptCode, onResetRegisterCode],
+  );
+  const onVerifyRegisterCode = useCallback(async (): Promise<boolean> => {
+    const code = tempRegisterCode;
+    if (!code) {
+      onResetRegisterCode();
+      return true;
+    }
+    setCheckRegCodeLoading(true);
+    let accepted = false;
+    try {
+      if (!getDeviceIdentity) throw new Error('No device identity');
+      const { deviceId, deviceIdHash } = await getDeviceIdentity();
+      await verifyCode({
+        variables: { code, xDID: deviceId, xDIDH: deviceIdHash },
+        onSuccess: (data) => {
+          const reply = data.referralProgramCodeValidity;
+          accepted = reply?.status === true;
+          if (accepted) {
+            acceptCode(code);
+            setRegisterCodeStatus({ success: true, msg: '' });
+          } else setRegisterCodeStatus({ success: false, msg: reply?.message ?? '' });
+        },
+        onFail: (failure) => {
+          setRegisterCodeStatus({ success: false, msg: `Something went wrong: ${failureMessage(failure)}` });
+        },
+      });
+    } catch (failure) {
+      setRegisterCodeStatus({ success: false, msg: `Something went wrong: ${failureMessage(failure)}` });
+    }
+    setCheckRegCodeLoading(false);
+    return accepted;
+  }, [tempRegisterCode, getDeviceIdentity, verifyCode, acceptCode, onResetRegisterCode]);
 
   // Each answer is kept with the user it was asked for, so a sign-out (or a late reply for another user)
   // shows nothing rather than someone else's code.
@@ -110,8 +211,27 @@ export function ReferralProvider({ children }: { children: ReactNode }) {
       awardsType: awards.type,
       onCheckIfShowRewards: checkAwards,
       onCloseReferralAwards,
+      tempRegisterCode,
+      registerCode,
+      registerCodeStatus,
+      checkRegCodeLoading,
+      onTempRegCodeChange,
+      onVerifyRegisterCode,
+      onResetRegisterCode,
     }),
-    [referralCode, awards, checkAwards, onCloseReferralAwards],
+    [
+      referralCode,
+      awards,
+      checkAwards,
+      onCloseReferralAwards,
+      tempRegisterCode,
+      registerCode,
+      registerCodeStatus,
+      checkRegCodeLoading,
+      onTempRegCodeChange,
+      onVerifyRegisterCode,
+      onResetRegisterCode,
+    ],
   );
 
   return <ReferralContext.Provider value={value}>{children}</ReferralContext.Provider>;

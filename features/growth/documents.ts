@@ -20,3 +20,13 @@ export const REFERRAL_TRACKING_AWARDS = `
     }
   }
 `;
+
+/** Whether a friend's code may be used on this device. */
+export const VERIFY_REFERRAL_CODE = `
+  query VERIFY_REFERRAL_CODE($code: String!, $xDID: String!, $xDIDH: String!) {
+    referralProgramCodeValidity(code: $code, xDID: $xDID, xDIDH: $xDIDH) {
+      status
+      message
+    }
+  }
+`;

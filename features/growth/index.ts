@@ -19,6 +19,8 @@ export {
   firebaseViewItem,
   trackAdjustEvent,
   trackAdjustPurchase,
+  UXCAM_EVENTS,
+  UXCAM_SCREENS,
   uxcamLogEvent,
   uxcamTagScreen,
 } from './events';
@@ -33,6 +35,7 @@ export {
   ReferralProvider,
   type AwardsType,
   type ReferralContextValue,
+  type RegisterCodeStatus,
 } from './ReferralContext';
 export {
   ContactUsScreen,

@@ -37,7 +37,7 @@ describe('tokens', () => {
     const reply = await graphql(sandbox.url, LOGIN, { ...VERIFIED, password: 'wrong-password' });
     expect(reply.json.data.tokenCreate).toMatchObject({
       token: null,
-      errors: [{ code: 'INVALID_CREDENTIALS', field: 'email' }],
+      errors: [{ code: 'INVALID_CREDENTIALS', field: 'email', message: 'Please, enter valid credentials' }],
     });
   });
 
@@ -188,12 +188,13 @@ describe('registration', () => {
   });
 
   test.each([
-    ['an e-mail already in use', { email: VERIFIED.email }, 'email'],
+    ['an e-mail already in use', { email: VERIFIED.email.toUpperCase() }, 'email'],
     ['a short password', { password: 'short' }, 'password'],
     ['an unknown channel', { channel: 'nowhere' }, 'channel'],
   ])('%s is refused', async (_case, change, field) => {
     const reply = await graphql(sandbox.url, REGISTER, { input: { ...input, ...change } });
     expect(reply.json.data.accountRegister).toMatchObject({ user: null, errors: [{ field }] });
+    expect(reply.json.data.accountRegister.errors[0].message).toEqual(expect.any(String));
   });
 });
 
@@ -213,4 +214,238 @@ test('REST carts need the signed-in token', async () => {
   const reply = await call(path, { method: 'POST', body: {}, headers: { authorization: `JWT ${token}` } });
   expect(reply.status).toBe(200);
   expect(reply.json[0]).toHaveProperty('T1_info');
+});
+
+const REFRESH_EXPIRED = { settings: { tokenLifetimes: { accessSeconds: 300, refreshSeconds: -1 } } };
+
+describe('refresh', () => {
+  test.each([
+    ['an expired refresh token', REFRESH_EXPIRED, 'JWT_SIGNATURE_EXPIRED'],
+    ['no refresh token', null, 'JWT_MISSING_TOKEN'],
+  ])('%s gets no new token', async (_case, fixtures, code) => {
+    if (fixtures) await sandbox.control({ action: 'fixtures', fixtures });
+    const { refreshToken } = await signIn(VERIFIED);
+    const reply = await graphql(sandbox.url, REFRESH, { refreshToken: fixtures ? refreshToken : null });
+    expect(reply.json.data.tokenRefresh).toMatchObject({ token: null, errors: [{ code }] });
+  });
+});
+
+describe('the signed-in account', () => {
+  const UPDATE = `mutation AccountUpdate($input: AccountInput!) {
+    accountUpdate(input: $input) { user { firstName lastName phone dob } errors { field code message } }
+  }`;
+  const CHANGE = `mutation ($oldPassword: String!, $newPassword: String!) {
+    passwordChange(oldPassword: $oldPassword, newPassword: $newPassword) { user { id } errors { field code message } }
+  }`;
+  const DELETE =
+    'mutation ($token: String!) { userAccountDelete(token: $token) { errors { field code message } } }';
+  const RESET = `mutation ($email: String!, $redirectUrl: String!) {
+    requestPasswordReset(email: $email, redirectUrl: $redirectUrl, channel: "default-channel") { errors { field code } }
+  }`;
+
+  test('an update changes the stored profile; an invalid date changes nothing', async () => {
+    const { token } = await signIn(VERIFIED);
+    const input = { firstName: 'Aisyah', lastName: 'R', phone: '+60111222333', dob: '1991-01-02' };
+    const reply = await graphql(sandbox.url, UPDATE, { input }, { token });
+    expect(reply.json.data.accountUpdate).toEqual({ user: input, errors: [] });
+
+    const refused = await graphql(
+      sandbox.url,
+      UPDATE,
+      { input: { firstName: 'X', dob: '02/01/1991' } },
+      { token },
+    );
+    expect(refused.json.data.accountUpdate.errors).toEqual([expect.objectContaining({ field: 'dob' })]);
+    const me = await graphql(sandbox.url, '{ me { firstName phone dob } }', undefined, { token });
+    expect(me.json.data.me).toEqual({ firstName: 'Aisyah', phone: '+60111222333', dob: '1991-01-02' });
+  });
+
+  test('a password change needs the current password, and then only the new one signs in', async () => {
+    const { token } = await signIn(VERIFIED);
+    const wrong = await graphql(
+      sandbox.url,
+      CHANGE,
+      { oldPassword: 'nope', newPassword: 'Another#2025' },
+      { token },
+    );
+    expect(wrong.json.data.passwordChange).toMatchObject({ user: null, errors: [{ field: 'oldPassword' }] });
+    const short = await graphql(
+      sandbox.url,
+      CHANGE,
+      { oldPassword: VERIFIED.password, newPassword: 'short' },
+      { token },
+    );
+    expect(short.json.data.passwordChange.errors).toEqual([
+      expect.objectContaining({ code: 'PASSWORD_TOO_SHORT' }),
+    ]);
+
+    const changed = await graphql(
+      sandbox.url,
+      CHANGE,
+      { oldPassword: VERIFIED.password, newPassword: 'Another#2025' },
+      { token },
+    );
+    expect(changed.json.data.passwordChange.errors).toEqual([]);
+    expect((await signIn(VERIFIED)).token).toBeNull();
+    expect((await signIn({ ...VERIFIED, password: 'Another#2025' })).token).toEqual(expect.any(String));
+  });
+
+  test('the password change and the deletion need a signed-in user', async () => {
+    for (const query of [CHANGE, DELETE]) {
+      const reply = await graphql(sandbox.url, query, { oldPassword: 'a', newPassword: 'b', token: 'x' });
+      expect(reply.json.errors[0].extensions.code).toBe('PERMISSION_DENIED');
+    }
+  });
+
+  test('deletion needs a token of that same account', async () => {
+    const { token } = await signIn(VERIFIED);
+    const other = (await signIn(UNVERIFIED)).token;
+    const reply = await graphql(sandbox.url, DELETE, { token: other }, { token });
+    expect(reply.json.data.userAccountDelete.errors).toEqual([expect.objectContaining({ field: 'token' })]);
+    expect((await signIn(VERIFIED)).token).toEqual(expect.any(String));
+  });
+
+  test('a deleted account is gone with its phone record, and its tokens stay refused', async () => {
+    const { token, refreshToken } = await signIn(UNVERIFIED);
+    const reply = await graphql(sandbox.url, DELETE, { token }, { token });
+    expect(reply.json.data.userAccountDelete).toEqual({ errors: [] });
+
+    expect((await signIn(UNVERIFIED)).token).toBeNull();
+    expect((await graphql(sandbox.url, ME, undefined, { token })).status).toBe(401);
+    expect((await graphql(sandbox.url, REFRESH, { refreshToken })).json.data.tokenRefresh.token).toBeNull();
+    // A new account must not take the deleted one's number, or the old tokens would speak for it.
+    const register = `mutation ($input: AccountRegisterInput!) { accountRegister(input: $input) { user { id } } }`;
+    await graphql(sandbox.url, register, { input: { email: 'next@pourlane.test', password: 'long-enough' } });
+    expect((await graphql(sandbox.url, ME, undefined, { token })).status).toBe(401);
+    const { token: verifiedToken } = await signIn(VERIFIED);
+    const status = await graphql(sandbox.url, OTP_STATUS, { phone: '60198765432' }, { token: verifiedToken });
+    expect(status.json.data.otpStatus).toBeNull();
+  });
+
+  test.each([
+    ['a known address', VERIFIED.email, 'http://localhost/reset-password/', []],
+    [
+      'an unknown address',
+      'nobody@pourlane.test',
+      'http://localhost/reset-password/',
+      [{ field: 'email', code: 'NOT_FOUND' }],
+    ],
+    [
+      'a redirect that is not a web address',
+      VERIFIED.email,
+      'reset',
+      [{ field: 'redirectUrl', code: 'INVALID' }],
+    ],
+  ])('a password reset for %s', async (_case, email, redirectUrl, errors) => {
+    const reply = await graphql(sandbox.url, RESET, { email, redirectUrl });
+    expect(reply.json.data.requestPasswordReset.errors).toEqual(errors);
+  });
+});
+
+describe('phone codes', () => {
+  const REQUEST =
+    'mutation requestOtp($phone: String!) { requestOtp(phone: $phone) { otp { id userId phone status } } }';
+  const VERIFY =
+    'mutation ($phone: String!, $code: String!) { verifyOtp(phone: $phone, code: $code) { otp { userId phone status } } }';
+  const codeOf = async (phone: string) =>
+    (await call(`${sandbox.url}/__control/otp?phone=${encodeURIComponent(phone)}`)).json?.code as string;
+
+  async function newUser(phone: string) {
+    const register = `mutation ($input: AccountRegisterInput!) { accountRegister(input: $input) { user { id } } }`;
+    const account = { email: 'phone@pourlane.test', password: 'long-enough' };
+    await graphql(sandbox.url, register, { input: { ...account, phone } });
+    return (await signIn(account)).token;
+  }
+
+  test('a code sent to one form of the number is read and verified under the others', async () => {
+    const token = await newUser('+60111222333');
+    expect(
+      (await graphql(sandbox.url, OTP_STATUS, { phone: '60111222333' }, { token })).json.data.otpStatus,
+    ).toBeNull();
+
+    const requested = await graphql(sandbox.url, REQUEST, { phone: '60111222333' }, { token });
+    expect(requested.json.data.requestOtp.otp).toMatchObject({ userId: '3', status: 'pending' });
+    const code = await codeOf('+60111222333');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(await codeOf('0111222333')).toBe(code);
+
+    const verified = await graphql(sandbox.url, VERIFY, { phone: '+60111222333', code }, { token });
+    expect(verified.json.data.verifyOtp.otp).toEqual({
+      userId: '3',
+      phone: '60111222333',
+      status: 'verified',
+    });
+    const status = await graphql(sandbox.url, OTP_STATUS, { phone: '60111222333' }, { token });
+    expect(status.json.data.otpStatus).toMatchObject({ status: 'verified', userId: '3' });
+    // Used once.
+    const again = await graphql(sandbox.url, VERIFY, { phone: '+60111222333', code }, { token });
+    expect(again.json).toMatchObject({
+      data: { verifyOtp: null },
+      errors: [{ extensions: { code: 'NOT_FOUND' } }],
+    });
+  });
+
+  test('nine digits after a trunk "0" name the number the account stores', async () => {
+    // The app stores "+6" and the nine digits and asks the code for "60" and all nine.
+    const token = await newUser('+6012345678');
+    await graphql(sandbox.url, REQUEST, { phone: '60012345678' }, { token });
+    const code = await codeOf('+6012345678');
+    const verified = await graphql(sandbox.url, VERIFY, { phone: '+6012345678', code }, { token });
+    expect(verified.json.data.verifyOtp.otp.status).toBe('verified');
+  });
+
+  test('a wrong code is refused, five wrong ones spend the code, and an expired one is refused', async () => {
+    // The access token outlives the code, so the clock below only ages the code.
+    await sandbox.control({
+      action: 'fixtures',
+      fixtures: { settings: { tokenLifetimes: { accessSeconds: 3600, refreshSeconds: 3600 } } },
+    });
+    const { token } = await signIn(UNVERIFIED);
+    await graphql(sandbox.url, REQUEST, { phone: '60198765432' }, { token });
+    const code = await codeOf('60198765432');
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const reply = await graphql(sandbox.url, VERIFY, { phone: '+60198765432', code: wrong }, { token });
+      expect(reply.json.errors[0].extensions.code).toBe('INVALID');
+    }
+    const spent = await graphql(sandbox.url, VERIFY, { phone: '+60198765432', code }, { token });
+    expect(spent.json.errors[0].extensions.code).toBe('NOT_FOUND');
+
+    await graphql(sandbox.url, REQUEST, { phone: '60198765432' }, { token });
+    const fresh = await codeOf('60198765432');
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 6 * 60 * 1000);
+    try {
+      const expired = await graphql(sandbox.url, VERIFY, { phone: '+60198765432', code: fresh }, { token });
+      expect(expired.json.errors[0].extensions.code).toBe('EXPIRED');
+    } finally {
+      clock.mockRestore();
+    }
+    const status = await graphql(sandbox.url, OTP_STATUS, { phone: '60198765432' }, { token });
+    expect(status.json.data.otpStatus.status).toBe('pending');
+  });
+
+  test("another account's verified number stays theirs whatever the phone sends", async () => {
+    const { token } = await signIn(UNVERIFIED);
+    const status = await graphql(sandbox.url, OTP_STATUS, { phone: '+60123456789' }, { token });
+    expect(status.json.data.otpStatus).toMatchObject({ status: 'verified', userId: '1' });
+    const requested = await graphql(sandbox.url, REQUEST, { phone: '60123456789' }, { token });
+    expect(requested.json.data.requestOtp.otp).toBeNull();
+    expect((await call(`${sandbox.url}/__control/otp?phone=60123456789`)).status).toBe(404);
+  });
+
+  test.each(['12345', '+44123456789', ''])('no code is sent to "%s"', async (phone) => {
+    const { token } = await signIn(UNVERIFIED);
+    const reply = await graphql(sandbox.url, REQUEST, { phone }, { token });
+    expect(reply.json.data.requestOtp.otp).toBeNull();
+  });
+
+  test('the request log keeps neither passwords nor codes', async () => {
+    const { token } = await signIn(UNVERIFIED);
+    await graphql(sandbox.url, VERIFY, { phone: '+60198765432', code: '424242' }, { token });
+    const logged = JSON.stringify(await sandbox.requests());
+    expect(logged).not.toContain(UNVERIFIED.password);
+    expect(logged).not.toContain('424242');
+    expect(logged).toContain('+60198765432');
+  });
 });

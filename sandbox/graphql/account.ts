@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SeedAddress, SeedUser } from '../state';
 import { safeEqual } from '../secrets';
+import { providerAccountOf } from '../rest/oauth';
 import { requireUser, type GraphqlContext } from './context';
 import { globalId, parseGlobalId } from './ids';
+import { forgetPhones } from './otp';
 
 type Args = Record<string, unknown>;
 
@@ -42,12 +44,6 @@ export function userView(user: SeedUser) {
   };
 }
 
-/** One phone number in its several written forms ("+60…", "60…", "0…") compares as the same digits. */
-export function phoneKey(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.startsWith('0') ? `6${digits}` : digits;
-}
-
 const findUserByEmail = (ctx: GraphqlContext, email: string) =>
   ctx.state.data.accounts.users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase());
 
@@ -62,6 +58,32 @@ function issueTokens(ctx: GraphqlContext, user: SeedUser) {
   };
 }
 
+const passwordError = (password: string, field: string): AccountError | null =>
+  password.length < 8
+    ? {
+        field,
+        code: 'PASSWORD_TOO_SHORT',
+        message: 'This password is too short. It must contain at least 8 characters.',
+      }
+    : null;
+
+const isHttpUrl = (text: string) => {
+  try {
+    return /^https?:$/.test(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+};
+
+const isDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
+
+/** The sandbox provider whose tokens each sign-in backend accepts. */
+const PROVIDER_OF_BACKEND: Record<string, string> = {
+  'google-oauth2': 'google',
+  facebook: 'facebook',
+  'apple-id': 'apple',
+};
+
 function registrationErrors(ctx: GraphqlContext, input: Args): AccountError[] {
   const errors: AccountError[] = [];
   const email = String(input.email ?? '');
@@ -70,33 +92,39 @@ function registrationErrors(ctx: GraphqlContext, input: Args): AccountError[] {
   } else if (findUserByEmail(ctx, email)) {
     errors.push({ field: 'email', code: 'UNIQUE', message: 'User with this Email already exists.' });
   }
-  if (String(input.password ?? '').length < 8) {
-    errors.push({
-      field: 'password',
-      code: 'PASSWORD_TOO_SHORT',
-      message: 'This password is too short. It must contain at least 8 characters.',
-    });
-  }
-  const channel = input.channel as string | undefined;
-  if (channel && !ctx.state.data.commerce.channels.includes(channel)) {
-    errors.push({
-      field: 'channel',
-      code: 'NOT_FOUND',
-      message: `Channel with '${channel}' slug does not exist.`,
-    });
-  }
+  const tooShort = passwordError(String(input.password ?? ''), 'password');
+  if (tooShort) errors.push(tooShort);
+  const channelError = unknownChannel(ctx, input.channel);
+  if (channelError) errors.push(channelError);
   return errors;
+}
+
+function unknownChannel(ctx: GraphqlContext, channel: unknown): AccountError | null {
+  if (!channel || ctx.state.data.commerce.channels.includes(String(channel))) return null;
+  return { field: 'channel', code: 'NOT_FOUND', message: `Channel with '${channel}' slug does not exist.` };
+}
+
+function addUser(
+  ctx: GraphqlContext,
+  fields: Pick<SeedUser, 'email' | 'password' | 'firstName' | 'lastName' | 'phone' | 'dob' | 'referralCode'>,
+): SeedUser {
+  const users = ctx.state.data.accounts.users;
+  const { runtime } = ctx.state;
+  // Never the number of a deleted account, whose tokens would otherwise work again.
+  runtime.highestUserId = Math.max(runtime.highestUserId, ...users.map((existing) => existing.id)) + 1;
+  const user: SeedUser = {
+    id: runtime.highestUserId,
+    isActive: true,
+    metadata: [],
+    addresses: [],
+    ...fields,
+  };
+  users.push(user);
+  return user;
 }
 
 export const accountQueries = {
   me: (_args: Args, ctx: GraphqlContext) => (ctx.user ? userView(ctx.user) : null),
-
-  otpStatus: ({ phone }: Args, ctx: GraphqlContext) => {
-    requireUser(ctx);
-    const key = phoneKey(String(phone));
-    const record = ctx.state.data.accounts.otp.find((otp) => phoneKey(otp.phone) === key);
-    return record ? { ...record, id: String(record.id) } : null;
-  },
 
   hash: ({ hashType, id }: Args) => globalId(String(hashType), Number(id)),
 
@@ -111,7 +139,8 @@ export const accountQueries = {
 export const accountMutations = {
   tokenCreate: ({ email, password }: Args, ctx: GraphqlContext) => {
     const user = findUserByEmail(ctx, String(email));
-    if (!user || !safeEqual(String(password), user.password)) {
+    // An account made through a provider has no password to sign in with.
+    if (!user || !user.password || !safeEqual(String(password), user.password)) {
       return {
         token: null,
         refreshToken: null,
@@ -153,21 +182,102 @@ export const accountMutations = {
   accountRegister: ({ input }: { input: Args }, ctx: GraphqlContext) => {
     const errors = registrationErrors(ctx, input);
     if (errors.length > 0) return { user: null, requiresConfirmation: false, errors };
-    const users = ctx.state.data.accounts.users;
-    const user: SeedUser = {
-      id: Math.max(0, ...users.map((existing) => existing.id)) + 1,
+    const user = addUser(ctx, {
       email: String(input.email).trim(),
       password: String(input.password),
       firstName: String(input.firstName ?? ''),
       lastName: String(input.lastName ?? ''),
       phone: String(input.phone ?? ''),
       dob: (input.dob as string | null | undefined) ?? null,
-      isActive: true,
-      metadata: [],
-      addresses: [],
-    };
-    users.push(user);
+      referralCode: (input.referralCode as string | null | undefined) || null,
+    });
     return { user: userView(user), requiresConfirmation: false, errors: [] };
+  },
+
+  oauthTokenCreate: (args: Args, ctx: GraphqlContext) => {
+    const refused = (field: string, code: string, message: string) => ({
+      token: null,
+      refreshToken: null,
+      user: null,
+      errors: [{ field, code, message }],
+    });
+    const provider = PROVIDER_OF_BACKEND[String(args.backend ?? '')];
+    if (!provider) return refused('backend', 'NOT_FOUND', 'Backend not found.');
+    const channelError = unknownChannel(ctx, args.channel);
+    if (channelError) return { token: null, refreshToken: null, user: null, errors: [channelError] };
+    const account = providerAccountOf(ctx.state, provider, String(args.accessToken ?? ''));
+    if (!account) return refused('accessToken', 'INVALID', 'Invalid access token.');
+    if (!account.email) {
+      return refused('email', 'REQUIRED', 'The provider did not share an e-mail address.');
+    }
+    let user = findUserByEmail(ctx, account.email);
+    if (!user) {
+      user = addUser(ctx, {
+        email: account.email,
+        password: '',
+        firstName: account.givenName,
+        lastName: account.familyName,
+        phone: '',
+        dob: null,
+        referralCode: (args.referralCode as string | null | undefined) || null,
+      });
+    }
+    if (!user.isActive) return refused('email', 'INACTIVE', 'Account inactive.');
+    return { ...issueTokens(ctx, user), user: userView(user), errors: [] };
+  },
+
+  requestPasswordReset: ({ email, redirectUrl, channel }: Args, ctx: GraphqlContext) => {
+    const channelError = unknownChannel(ctx, channel);
+    if (channelError) return { errors: [channelError] };
+    if (!isHttpUrl(String(redirectUrl))) {
+      return { errors: [{ field: 'redirectUrl', code: 'INVALID', message: 'Enter a valid URL.' }] };
+    }
+    if (!findUserByEmail(ctx, String(email))) {
+      return {
+        errors: [{ field: 'email', code: 'NOT_FOUND', message: "User with this email doesn't exist" }],
+      };
+    }
+    return { errors: [] };
+  },
+
+  accountUpdate: ({ input }: { input: Args }, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    if (input.dob != null && !isDate(String(input.dob))) {
+      return { user: null, errors: [{ field: 'dob', code: 'INVALID', message: 'Enter a valid date.' }] };
+    }
+    for (const field of ['firstName', 'lastName', 'phone'] as const) {
+      if (typeof input[field] === 'string') user[field] = input[field];
+    }
+    if (input.dob !== undefined) user.dob = (input.dob as string | null) ?? null;
+    return { user: userView(user), errors: [] };
+  },
+
+  passwordChange: ({ oldPassword, newPassword }: Args, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    if (!user.password || !safeEqual(String(oldPassword), user.password)) {
+      return {
+        user: null,
+        errors: [{ field: 'oldPassword', code: 'INVALID_PASSWORD', message: "Old password isn't valid." }],
+      };
+    }
+    const tooShort = passwordError(String(newPassword), 'newPassword');
+    if (tooShort) return { user: null, errors: [tooShort] };
+    user.password = String(newPassword);
+    return { user: userView(user), errors: [] };
+  },
+
+  /** Deletes the signed-in account, confirmed by a token of that same account. */
+  userAccountDelete: ({ token }: Args, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    const check = ctx.signer.verify(String(token), 'access');
+    if (!check.ok || check.claims.sub !== String(user.id)) {
+      return { errors: [{ field: 'token', code: 'INVALID', message: 'Invalid or expired token.' }] };
+    }
+    const accounts = ctx.state.data.accounts;
+    ctx.state.runtime.highestUserId = Math.max(ctx.state.runtime.highestUserId, user.id);
+    accounts.users = accounts.users.filter((existing) => existing.id !== user.id);
+    forgetPhones(ctx.state, user);
+    return { errors: [] };
   },
 };
 

@@ -2,6 +2,7 @@ import { accountMutations, accountQueries } from './account';
 import { catalogueQueries } from './catalogue';
 import { notAvailable } from './context';
 import { halobarQueries } from './halobar';
+import { otpMutations, otpQueries } from './otp';
 import { shopQueries } from './shop';
 import { sandboxSchema } from './schema';
 
@@ -10,6 +11,8 @@ type Resolver = (...args: any[]) => unknown;
 const implemented: Record<string, Resolver> = {
   ...accountQueries,
   ...accountMutations,
+  ...otpQueries,
+  ...otpMutations,
   ...catalogueQueries,
   ...halobarQueries,
   ...shopQueries,

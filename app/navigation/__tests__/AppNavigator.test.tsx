@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { EVENTS } from '../../../features/growth/events';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
 import { NavigationService } from '../../NavigationService';
 import { AppNavigator } from '../AppNavigator';
+import { rootReducer } from '../../store/rootReducer';
 
 const pageViews = () =>
   recordedCalls('adjust').filter(
@@ -17,7 +18,8 @@ const pageViews = () =>
 
 async function showNavigator(launchLink: string | null = null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchLink);
-  const store = configureStore({ reducer: (state: null = null) => state });
+  // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
+  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
   render(
     <Provider store={store}>
       <AppNavigator />

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -15,6 +15,7 @@ import {
 } from '../../../features/growth/NotificationContext';
 import { NavigationService } from '../../NavigationService';
 import { REDIRECT_APP } from '../../store/common/actions';
+import { rootReducer } from '../../store/rootReducer';
 import { RootNavigator, START } from '../RootNavigator';
 import { holdsNavigator, routeTable } from '../routeTable';
 import type { AppParamList } from '../types';
@@ -41,10 +42,12 @@ type Counts = { cartQty?: number; newCount?: number };
 function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
   const dispatched: UnknownAction[] = [];
   const store = configureStore({
-    reducer: (state: null = null, action: UnknownAction) => {
+    // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
+    reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
       dispatched.push(action);
-      return state;
+      return rootReducer(state, action);
     },
+    middleware: () => new Tuple(),
   });
   const ref = createNavigationContainerRef<AppParamList>();
   // The tab icons read only these two counts.

@@ -1,6 +1,19 @@
+import { phoneWithMyCountryZone } from '../../../app/helpers/format';
+import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
-import { fetchOTP, fetchOTPStatus, fetchProfileSuccess, verifyOTP } from '../actions';
-import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
+import { googleSignIn } from '../../../platform/googleSignIn';
+import {
+  deleteAccount,
+  fetchOTP,
+  fetchOTPStatus,
+  fetchOTPSuccess,
+  fetchProfileSuccess,
+  signInSuccess,
+  signOut,
+  verifyOTP,
+  verifyOTPSuccess,
+} from '../actions';
+import { DELETE_ACCOUNT, HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getOTPStatus } from '../selectors';
 import {
@@ -136,5 +149,52 @@ describe('the status query', () => {
     expect(harness.dispatched.at(-1)?.type).toBe(resultType);
     expect(getOTPStatus(harness.store.getState())).toEqual(stored);
     expect(harness.store.getState().COMMON.loading['OTP/FETCH_OTP_STATUS']).toBe(false);
+  });
+});
+
+describe('one number for the account and its code', () => {
+  // The phone-entry screen stores phoneWithMyCountryZone(digits) and asks for a code with "60" + digits;
+  // the code screen re-sends and checks with the stored form.
+  test.each(['123456789', '12345678', '1123456789', '012345678'])(
+    'digits %s: the first request, the re-send and the check name the stored number',
+    async (digits) => {
+      const stored = phoneWithMyCountryZone(digits);
+      const harness = await otpStore({
+        [REQUEST_OTP]: graphqlReply({ requestOtp: { otp: null } }),
+        [VERIFY_OTP]: graphqlReply({ verifyOtp: { otp: null } }),
+      });
+
+      harness.store.dispatch(fetchOTP(`60${digits}`));
+      await settle();
+      harness.store.dispatch(fetchOTP(stored));
+      await settle();
+      harness.store.dispatch(verifyOTP(stored, '123456', jest.fn()));
+      await settle();
+
+      expect(sentVariables(transport, REQUEST_OTP)).toEqual([{ phone: stored }, { phone: stored }]);
+      expect(sentVariables(transport, VERIFY_OTP)).toEqual([{ phone: stored, code: '123456' }]);
+    },
+  );
+});
+
+describe('leaving the account', () => {
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(googleSignIn, 'revokeAccess').mockResolvedValue(undefined);
+  jest.spyOn(googleSignIn, 'signOut').mockResolvedValue(undefined);
+  const record = { id: 'otp-1', userId: '42', phone: '+60123456789', status: 'verified' };
+
+  test.each([
+    ['sign-out', signOut()],
+    ['account deletion', deleteAccount()],
+  ])('%s leaves nothing of the phone verification behind', async (_case, action) => {
+    const harness = await otpStore({ [DELETE_ACCOUNT]: graphqlReply({ userAccountDelete: { errors: [] } }) });
+    harness.store.dispatch(signInSuccess({ token: 'access-1', refreshToken: 'refresh-1' }));
+    harness.store.dispatch(fetchOTPSuccess(record));
+    harness.store.dispatch(verifyOTPSuccess(record));
+
+    harness.store.dispatch(action);
+    await settle();
+
+    expect(harness.store.getState().OTP).toEqual({ fetch: {}, status: {}, verify: {} });
   });
 });

@@ -130,5 +130,12 @@ describe('profile readers', () => {
 test('the has-password answer is forgotten by a new check and kept by a failed one', () => {
   expect(getHavePassword(stateAfter(checkHavePasswordSuccess(true)))).toBe(true);
   expect(getHavePassword(stateAfter(checkHavePasswordSuccess(true), checkHavePasswordFail('x')))).toBe(true);
-  expect(getHavePassword(stateAfter(checkHavePasswordSuccess(true), checkHavePassword({})))).toBeNull();
+  expect(
+    getHavePassword(
+      stateAfter(
+        checkHavePasswordSuccess(true),
+        checkHavePassword({ username: 'aina@example.com', password: 'x' }),
+      ),
+    ),
+  ).toBeNull();
 });

@@ -16,7 +16,7 @@ import {
   deleteAccount,
   fetchProfileSuccess,
   refreshToken,
-  signInSuccess,
+  setToken,
   signOut,
 } from '../actions';
 import { DELETE_ACCOUNT, REFRESH_TOKEN } from '../documents';
@@ -48,10 +48,11 @@ const signedInPair = {
   initialPhone: '+60123456789',
 };
 
+// The pair is stored as a refresh stores it, so no post-sign-in step runs alongside.
 async function signedInStore(answers: GraphqlAnswers = {}) {
   serveGraphql(transport, answers);
   const harness = await startTestStore([groupWatchers, checkoutWatchers]);
-  harness.store.dispatch(signInSuccess(signedInPair));
+  harness.store.dispatch(setToken(signedInPair));
   harness.store.dispatch(fetchProfileSuccess({ id: 'VXNlcjo0Mg==', email: 'aina@example.com' }));
   return harness;
 }
@@ -132,7 +133,7 @@ describe('token refresh', () => {
     let answer!: (reply: unknown) => void;
     transport.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     const harness = await startTestStore([groupWatchers]);
-    harness.store.dispatch(signInSuccess(signedInPair));
+    harness.store.dispatch(setToken(signedInPair));
     harness.store.dispatch(refreshToken());
     harness.store.dispatch(refreshToken());
     harness.store.dispatch(refreshToken());
@@ -151,11 +152,11 @@ describe('token refresh', () => {
     let answer!: (reply: unknown) => void;
     transport.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     const harness = await startTestStore([groupWatchers]);
-    harness.store.dispatch(signInSuccess(signedInPair));
+    harness.store.dispatch(setToken(signedInPair));
     harness.store.dispatch(refreshToken());
     await settle();
     const newPair = { ...signedInPair, token: 'access-9', refreshToken: 'refresh-9' };
-    harness.store.dispatch(signInSuccess(newPair));
+    harness.store.dispatch(setToken(newPair));
     answer(graphqlReply({ tokenRefresh: { token: null } }));
     await settle();
     expect(harness.store.getState().PERSIST.token).toEqual(newPair);
@@ -194,7 +195,7 @@ describe('sign-out', () => {
     harness.store.dispatch(signOut());
     await settle();
     // The watcher is still there for the next sign-out.
-    harness.store.dispatch(signInSuccess(signedInPair));
+    harness.store.dispatch(setToken(signedInPair));
     harness.store.dispatch(signOut());
     await settle();
 

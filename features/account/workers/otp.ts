@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import type { HttpOptions } from '../../../app/net/httpClient';
 import { describeFailure, refusalOf } from '../../../app/net/replies';
 import {
   fetchOTPFail,
@@ -17,6 +18,7 @@ import {
 } from '../actions';
 import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
 import { getProfile } from '../selectors';
+import { otpPhoneNumber } from '../phone';
 import type { OtpRecord, User } from '../types';
 
 /**
@@ -26,14 +28,17 @@ import type { OtpRecord, User } from '../types';
 export function* isVerifiedFor(
   record: OtpRecord | null | undefined,
   profileId: string | undefined,
+  options: HttpOptions = {},
 ): SagaIterator<boolean> {
   if (record?.status !== 'verified' || !profileId) return false;
   const id = parseInt(String(record.userId), 10);
   if (!Number.isFinite(id)) return false;
-  const reply: GraphqlReply<{ hash?: string | null }> = yield call(fetchGraphQL, HASH_ID, {
-    hashType: 'User',
-    id,
-  });
+  const reply: GraphqlReply<{ hash?: string | null }> = yield call(
+    fetchGraphQL,
+    HASH_ID,
+    { hashType: 'User', id },
+    options,
+  );
   return reply.data?.data?.hash === profileId;
 }
 
@@ -41,7 +46,9 @@ type OtpReply<K extends string> = GraphqlReply<{ [key in K]?: { otp?: OtpRecord 
 
 export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaIterator {
   try {
-    const reply: OtpReply<'requestOtp'> = yield call(fetchGraphQL, REQUEST_OTP, { phone });
+    const reply: OtpReply<'requestOtp'> = yield call(fetchGraphQL, REQUEST_OTP, {
+      phone: otpPhoneNumber(phone),
+    });
     const otp = reply.data?.data?.requestOtp?.otp;
     // A refusal carries no record and shows nothing; the stored record stays.
     yield put(
@@ -76,7 +83,10 @@ export function* fetchOTPStatusSaga({ phone }: ReturnType<typeof fetchOTPStatus>
 export function* verifyOTPSaga({ phone, code, callback }: ReturnType<typeof verifyOTP>): SagaIterator {
   try {
     const profile: User = yield select(getProfile);
-    const reply: OtpReply<'verifyOtp'> = yield call(fetchGraphQL, VERIFY_OTP, { phone, code });
+    const reply: OtpReply<'verifyOtp'> = yield call(fetchGraphQL, VERIFY_OTP, {
+      phone: otpPhoneNumber(phone),
+      code,
+    });
     const otp = reply.data?.data?.verifyOtp?.otp;
     const matched: boolean = yield call(isVerifiedFor, otp, profile.id);
     yield put(

@@ -80,6 +80,15 @@ describe('the whole catalogue', () => {
   it.each([
     ['the first reply carries only errors', () => graphqlReply(null, [{ message: 'Channel not found' }])],
     ['the first reply has another 2xx status', () => reply({ data: {} }, 204)],
+    ['the first reply has an empty body', () => reply('', 200)],
+    [
+      'the first reply carries errors beside an empty product list',
+      () =>
+        graphqlReply(
+          { products: { pageInfo: { hasNextPage: false, endCursor: null }, edges: [], totalCount: 0 } },
+          [{ message: 'Channel not found' }],
+        ),
+    ],
   ])('fails and keeps the catalogue when %s', async (_case, firstReply) => {
     const shown = { items: [product(1)], total_count: 1 };
     fetchGraphQL.mockResolvedValue(firstReply());

@@ -3,7 +3,10 @@ import { settle, startTestStore } from '../../../app/store/testing';
 import { CATEGORY, COMBO, PERSIST_CATEGORIES, PERSIST_CONFIGURABLES, PRODUCT } from '../actions';
 import * as api from '../api';
 import { groupWatchers } from '../sagas';
+import { BASE_MEDIA_URL } from '../../../app/config';
+import { getImageFromAttribute } from '../images';
 import type { RestProduct } from '../types';
+import { product } from '../__testing__/fixtures';
 
 jest.mock('../api', () => ({
   fetchCategories: jest.fn(),
@@ -139,14 +142,62 @@ describe('combo members', () => {
     expect(store.getState().COMBO.fetch).toEqual({ CIDER: null, LAGER: null });
   });
 
-  it('makes no request when every member is loaded (the live GraphQL catalogue names none)', async () => {
+  it('makes no request for a catalogue without combos', async () => {
     const { store, ofType } = await startTestStore([groupWatchers]);
 
-    store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [], total_count: 0 }));
+    store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [product(1)], total_count: 1 }));
     await settle();
 
     expect(ofType(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS)).toHaveLength(0);
     expect(mocked.fetchProduct).not.toHaveBeenCalled();
+  });
+
+  // GraphQL combos carry only their SKU: their REST record names the members, fetched in a second round.
+  const liveCombo = product(9, {
+    productType: { id: 'PT10', name: 'Combo' },
+    variants: [{ id: 'v9', name: 'Combo', sku: 'COMBO-1' }],
+  });
+  const liveCatalogue = { items: [liveCombo, product(1)], total_count: 2 };
+  const members: Record<string, RestProduct> = {
+    'COMBO-1': combo('COMBO-1', ['LAGER', 'CHIPS']),
+    LAGER: restProduct('LAGER', {
+      custom_attributes: [{ attribute_code: 'image', value: '/l/a/lager.png' }],
+    }),
+    CHIPS: restProduct('CHIPS'),
+  };
+
+  it('fetches the combos of a GraphQL catalogue, then their members, and stops once all are held', async () => {
+    mocked.fetchProduct.mockImplementation(((sku: string) => Promise.resolve(reply(members[sku]))) as never);
+    const { store, waitFor, ofType } = await startTestStore([groupWatchers]);
+
+    store.dispatch(CATEGORY.fetchCategoryProductsSuccess(liveCatalogue));
+    await waitFor(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS, 4);
+
+    expect(mocked.fetchProduct.mock.calls).toEqual([['COMBO-1'], ['LAGER'], ['CHIPS']]);
+    expect(store.getState().COMBO.fetch).toEqual(members);
+    expect(getImageFromAttribute(store.getState().COMBO.fetch.LAGER?.custom_attributes)).toBe(
+      `${BASE_MEDIA_URL}catalog/product/l/a/lager.png`,
+    );
+
+    // The next load finds every member held.
+    store.dispatch(CATEGORY.fetchCategoryProductsSuccess(liveCatalogue));
+    await settle();
+    expect(mocked.fetchProduct).toHaveBeenCalledTimes(3);
+    expect(ofType(COMBO.FETCH_COMBO_PRODUCTS_SUCCESS)).toHaveLength(4);
+  });
+
+  it.each([
+    ['an empty body', reply('')],
+    ['a 2xx other than 200', reply(members.CHIPS, 203)],
+  ])('fails on a member reply with %s and keeps the map sane', async (_case, odd) => {
+    mocked.fetchProduct.mockImplementation(((sku: string) =>
+      Promise.resolve(sku === 'CHIPS' ? odd : reply(members[sku]))) as never);
+    const { store, waitFor } = await startTestStore([groupWatchers]);
+
+    store.dispatch(CATEGORY.fetchCategoryProductsSuccess(liveCatalogue));
+    await waitFor(COMBO.FETCH_COMBO_PRODUCTS_FAIL);
+
+    expect(store.getState().COMBO.fetch).toEqual({ 'COMBO-1': members['COMBO-1'], LAGER: null, CHIPS: null });
   });
 });
 

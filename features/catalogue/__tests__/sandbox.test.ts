@@ -9,6 +9,7 @@ let sandbox: RunningSandbox;
 let harness: typeof import('../../../app/store/testing');
 let actions: typeof import('../actions');
 let catalogueWatchers: typeof import('../sagas').groupWatchers;
+let images: typeof import('../images');
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -18,6 +19,12 @@ beforeAll(async () => {
   harness = require('../../../app/store/testing');
   actions = require('../actions');
   catalogueWatchers = require('../sagas').groupWatchers;
+  images = require('../images');
+  // The app installs the credential rules at start; signed out, REST calls carry the integration token.
+  require('../../../app/net/httpClient').configureInterceptor({
+    getToken: () => null,
+    requestRefresh: () => undefined,
+  });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -67,4 +74,64 @@ it('pages through a catalogue of 250 products, 100 at a time', async () => {
     products.map((p) => p.name),
   );
   expect(store.getState().CATEGORY.fetch.total_count).toBe(250);
+});
+
+it('loads the seeded home banners, lowest "order" first', async () => {
+  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+
+  store.dispatch(actions.BANNER.fetchBanners());
+  await waitFor(actions.BANNER.FETCH_BANNERS_SUCCESS);
+
+  const banners = store.getState().BANNER.fetch ?? [];
+  const position = (metadata: { key: string; value: string }[]) =>
+    Number(metadata.find((entry) => entry.key === 'order')?.value || 1000);
+  expect(banners.length).toBeGreaterThan(0);
+  expect(banners.length).toBeLessThanOrEqual(8);
+  for (const { metadata } of banners) expect(metadata).toContainEqual({ key: 'home', value: 'true' });
+  const positions = banners.map((banner) => position(banner.metadata));
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+});
+
+it('fetches the combos of the catalogue and their members over REST after the load', async () => {
+  const drink = (id: number, sku: string, extra = {}) => ({
+    id,
+    name: `Lager ${sku}`,
+    category: 11,
+    type: 1,
+    brand: 'Ombrel',
+    volume: '320ml',
+    pack: 'Can',
+    collections: [],
+    variants: [{ sku, name: 'Can', price: 9 }],
+    ...extra,
+  });
+  const products = [
+    drink(1, 'LAGER-1'),
+    drink(2, 'LAGER-2'),
+    drink(3, 'COMBO-1', {
+      type: 10,
+      combo: [
+        { sku: 'LAGER-1', qty: 2 },
+        { sku: 'LAGER-2', qty: 4 },
+      ],
+    }),
+  ];
+  const productTypes = [
+    { id: 1, name: 'Beer', slug: 'beer', hasVariants: true },
+    { id: 10, name: 'Combo', slug: 'combo', hasVariants: false },
+  ];
+  await sandbox.control({ action: 'fixtures', fixtures: { catalogue: { products, productTypes } } as never });
+  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+
+  store.dispatch(actions.CATEGORY.fetchCategoryProducts());
+  await waitFor(actions.COMBO.FETCH_COMBO_PRODUCTS_SUCCESS, 4);
+
+  const combos = store.getState().COMBO.fetch;
+  expect(Object.keys(combos).sort()).toEqual(['COMBO-1', 'LAGER-1', 'LAGER-2']);
+  expect(combos['COMBO-1']?.product_links?.map((link) => link.linked_product_sku)).toEqual([
+    'LAGER-1',
+    'LAGER-2',
+  ]);
+  const picture = images.getImageFromAttribute(combos['LAGER-1']?.custom_attributes);
+  expect(picture).toMatch(new RegExp(`^${sandbox.url}/media/catalog/product/.+\\.png$`));
 });

@@ -25,6 +25,7 @@ import {
   getPartyCategoryProducts,
   getPersistedHomeCategoryProducts,
   getStoreCode,
+  requiredComboProducts,
 } from '../selectors';
 import { product } from '../__testing__/fixtures';
 import type { CategoryRef, Product, RestProduct } from '../types';
@@ -157,6 +158,37 @@ describe('catalogue readers', () => {
     for (const read of [getPartyCategoryProducts, getStoreCode, getPersistedHomeCategoryProducts]) {
       expect(read(sameSlices)).toBe(read(sample));
     }
+    for (const lookup of [getDrinkCategoryProducts, getDraughtCategoryProducts, getBrandProductsById]) {
+      expect(lookup(sameSlices)('TOP')).toBe(lookup(sample)('TOP'));
+    }
+  });
+
+  it('answer from the new catalogue once it is replaced', () => {
+    getDrinkCategoryProducts(state)('TOP');
+    const reloaded = apply(state, CATEGORY.fetchCategoryProductsSuccess({ items: [top], total_count: 1 }));
+    expect(getDrinkCategoryProducts(reloaded)('TOP')).toEqual([top]);
+  });
+
+  it('require the combos of the catalogue, the members named so far and those their records link to', () => {
+    const comboType = { id: 'PT10', name: 'Combo' };
+    const party = product(7, {
+      productType: comboType,
+      variants: [{ id: 'v1', name: 'Pack', sku: 'COMBO-PARTY' }],
+    });
+    const plain = product(8, { variants: [{ id: 'v2', name: 'Can', sku: 'LAGER-1' }] });
+    const partyRecord: RestProduct = {
+      id: 70,
+      sku: 'COMBO-PARTY',
+      type_id: 'grouped',
+      product_links: [{ linked_product_sku: 'LAGER-6' }, { linked_product_sku: 'CHIPS' }],
+    };
+    const withCombos = apply(
+      initial(),
+      CATEGORY.fetchCategoryProductsSuccess({ items: [party, plain], total_count: 2 }),
+      COMBO.fetchComboProductsSuccess(['CIDER', partyRecord]),
+    );
+
+    expect(requiredComboProducts(withCombos)).toEqual(['COMBO-PARTY', 'CIDER', 'LAGER-6', 'CHIPS']);
   });
 
   it('give empty lists before the first load', () => {

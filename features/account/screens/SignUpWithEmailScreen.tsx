@@ -1,0 +1,171 @@
+import { useEffect } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getStrictDateOfBirth, phoneWithMyCountryZone } from '../../../app/helpers/format';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { createLoadingSelector } from '../../../app/selectors';
+import { Button, NavStatusBar } from '../../../ui/components';
+import { FormContainer, formInputs } from '../../../ui/forms';
+import { images } from '../../../ui/images';
+import { colors, normalize, Text } from '../../../ui/theme';
+import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
+import { SIGN_IN_REQUEST, SIGN_UP_REQUEST, signUp } from '../actions';
+import { DateConstant } from '../constants';
+import { signUpSchema, type SignUpFormValues } from './accountForms';
+
+const { Form, TextInputWithLabel, DatetimePicker } = formInputs;
+const registering = createLoadingSelector([SIGN_UP_REQUEST, SIGN_IN_REQUEST]);
+
+function PhonePrefix() {
+  return (
+    <View style={styles.prefix}>
+      <Image source={images.SignUpFlagMY} style={styles.flag} resizeMode="cover" />
+      <Text>+60</Text>
+    </View>
+  );
+}
+
+/** What the sign-up worker is sent: the phone in its +60 form and the birth date as a day text or null. */
+export function signUpValues(values: SignUpFormValues) {
+  return {
+    ...values,
+    phoneNumber: phoneWithMyCountryZone(values.phoneNumber),
+    dob: getStrictDateOfBirth(values.dob),
+  };
+}
+
+/** The registration form; a registered account is signed in straight after. */
+export function SignUpWithEmailScreen({ navigation, route }: AppScreenProps<'SignUpWithEmail'>) {
+  const dispatch = useDispatch();
+  const busy = useSelector(registering);
+
+  useEffect(() => {
+    uxcamTagScreen(UXCAM_SCREENS.CREATE_ACCOUNT_SCREEN);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-SignUpWithEmail">
+      <NavStatusBar leftTextName="Continue with email" onLeftIconPressed={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormContainer<SignUpFormValues>
+            initialValues={{
+              phoneNumber: '',
+              email: route.params?.email ?? '',
+              firstName: '',
+              lastName: '',
+              password: '',
+              dob: DateConstant.DEFAULT_DOB_DATE,
+              confirmPassword: '',
+              consent_check: true,
+            }}
+            validationSchema={signUpSchema}
+            onSubmit={(values) => {
+              uxcamLogEvent(UXCAM_EVENTS.REGISTER);
+              dispatch(signUp(signUpValues(values)));
+            }}
+          >
+            {({ submitForm, watch, formState: { errors, submitCount, touchedFields } }) => {
+              const dob = watch('dob');
+              const shownDob = getStrictDateOfBirth(dob, { format: 'D MMM YYYY', forceRender: true });
+              const dobError = submitCount > 0 || touchedFields.dob ? errors.dob?.message : undefined;
+              return (
+                <>
+                  <Form>
+                    <TextInputWithLabel
+                      name="phoneNumber"
+                      label="Phone number"
+                      placeholder="Phone number"
+                      keyboardType="phone-pad"
+                      autoCapitalize="none"
+                      leftIcon={PhonePrefix}
+                      containerStyle={styles.field}
+                    />
+                    <TextInputWithLabel
+                      name="email"
+                      type="email"
+                      label="Email address"
+                      placeholder="Email address"
+                      autoCapitalize="none"
+                      containerStyle={styles.field}
+                    />
+                    <TextInputWithLabel
+                      name="firstName"
+                      label="First Name"
+                      placeholder="First Name"
+                      autoCapitalize="words"
+                      containerStyle={styles.field}
+                    />
+                    <TextInputWithLabel
+                      name="lastName"
+                      label="Last Name"
+                      placeholder="Last Name"
+                      autoCapitalize="words"
+                      containerStyle={styles.field}
+                    />
+                    <View style={styles.field}>
+                      <DatetimePicker
+                        name="dob"
+                        maxDate={DateConstant.MAX_DOB_DATE}
+                        accessibilityLabel="Date of birth (Optional)"
+                        buttonRender={() => (
+                          <TextInputWithLabel
+                            label="Date of birth (Optional)"
+                            placeholder="Date of birth (Optional)"
+                            value={shownDob ?? ''}
+                            editable={false}
+                            pointerEvents="none"
+                            hideError
+                            bottomGap={0}
+                          />
+                        )}
+                      />
+                      <Text fontSize="xsmall" color={colors.darkGrey} style={styles.note}>
+                        We only use this information for offers on your birthday
+                      </Text>
+                      {dobError ? (
+                        <Text fontSize="xsmall" color="error">
+                          {dobError}
+                        </Text>
+                      ) : null}
+                    </View>
+                    <TextInputWithLabel
+                      name="password"
+                      type="password"
+                      label="Password"
+                      placeholder="Password"
+                      autoCapitalize="none"
+                      containerStyle={styles.field}
+                    />
+                    <TextInputWithLabel
+                      name="confirmPassword"
+                      type="password"
+                      label="Confirm Password"
+                      placeholder="Confirm Password"
+                      autoCapitalize="none"
+                      containerStyle={styles.field}
+                    />
+                  </Form>
+                  <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
+                    <Text color="white">Register</Text>
+                  </Button>
+                </>
+              );
+            }}
+          </FormContainer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: normalize(20), paddingBottom: normalize(40) },
+  field: { marginTop: normalize(12) },
+  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: normalize(8) },
+  flag: { width: normalize(24), height: normalize(16), marginRight: normalize(6), borderRadius: 2 },
+  note: { marginTop: normalize(4) },
+  button: { marginTop: normalize(16) },
+});

@@ -1,0 +1,73 @@
+import * as yup from 'yup';
+
+import { DateConstant } from '../constants';
+
+const emailRule = () => yup.string().required('Email is required').email('Please enter a valid email');
+
+const THREE_CLASS_MESSAGE =
+  'Password must contain any 3 combinations of uppercase, lowercase, digits and special characters';
+
+/** How many of upper-case, lower-case, digits and other characters a text uses. */
+function characterClasses(text: string): number {
+  return [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((pattern) => pattern.test(text)).length;
+}
+
+/** The password rule of sign-up and the password change, in the order its messages take precedence. */
+export const passwordRule = (requiredMessage: string) =>
+  yup
+    .string()
+    .default('')
+    .test('no-spaces', 'Password must not contain spaces', (value = '') => !/\s/.test(value))
+    .test('length', 'Minimum 8 characters', (value = '') => value.length >= 8)
+    .test('classes', THREE_CLASS_MESSAGE, (value = '') => characterClasses(value) >= 3)
+    .required(requiredMessage);
+
+export type SignInValues = { email: string; password: string };
+
+export const signInSchema = yup.object({
+  email: emailRule(),
+  password: yup.string().required('Password is required'),
+});
+
+export type SignUpFormValues = {
+  phoneNumber: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  dob: Date | string | null;
+  confirmPassword: string;
+  consent_check: boolean;
+};
+
+// Leading 1s, then eight or nine digits: the local part of a Malaysian number, typed after "+60".
+const LOCAL_PHONE = /^1*[0-9]{8,9}$/;
+
+export const signUpSchema = yup.object({
+  phoneNumber: yup
+    .string()
+    .default('')
+    .test('phone', 'Phone number is not valid', (value = '') => LOCAL_PHONE.test(value))
+    .required('Phone number is required'),
+  email: emailRule(),
+  firstName: yup.string().required('First name is required'),
+  lastName: yup.string().required('Last name is required'),
+  password: passwordRule('Password is required'),
+  dob: yup
+    .mixed<Date | string>()
+    .nullable()
+    .test(
+      'adult',
+      'Must above 21 ages old',
+      (value) =>
+        value === null || value === undefined || value === '' || new Date(value) <= DateConstant.MAX_DOB_DATE,
+    ),
+  confirmPassword: yup
+    .string()
+    .default('')
+    .test('same', 'Passwords do not match', (value, context) => value === context.parent.password)
+    .required('Confirm password is required'),
+  consent_check: yup.boolean().oneOf([true], 'Consent required'),
+});
+
+export const forgotPasswordSchema = yup.object({ email: emailRule() });

@@ -1,0 +1,32 @@
+import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
+import { Platform } from 'react-native';
+
+import { DEVICE_ID_SALT } from '../../../app/config';
+import { LocalStorage } from '../../../app/LocalStorage';
+import type { DeviceIdentity } from '../types';
+
+/** A browser has no device id: one made up once and kept on the device stands in for it. */
+const WEB_DEVICE_ID = 'web_device_id';
+const storage = new LocalStorage();
+
+async function platformDeviceId(): Promise<string | null> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+  const stored = await storage.getString(WEB_DEVICE_ID);
+  if (stored) return stored;
+  const made = Crypto.randomUUID();
+  await storage.setString(WEB_DEVICE_ID, made);
+  return made;
+}
+
+/** The device's id and its salted digest; fails only when the platform gives no id. */
+export async function getDeviceIdentity(): Promise<DeviceIdentity> {
+  const deviceId = await platformDeviceId();
+  if (!deviceId) throw new Error('This device did not give its id');
+  const digest = await Crypto.digestStringAsync(
+    Crypto.CryptoDigestAlgorithm.SHA256,
+    `${DEVICE_ID_SALT}${deviceId}`,
+  );
+  return { deviceId, deviceIdHash: digest.toLowerCase() };
+}
