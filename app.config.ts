@@ -2,6 +2,8 @@
 // committed. CI or the build service supplies them as environment variables (the two Firebase files as
 // paths to files it places, e.g. EAS file secrets); without them a build gets obviously fake values that no
 // service accepts. Run-time keys (Adjust, UXCam, Braze) are app/config.ts settings instead.
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type PluginEntry = string | [string, Record<string, unknown>];
@@ -15,6 +17,8 @@ const GOOGLE_SERVICES_JSON = env('GOOGLE_SERVICES_JSON', './settings/google-serv
 // The reversed iOS client id of Google Sign-In; the plugin refuses one without this prefix.
 const GOOGLE_IOS_URL_SCHEME = env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.000000000000-sandbox');
 
+const servicesFile = (path: string) => (existsSync(path) ? { googleServicesFile: path } : {});
+
 /** The plugin list with extra options merged into one plugin's entry. */
 function withOptions(plugins: PluginEntry[], name: string, options: Record<string, unknown>): PluginEntry[] {
   return plugins.map((entry) => {
@@ -27,8 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Pourlane',
   slug: config.slug ?? 'pourlane',
-  ios: { ...config.ios, googleServicesFile: GOOGLE_SERVICES_PLIST },
-  android: { ...config.android, googleServicesFile: GOOGLE_SERVICES_JSON },
+  // Named only once placed: a web export has no use for them, and the Firebase plugin refuses a phone
+  // build without them in plain words.
+  ios: { ...config.ios, ...servicesFile(GOOGLE_SERVICES_PLIST) },
+  android: { ...config.android, ...servicesFile(GOOGLE_SERVICES_JSON) },
   plugins: withOptions(
     withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
       appID: FACEBOOK_APP_ID,

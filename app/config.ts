@@ -36,8 +36,18 @@ export const DOTDIGITAL_SHARED_SECRET = setting(
 );
 export const API_SPACE_ID = setting(process.env.EXPO_PUBLIC_API_SPACE_ID, 'sandbox-space');
 export const BUNDLE_ID = setting(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.pourlane.app');
-/** Salt of the device-id digest that the referral programme checks; the server holds the same. */
-export const DEVICE_ID_SALT = setting(process.env.EXPO_PUBLIC_DEVICE_ID_SALT, 'sandbox-device-salt');
+/**
+ * The two salts around the device-id digest that the referral checks compare (37 and 26 printable ASCII
+ * characters); the server holds the same pair.
+ */
+export const DEVICE_ID_PREFIX_SALT = setting(
+  process.env.EXPO_PUBLIC_DEVICE_ID_PREFIX_SALT,
+  'sandbox-only-device-id-prefix-salt-01',
+);
+export const DEVICE_ID_SUFFIX_SALT = setting(
+  process.env.EXPO_PUBLIC_DEVICE_ID_SUFFIX_SALT,
+  'sandbox-only-suffix-salt-1',
+);
 export const BORZO_API_URL = setting(process.env.EXPO_PUBLIC_BORZO_API_URL, `${SANDBOX}/courier/`);
 export const BORZO_SECRET_AUTH_TOKEN = setting(
   process.env.EXPO_PUBLIC_BORZO_SECRET_AUTH_TOKEN,

@@ -34,6 +34,10 @@ export interface SeedUser {
   addresses: SeedAddress[];
   /** The referral code the account was created with. */
   referralCode?: string | null;
+  /** The account's own code for friends to sign up with, once given out. */
+  ownReferralCode?: string | null;
+  /** How many of the awards earned with the own code have been announced to the user. */
+  awardsAnnounced?: number;
 }
 
 export interface SeedOtp {

@@ -3,6 +3,7 @@ import { catalogueQueries } from './catalogue';
 import { notAvailable } from './context';
 import { halobarQueries } from './halobar';
 import { otpMutations, otpQueries } from './otp';
+import { referralMutations, referralQueries } from './referral';
 import { shopQueries } from './shop';
 import { sandboxSchema } from './schema';
 
@@ -13,6 +14,8 @@ const implemented: Record<string, Resolver> = {
   ...accountMutations,
   ...otpQueries,
   ...otpMutations,
+  ...referralQueries,
+  ...referralMutations,
   ...catalogueQueries,
   ...halobarQueries,
   ...shopQueries,

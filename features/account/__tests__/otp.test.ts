@@ -1,6 +1,5 @@
 import { phoneWithMyCountryZone } from '../../../app/helpers/format';
 import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import {
   deleteAccount,
@@ -14,27 +13,17 @@ import {
   verifyOTPSuccess,
 } from '../actions';
 import { DELETE_ACCOUNT, HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
-import { groupWatchers } from '../sagas';
 import { getOTPStatus } from '../selectors';
-import {
-  graphqlReply,
-  sentVariables,
-  serveGraphql,
-  type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { graphqlReply, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
+import { settle } from '../../../app/store/testing';
+import { accountStore, sent, serve } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
-  fetchGraphQL: jest.fn(),
-}));
-const transport = jest.mocked(fetchGraphQL);
+jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
 
 const profileId = 'VXNlcjo0Mg==';
 
 async function otpStore(answers: GraphqlAnswers) {
-  serveGraphql(transport, answers);
-  const harness = await startTestStore([groupWatchers]);
+  const harness = await accountStore(answers);
   harness.store.dispatch(fetchProfileSuccess({ id: profileId }));
   return harness;
 }
@@ -58,8 +47,8 @@ describe('code verification', () => {
       [HASH_ID]: graphqlReply({ hash: profileId }),
     });
 
-    expect(sentVariables(transport, VERIFY_OTP)).toEqual([{ phone: '+60123456789', code: '1234' }]);
-    expect(sentVariables(transport, HASH_ID)).toEqual([{ hashType: 'User', id: 42 }]);
+    expect(sent(VERIFY_OTP)).toEqual([{ phone: '+60123456789', code: '1234' }]);
+    expect(sent(HASH_ID)).toEqual([{ hashType: 'User', id: 42 }]);
     expect(callback).toHaveBeenCalledWith(true);
     expect(store.getState().OTP.verify).toEqual(verified);
   });
@@ -83,7 +72,7 @@ describe('code verification', () => {
     const { store, callback, ofType } = await verify(answers);
 
     expect(callback).toHaveBeenCalledWith(false);
-    expect(sentVariables(transport, HASH_ID)).toHaveLength(hashRequests);
+    expect(sent(HASH_ID)).toHaveLength(hashRequests);
     expect(store.getState().OTP.verify).toEqual({});
     expect(ofType('OTP/VERIFY_OTP_FAIL')).toEqual([
       { type: 'OTP/VERIFY_OTP_FAIL', error: { message: expect.any(String) } },
@@ -106,7 +95,7 @@ describe('code request', () => {
 
     harness.store.dispatch(fetchOTP('60123456789'));
     await settle();
-    serveGraphql(transport, { [REQUEST_OTP]: graphqlReply({ requestOtp: { otp: null } }) });
+    serve({ [REQUEST_OTP]: graphqlReply({ requestOtp: { otp: null } }) });
     harness.store.dispatch(fetchOTP('60123456789'));
     await settle();
 
@@ -145,7 +134,7 @@ describe('the status query', () => {
     harness.store.dispatch(fetchOTPStatus('+60123456789'));
     await settle();
 
-    expect(sentVariables(transport, OTP_STATUS)).toEqual([{ phone: '60123456789' }]);
+    expect(sent(OTP_STATUS)).toEqual([{ phone: '60123456789' }]);
     expect(harness.dispatched.at(-1)?.type).toBe(resultType);
     expect(getOTPStatus(harness.store.getState())).toEqual(stored);
     expect(harness.store.getState().COMMON.loading['OTP/FETCH_OTP_STATUS']).toBe(false);
@@ -171,8 +160,8 @@ describe('one number for the account and its code', () => {
       harness.store.dispatch(verifyOTP(stored, '123456', jest.fn()));
       await settle();
 
-      expect(sentVariables(transport, REQUEST_OTP)).toEqual([{ phone: stored }, { phone: stored }]);
-      expect(sentVariables(transport, VERIFY_OTP)).toEqual([{ phone: stored, code: '123456' }]);
+      expect(sent(REQUEST_OTP)).toEqual([{ phone: stored }, { phone: stored }]);
+      expect(sent(VERIFY_OTP)).toEqual([{ phone: stored, code: '123456' }]);
     },
   );
 });

@@ -1,5 +1,4 @@
 import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
 import { brazeLogProfile } from '../../growth';
 import {
   FETCH_PROFILE_FAIL,
@@ -11,28 +10,14 @@ import {
   updateProfile,
 } from '../actions';
 import { GET_USER, OTP_STATUS, UNHASH_ID, UPDATE_ACCOUNT } from '../documents';
-import { groupWatchers } from '../sagas';
 import { getProfile } from '../selectors';
-import {
-  graphqlReply,
-  rejectWith,
-  sentVariables,
-  serveGraphql,
-  type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { startTestStore } from '../../../app/store/testing';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
 import type { AccountAddress, User } from '../types';
+import { accountStore, sent } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
-  fetchGraphQL: jest.fn(),
-}));
+jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../growth/engagement', () => ({ brazeLogProfile: jest.fn() }));
-const transport = jest.mocked(fetchGraphQL);
-
-const serve = (answers: GraphqlAnswers) => serveGraphql(transport, answers);
-const sent = (query: string) => sentVariables(transport, query);
 
 const address = (fields: Partial<AccountAddress>): AccountAddress => ({ id: 'addr', ...fields });
 const me: User = {
@@ -46,8 +31,7 @@ const me: User = {
 };
 
 async function loadProfile(answers: GraphqlAnswers) {
-  serve(answers);
-  const harness = await startTestStore([groupWatchers]);
+  const harness = await accountStore(answers);
   const result = harness.nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
   harness.store.dispatch(fetchProfile());
   return { ...harness, result: await result };
@@ -152,8 +136,7 @@ describe('profile update', () => {
     answers: GraphqlAnswers,
     callback?: jest.Mock,
   ) {
-    serve(answers);
-    const harness = await startTestStore([groupWatchers]);
+    const harness = await accountStore(answers);
     harness.store.dispatch(fetchProfileSuccess(signedIn));
     const result = harness.nextAction(UPDATE_PROFILE_SUCCESS, UPDATE_PROFILE_FAIL);
     harness.store.dispatch(updateProfile(values, callback));

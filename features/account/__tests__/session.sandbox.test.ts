@@ -1,9 +1,7 @@
-import { restoreNodeFetch } from '../../../app/net/__fixtures__/nodeFetch';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import { configureInterceptor } from '../../../app/net/httpClient';
 import { parseGraphqlResponse } from '../../../app/net/replies';
 import { storeNetSession } from '../../../app/store/access';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout';
 import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
 import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '../../location';
@@ -22,29 +20,14 @@ import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
 import { startTestStore } from '../../../app/store/testing';
 import type { TokenPair } from '../types';
+import { runSandbox } from '../__testing__/sandbox';
 
-jest.mock('../../../app/config', () => ({ __esModule: true, ...jest.requireActual('../../../app/config') }));
+jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
 
-const settings: Record<string, string> = jest.requireMock('../../../app/config');
 const verifiedUser = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  restoreNodeFetch();
-  sandbox = await startSandbox();
-  Object.assign(settings, { GRAPHQL_URL: `${sandbox.url}/graphql/`, SERVER_URL: `${sandbox.url}/rest/V1/` });
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const sandbox = runSandbox();
 
 /** A store whose user has signed in to the sandbox. */
 async function signedIn() {

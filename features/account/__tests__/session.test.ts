@@ -1,6 +1,6 @@
 import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
-import { clearGraphqlCache, fetchGraphQL } from '../../../app/net/graphql';
+import { clearGraphqlCache } from '../../../app/net/graphql';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { fetchOrdersHistorySuccess, getOrdersHistory } from '../../checkout';
 import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
@@ -22,23 +22,16 @@ import {
 import { DELETE_ACCOUNT, REFRESH_TOKEN } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
-import {
-  graphqlReply,
-  rejectWith,
-  sentVariables,
-  serveGraphql,
-  type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
 import { settle, startTestStore } from '../../../app/store/testing';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../workers/session';
+import { accountStore, sent, transport } from '../__testing__/harness';
 
 jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
-  fetchGraphQL: jest.fn(),
+  ...jest.requireActual('../__testing__/mocks').graphqlTransport(),
   clearGraphqlCache: jest.fn(async () => undefined),
 }));
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-const transport = jest.mocked(fetchGraphQL);
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const signedInPair = {
@@ -50,8 +43,7 @@ const signedInPair = {
 
 // The pair is stored as a refresh stores it, so no post-sign-in step runs alongside.
 async function signedInStore(answers: GraphqlAnswers = {}) {
-  serveGraphql(transport, answers);
-  const harness = await startTestStore([groupWatchers, checkoutWatchers]);
+  const harness = await accountStore(answers, [checkoutWatchers]);
   harness.store.dispatch(setToken(signedInPair));
   harness.store.dispatch(fetchProfileSuccess({ id: 'VXNlcjo0Mg==', email: 'aina@example.com' }));
   return harness;
@@ -75,7 +67,7 @@ describe('token refresh', () => {
       }),
     });
 
-    expect(sentVariables(transport, REFRESH_TOKEN)).toEqual([{ refreshToken: 'refresh-1' }]);
+    expect(sent(REFRESH_TOKEN)).toEqual([{ refreshToken: 'refresh-1' }]);
     expect(types).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, SET_TOKEN]);
     expect(store.getState().PERSIST.token).toEqual({ token: 'access-2', refreshToken: 'refresh-1' });
   });
@@ -118,8 +110,7 @@ describe('token refresh', () => {
   });
 
   test('without a stored pair nothing is sent and nobody is signed out', async () => {
-    serveGraphql(transport, {});
-    const { store, types } = await startTestStore([groupWatchers]);
+    const { store, types } = await accountStore();
 
     store.dispatch(refreshToken());
     await settle();
@@ -216,7 +207,7 @@ describe('account deletion', () => {
   test('an empty error list deletes the account and signs out', async () => {
     const { store } = await deleteWith(graphqlReply({ userAccountDelete: { errors: [] } }));
 
-    expect(sentVariables(transport, DELETE_ACCOUNT)).toEqual([{ token: 'access-1' }]);
+    expect(sent(DELETE_ACCOUNT)).toEqual([{ token: 'access-1' }]);
     expect(getToken(store.getState())).toBeNull();
     expect(getProfile(store.getState())).toEqual({});
     expect(navigate).toHaveBeenCalledWith('Initial');

@@ -2,11 +2,9 @@ import { alert } from '../../../app/dialogs';
 // The navigation loads first, as in the app: screens read the route table.
 import '../../../app/navigation/routeTable';
 import { NavigationService } from '../../../app/NavigationService';
-import { restoreNodeFetch } from '../../../app/net/__fixtures__/nodeFetch';
 import { configureInterceptor } from '../../../app/net/httpClient';
 import { storeNetSession } from '../../../app/store/access';
 import { startTestStore } from '../../../app/store/testing';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import {
   APPLE_LOGIN_SUCCESS,
   SIGN_IN_FAIL,
@@ -18,33 +16,19 @@ import {
 } from '../actions';
 import { groupWatchers } from '../sagas';
 import { getProfile, getToken } from '../selectors';
+import { runSandbox } from '../__testing__/sandbox';
 
-jest.mock('../../../app/config', () => ({ __esModule: true, ...jest.requireActual('../../../app/config') }));
+jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../workers/deviceIdentity', () => ({
-  getDeviceIdentity: jest.fn(async () => ({ deviceId: 'device-1', deviceIdHash: 'ab'.repeat(32) })),
-}));
+jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 
-const settings: Record<string, string> = jest.requireMock('../../../app/config');
 const password = 'Pourlane#2024';
 
-let sandbox: RunningSandbox;
+runSandbox();
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sandbox = await startSandbox();
-  Object.assign(settings, { GRAPHQL_URL: `${sandbox.url}/graphql/`, SERVER_URL: `${sandbox.url}/rest/V1/` });
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function signInAs(username: string, typed = password) {
   const harness = await startTestStore([groupWatchers]);

@@ -4,7 +4,6 @@ import { alert } from '../../../app/dialogs';
 import { LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '../../../app/LocalStorage';
 import '../../../app/navigation/routeTable';
 import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
 import { adjust } from '../../../platform/adjust';
 import { NOTIFICATION } from '../../growth';
 import {
@@ -22,27 +21,15 @@ import {
   signUp,
 } from '../actions';
 import { ACCOUNT_REGISTER, GET_USER, HASH_ID, LOGIN, OTP_STATUS, UNHASH_ID } from '../documents';
-import { groupWatchers } from '../sagas';
 import { getToken } from '../selectors';
 import type { SignUpValues } from '../types';
-import {
-  graphqlReply,
-  rejectWith,
-  sentVariables,
-  serveGraphql,
-  type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
+import { settle } from '../../../app/store/testing';
+import { accountStore, sent, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
-  fetchGraphQL: jest.fn(),
-}));
+jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../workers/deviceIdentity', () => ({
-  getDeviceIdentity: jest.fn(async () => ({ deviceId: 'device-1', deviceIdHash: 'ab'.repeat(32) })),
-}));
-const transport = jest.mocked(fetchGraphQL);
+jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const setPushToken = jest.spyOn(adjust, 'setPushToken');
 
@@ -69,8 +56,7 @@ const verifiedFor = (hash: string): GraphqlAnswers => ({
 });
 
 async function signInWith(answers: GraphqlAnswers) {
-  serveGraphql(transport, { ...profileAnswers, ...answers });
-  const harness = await startTestStore([groupWatchers]);
+  const harness = await accountStore({ ...profileAnswers, ...answers });
   harness.store.dispatch(signIn(credentials));
   await settle();
   await settle();
@@ -111,7 +97,7 @@ describe('e-mail sign-in: whether the phone must be verified', () => {
         token: { token: 'access-1', refreshToken: 'refresh-1', needOTP, initialPhone: phone },
       },
     ]);
-    expect(sentVariables(transport, OTP_STATUS)).toEqual(askedPhone ? [{ phone: askedPhone }] : []);
+    expect(sent(OTP_STATUS)).toEqual(askedPhone ? [{ phone: askedPhone }] : []);
     if (needOTP) {
       expect(navigate).toHaveBeenCalledWith('OTPInput', phone ? { phone } : undefined);
     } else {
@@ -252,8 +238,11 @@ describe('sign-up', () => {
   });
 
   async function signUpWith(answer: unknown, given: SignUpValues, code: string | null = null) {
-    serveGraphql(transport, { [ACCOUNT_REGISTER]: answer, [LOGIN]: tokenReply(null), ...profileAnswers });
-    const harness = await startTestStore([groupWatchers]);
+    const harness = await accountStore({
+      [ACCOUNT_REGISTER]: answer,
+      [LOGIN]: tokenReply(null),
+      ...profileAnswers,
+    });
     if (code) harness.store.dispatch(setRegisterCode(code));
     harness.store.dispatch(signUp(given));
     await settle();
@@ -268,29 +257,32 @@ describe('sign-up', () => {
       { dob: '1990-05-01', referralCode: 'FRIEND1' },
     ],
     ['without a date of birth or a code', { dob: null }, null, { dob: null, referralCode: null }],
-  ])('registers %s, then signs in with the same e-mail and password', async (_case, change, code, sent) => {
-    const { ofType } = await signUpWith(created, { ...values, ...change }, code);
+  ])(
+    'registers %s, then signs in with the same e-mail and password',
+    async (_case, change, code, registered) => {
+      const { ofType } = await signUpWith(created, { ...values, ...change }, code);
 
-    expect(sentVariables(transport, ACCOUNT_REGISTER)).toEqual([
-      {
-        input: {
-          firstName: 'Aina',
-          lastName: 'Rahman',
-          phone: '+60123456789',
-          email: 'new@example.com',
-          password: 'Pourlane#2024',
-          channel: 'default-channel',
-          redirectUrl: 'http://127.0.0.1:4010/storefront/account-confirm/',
-          xDID: 'device-1',
-          xDIDH: 'ab'.repeat(32),
-          ...sent,
+      expect(sent(ACCOUNT_REGISTER)).toEqual([
+        {
+          input: {
+            firstName: 'Aina',
+            lastName: 'Rahman',
+            phone: '+60123456789',
+            email: 'new@example.com',
+            password: 'Pourlane#2024',
+            channel: 'default-channel',
+            redirectUrl: 'http://127.0.0.1:4010/storefront/account-confirm/',
+            xDID: 'device-1',
+            xDIDH: 'ab'.repeat(32),
+            ...registered,
+          },
         },
-      },
-    ]);
-    expect(ofType(SIGN_IN_REQUEST)).toEqual([
-      { type: SIGN_IN_REQUEST, credentials: { username: 'new@example.com', password: 'Pourlane#2024' } },
-    ]);
-  });
+      ]);
+      expect(ofType(SIGN_IN_REQUEST)).toEqual([
+        { type: SIGN_IN_REQUEST, credentials: { username: 'new@example.com', password: 'Pourlane#2024' } },
+      ]);
+    },
+  );
 
   test('a refusal shows the first error only and signs nobody in', async () => {
     const { ofType } = await signUpWith(

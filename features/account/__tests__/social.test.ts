@@ -2,7 +2,6 @@ import { alert } from '../../../app/dialogs';
 // The navigation loads first, as in the app: screens read the route table.
 import '../../../app/navigation/routeTable';
 import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
 import { facebookLogin as facebookSdk } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import {
@@ -18,27 +17,15 @@ import {
   socialLogin,
 } from '../actions';
 import { GET_USER, OTP_STATUS, SOCIAL_LOGIN, UNHASH_ID } from '../documents';
-import { groupWatchers } from '../sagas';
 import { getToken } from '../selectors';
 import type { SocialLoginData, SocialProvider } from '../types';
-import {
-  graphqlReply,
-  rejectWith,
-  sentVariables,
-  serveGraphql,
-  type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
+import { settle } from '../../../app/store/testing';
+import { accountStore, sent, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
-  fetchGraphQL: jest.fn(),
-}));
+jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../workers/deviceIdentity', () => ({
-  getDeviceIdentity: jest.fn(async () => ({ deviceId: 'device-1', deviceIdHash: 'ab'.repeat(32) })),
-}));
-const transport = jest.mocked(fetchGraphQL);
+jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -63,8 +50,7 @@ const profile: GraphqlAnswers = {
 };
 
 async function socialStore(answers: GraphqlAnswers) {
-  serveGraphql(transport, { ...profile, ...answers });
-  return startTestStore([groupWatchers]);
+  return accountStore({ ...profile, ...answers });
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -100,7 +86,7 @@ describe('the social exchange', () => {
           token: { token: 'access-1', refreshToken: 'refresh-1', needOTP: true },
         },
       ]);
-      expect(sentVariables(transport, OTP_STATUS)).toEqual([]);
+      expect(sent(OTP_STATUS)).toEqual([]);
       expect(getToken(store.getState())).toBe('access-1');
     },
   );
@@ -110,9 +96,7 @@ describe('the social exchange', () => {
     store.dispatch(socialLogin({ ...dataFor('google'), type: 'myspace' as SocialProvider }));
     await settle();
 
-    expect(sentVariables(transport, SOCIAL_LOGIN)).toEqual([
-      { xDID: 'device-1', xDIDH: 'ab'.repeat(32), referralCode: null },
-    ]);
+    expect(sent(SOCIAL_LOGIN)).toEqual([{ xDID: 'device-1', xDIDH: 'ab'.repeat(32), referralCode: null }]);
   });
 
   test.each<[string, unknown, string | null]>([

@@ -47,6 +47,14 @@ export type SignInProps = {
 };
 
 type Way = 'facebook' | 'google' | 'apple' | 'email';
+type Provider = Exclude<Way, 'email'>;
+
+// In the order shown; Apple only where the device offers it.
+const PROVIDERS: { way: Provider; name: string; variant: 'facebook' | 'google' | 'black' }[] = [
+  { way: 'facebook', name: 'Facebook', variant: 'facebook' },
+  { way: 'google', name: 'Google', variant: 'google' },
+  { way: 'apple', name: 'Apple', variant: 'black' },
+];
 
 const googleBusy = createLoadingSelector([GOOGLE_LOGIN_REQUEST]);
 const facebookBusy = createLoadingSelector([FACEBOOK_LOGIN_REQUEST]);
@@ -225,41 +233,20 @@ export function SignIn({ navigation, hideOnCancel = false, initialHide = false, 
             <Divider style={styles.divider} />
           </>
         )}
-        <SocialButton
-          title="Continue with  "
-          bigTitle="Facebook"
-          social="facebook"
-          variant="facebook"
-          isLoading={loading.facebook}
-          disabled={refused}
-          onPress={() => void enter('facebook')}
-          containerStyle={styles.way}
-          testID="sign-in-facebook"
-        />
-        <SocialButton
-          title="Continue with  "
-          bigTitle="Google"
-          social="google"
-          variant="google"
-          isLoading={loading.google}
-          disabled={refused}
-          onPress={() => void enter('google')}
-          containerStyle={styles.way}
-          testID="sign-in-google"
-        />
-        {appleAvailable ? (
+        {PROVIDERS.filter(({ way }) => way !== 'apple' || appleAvailable).map(({ way, name, variant }) => (
           <SocialButton
+            key={way}
             title="Continue with  "
-            bigTitle="Apple"
-            social="apple"
-            variant="black"
-            isLoading={loading.apple}
+            bigTitle={name}
+            social={way}
+            variant={variant}
+            isLoading={loading[way]}
             disabled={refused}
-            onPress={() => void enter('apple')}
+            onPress={() => void enter(way)}
             containerStyle={styles.way}
-            testID="sign-in-apple"
+            testID={`sign-in-${way}`}
           />
-        ) : null}
+        ))}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue with Email"

@@ -5,12 +5,13 @@ import { object, string } from 'yup';
 import { LOGIN_SUCCESS_REDIRECT_URL, LocalStorage } from '../../../app/LocalStorage';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
+import { FormContainer } from '../../../ui/forms';
 import { images } from '../../../ui/images';
 import { colors, normalize, Text } from '../../../ui/theme';
 import { fetchOTP, signOut, updateProfile } from '../actions';
 import { isLocalMobile, localPhoneDigits, typedPhoneDigits, verificationPhone } from '../phone';
 import { useCountdown } from './OTPCodeCountdown';
+import { PhoneField } from './AccountFields';
 
 type PhoneForm = { phone: string };
 
@@ -64,15 +65,7 @@ export function OTPInputScreen({ navigation, route }: AppScreenProps<'OTPInput'>
           <View style={styles.body}>
             <View style={styles.row}>
               <Image source={images.SignUpFlagMY} resizeMode="cover" style={styles.flag} />
-              <formInputs.TextInputWithLabel
-                name="phone"
-                label="Phone number"
-                placeholder="Phone number"
-                keyboardType="phone-pad"
-                autoCapitalize="none"
-                leftIcon={CountryZone}
-                containerStyle={styles.field}
-              />
+              <PhoneField name="phone" leftIcon={CountryZone} containerStyle={styles.field} />
             </View>
             {secondsLeft > 0 ? (
               <Text fontSize="small" style={styles.wait}>{`Request a new code in ${secondsLeft}s`}</Text>

@@ -8,8 +8,9 @@ import { FormContainer, formInputs } from '../../../ui/forms';
 import { colors, normalize, Text } from '../../../ui/theme';
 import { FETCH_PROFILE_REQUEST, SIGN_IN_REQUEST, signIn } from '../actions';
 import { signInSchema, type SignInValues } from './accountForms';
+import { EmailField, PasswordField } from './AccountFields';
 
-const { Form, TextInputWithLabel } = formInputs;
+const { Form } = formInputs;
 const signingIn = createLoadingSelector([SIGN_IN_REQUEST, FETCH_PROFILE_REQUEST]);
 
 /** E-mail and password; the sign-in worker takes it from there. */
@@ -31,22 +32,8 @@ export function SignInWithEmailScreen({ navigation }: AppScreenProps<'SignInWith
           {({ submitForm, formState: { isDirty, isValid } }) => (
             <>
               <Form>
-                <TextInputWithLabel
-                  name="email"
-                  type="email"
-                  label="Email address"
-                  placeholder="Email address"
-                  autoCapitalize="none"
-                  containerStyle={styles.field}
-                />
-                <TextInputWithLabel
-                  name="password"
-                  type="password"
-                  label="Password"
-                  placeholder="Password"
-                  autoCapitalize="none"
-                  containerStyle={styles.field}
-                />
+                <EmailField />
+                <PasswordField name="password" label="Password" />
               </Form>
               <Link onPress={() => navigation.navigate('ForgotPassword')} style={styles.forgot}>
                 <Text color="blue" fontSize="small">

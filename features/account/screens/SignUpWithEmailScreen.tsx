@@ -13,6 +13,7 @@ import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../.
 import { SIGN_IN_REQUEST, SIGN_UP_REQUEST, signUp } from '../actions';
 import { DateConstant } from '../constants';
 import { signUpSchema, type SignUpFormValues } from './accountForms';
+import { EmailField, PasswordField, PhoneField } from './AccountFields';
 
 const { Form, TextInputWithLabel, DatetimePicker } = formInputs;
 const registering = createLoadingSelector([SIGN_UP_REQUEST, SIGN_IN_REQUEST]);
@@ -73,23 +74,8 @@ export function SignUpWithEmailScreen({ navigation, route }: AppScreenProps<'Sig
               return (
                 <>
                   <Form>
-                    <TextInputWithLabel
-                      name="phoneNumber"
-                      label="Phone number"
-                      placeholder="Phone number"
-                      keyboardType="phone-pad"
-                      autoCapitalize="none"
-                      leftIcon={PhonePrefix}
-                      containerStyle={styles.field}
-                    />
-                    <TextInputWithLabel
-                      name="email"
-                      type="email"
-                      label="Email address"
-                      placeholder="Email address"
-                      autoCapitalize="none"
-                      containerStyle={styles.field}
-                    />
+                    <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
+                    <EmailField />
                     <TextInputWithLabel
                       name="firstName"
                       label="First Name"
@@ -130,22 +116,8 @@ export function SignUpWithEmailScreen({ navigation, route }: AppScreenProps<'Sig
                         </Text>
                       ) : null}
                     </View>
-                    <TextInputWithLabel
-                      name="password"
-                      type="password"
-                      label="Password"
-                      placeholder="Password"
-                      autoCapitalize="none"
-                      containerStyle={styles.field}
-                    />
-                    <TextInputWithLabel
-                      name="confirmPassword"
-                      type="password"
-                      label="Confirm Password"
-                      placeholder="Confirm Password"
-                      autoCapitalize="none"
-                      containerStyle={styles.field}
-                    />
+                    <PasswordField name="password" label="Password" />
+                    <PasswordField name="confirmPassword" label="Confirm Password" />
                   </Form>
                   <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
                     <Text color="white">Register</Text>

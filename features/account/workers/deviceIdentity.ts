@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { DEVICE_ID_SALT } from '../../../app/config';
+import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../../../app/config';
 import { LocalStorage } from '../../../app/LocalStorage';
 import type { DeviceIdentity } from '../types';
 
@@ -20,13 +20,15 @@ async function platformDeviceId(): Promise<string | null> {
   return made;
 }
 
-/** The device's id and its salted digest; fails only when the platform gives no id. */
+// The server compares lower-case hex, whatever case the platform's digest comes in.
+const sha256Hex = async (text: string) =>
+  (await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text)).toLowerCase();
+
+/** The device's id as read and its salted double digest; fails only when the platform gives no id. */
 export async function getDeviceIdentity(): Promise<DeviceIdentity> {
   const deviceId = await platformDeviceId();
   if (!deviceId) throw new Error('This device did not give its id');
-  const digest = await Crypto.digestStringAsync(
-    Crypto.CryptoDigestAlgorithm.SHA256,
-    `${DEVICE_ID_SALT}${deviceId}`,
-  );
-  return { deviceId, deviceIdHash: digest.toLowerCase() };
+  const inner = await sha256Hex(String(deviceId).trim());
+  const deviceIdHash = await sha256Hex(`${DEVICE_ID_PREFIX_SALT}${inner}${DEVICE_ID_SUFFIX_SALT}`);
+  return { deviceId, deviceIdHash };
 }

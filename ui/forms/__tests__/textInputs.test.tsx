@@ -234,14 +234,14 @@ test.each`
   ({ side, withAction }) => {
     const action = withAction ? jest.fn() : undefined;
     render(
-      <TextInput name="search" value="" {...{ [`${side}Icon`]: 'search', [`${side}IconAction`]: action }} />,
+      <TextInput name="search" value="" {...{ [`${side}Icon`]: 'check', [`${side}IconAction`]: action }} />,
     );
     const icon = screen.getByTestId(`text-input-search-${side}-icon`, { includeHiddenElements: true });
     if (action) {
-      fireEvent.press(screen.getByRole('button', { name: 'search' }));
+      fireEvent.press(screen.getByRole('button', { name: 'check' }));
       expect(action).toHaveBeenCalledTimes(1);
     } else {
-      expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'check' })).toBeNull();
       expect(isHiddenFromAccessibility(icon)).toBe(true);
     }
   },

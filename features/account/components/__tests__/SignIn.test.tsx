@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -20,6 +20,7 @@ import {
   SOCIAL_LOGIN_REQUEST,
 } from '../../actions';
 import { SignIn, type SignInHandle, type SignInNavigation } from '../SignIn';
+import { recordingStore } from '../../__testing__/screens';
 
 jest.mock('../../../../platform/appleSignIn', () => ({
   appleSignIn: { isAvailable: jest.fn(async () => true), signIn: jest.fn() },
@@ -27,17 +28,6 @@ jest.mock('../../../../platform/appleSignIn', () => ({
 jest.mock('../../../../platform/facebookLogin', () => ({
   facebookLogin: { fetchProfile: jest.fn() },
 }));
-
-/** Keeps every dispatched action, in order. */
-const recordInto =
-  (dispatched: Dispatched[]): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    dispatched.push(action as Dispatched);
-    return next(action);
-  };
-
 type Dispatched = UnknownAction & { callback?: (token: string) => void; data?: unknown };
 
 const NO_CODE: Pick<
@@ -82,17 +72,12 @@ function renderSheet({
   hideOnCancel,
   initialHide,
 }: Setup = {}) {
-  const dispatched: Dispatched[] = [];
-  const store = configureStore({
-    reducer: (
-      state = { USER: { fetch: {}, registerCode: null }, COMMON: { loading } },
-      action: UnknownAction,
-    ) =>
+  const { store, ofType } = recordingStore<Dispatched>(
+    (state = { USER: { fetch: {}, registerCode: null }, COMMON: { loading } }, action: UnknownAction) =>
       action.type === FETCH_PROFILE_SUCCESS
         ? { ...state, USER: { ...state.USER, fetch: action.data } }
         : state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordInto(dispatched)),
-  });
+  );
   const listeners: Record<string, () => void> = {};
   const navigation = {
     isFocused: jest.fn(() => focused),
@@ -120,7 +105,6 @@ function renderSheet({
     </Provider>
   );
   const view = render(tree(context));
-  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return {
     store,
     navigation,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import '../../../../app/navigation/routeTable';
 import { colors } from '../../../../ui/theme';
 import { FETCH_OTP_REQUEST, UPDATE_PROFILE_REQUEST, VERIFY_OTP_REQUEST } from '../../actions';
 import { OTPCodeScreen } from '../OTPCodeScreen';
+import { recordingStore } from '../../__testing__/screens';
 
 type Dispatched = UnknownAction & {
   phone?: string;
@@ -22,15 +23,7 @@ const PHONE = '+60123456789';
 const WRONG = 'It is not a valid code. Please correct or request a new code.';
 
 function renderScreen(callback?: (secondsLeft: number) => void) {
-  const dispatched: Dispatched[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as Dispatched);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: (state: null = null) => state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
-  });
+  const { store, ofType } = recordingStore<Dispatched>();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -40,7 +33,6 @@ function renderScreen(callback?: (secondsLeft: number) => void) {
       />
     </Provider>,
   );
-  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { navigation, ofType };
 }
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '../../../../app/LocalStorage';
 import { FETCH_OTP_REQUEST, SIGN_OUT, UPDATE_PROFILE_REQUEST } from '../../actions';
 import { OTPInputScreen } from '../OTPInputScreen';
+import { recordingStore } from '../../__testing__/screens';
 
 type Dispatched = UnknownAction & {
   values?: { phone?: string };
@@ -14,15 +15,7 @@ type Dispatched = UnknownAction & {
 };
 
 function renderScreen(params?: { phone?: string }) {
-  const dispatched: Dispatched[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as Dispatched);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: (state: null = null) => state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
-  });
+  const { store, ofType } = recordingStore<Dispatched>();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -32,7 +25,6 @@ function renderScreen(params?: { phone?: string }) {
       />
     </Provider>,
   );
-  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { navigation, ofType };
 }
 

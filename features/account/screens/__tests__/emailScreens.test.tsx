@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -7,25 +7,12 @@ import { FORGOT_PASSWORD_REQUEST, SIGN_IN_REQUEST, SIGN_UP_REQUEST } from '../..
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { SignInWithEmailScreen } from '../SignInWithEmailScreen';
 import { SignUpWithEmailScreen, signUpValues } from '../SignUpWithEmailScreen';
-
-/** Keeps every dispatched action, in order. */
-const recordInto =
-  (dispatched: Dispatched[]): Middleware =>
-  () =>
-  (next) =>
-  (action) => {
-    dispatched.push(action as Dispatched);
-    return next(action);
-  };
+import { recordingStore } from '../../__testing__/screens';
 
 type Dispatched = UnknownAction & Record<string, unknown>;
 
 function renderScreen(Screen: ComponentType<never>, loading: Record<string, boolean> = {}) {
-  const dispatched: Dispatched[] = [];
-  const store = configureStore({
-    reducer: (state = { COMMON: { loading } }) => state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recordInto(dispatched)),
-  });
+  const { store, ofType } = recordingStore<Dispatched>((state = { COMMON: { loading } }) => state);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'screen', name: 'screen', params: undefined } };
   const Shown = Screen as unknown as ComponentType<typeof props>;
@@ -34,7 +21,6 @@ function renderScreen(Screen: ComponentType<never>, loading: Record<string, bool
       <Shown {...props} />
     </Provider>,
   );
-  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { navigation, ofType };
 }
 
