@@ -128,6 +128,39 @@ export interface SeedPlace {
   types: string[];
 }
 
+/** A partner bar; `images` are media paths, the first one the cover. */
+export interface SeedHalobar {
+  id: number;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  zone: string;
+  region: string | null;
+  brands: string;
+  outletcode: string;
+  active: boolean;
+  images: string[];
+}
+
+/** A voucher the shop sells: for money ("halobars-reward") or for coins ("halobars-coins", "delivery"). */
+export interface SeedShopVoucher {
+  id: number;
+  name: string;
+  sku: string;
+  discountType: 'halobars-reward' | 'halobars-coins' | 'delivery';
+  price: number;
+  was?: number;
+  coins: number | null;
+  availableInShop: boolean;
+  description: string;
+  tAndC: string;
+  howToRedeem: string;
+  isFreeProduct?: boolean;
+  /** Codes of the outlets that take it. */
+  outlets: string[];
+}
+
 export interface SandboxData {
   accounts: { users: SeedUser[]; otp: SeedOtp[]; providerAccounts: SeedProviderAccount[] };
   catalogue: {
@@ -147,6 +180,8 @@ export interface SandboxData {
     places: SeedPlace[];
     deliveries: (Record<string, unknown> & { client_order_id: string })[];
     loyaltyCustomers: (Record<string, unknown> & { email: string })[];
+    halobars: SeedHalobar[];
+    shopVouchers: SeedShopVoucher[];
   };
   settings: { tokenLifetimes: TokenLifetimes };
 }

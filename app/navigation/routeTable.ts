@@ -114,7 +114,7 @@ export const routeTable = {
   // The main stack: routes drawn over the tabs
   TabBar: { navigator: 'Main', path: '' },
   ForceUpdate: { navigator: 'Main', screen: ForceUpdateScreen, options: noSwipe },
-  Search: { navigator: 'Main', screen: SearchScreen },
+  Search: { navigator: 'Main', screen: SearchScreen, path: 'search' },
   Membership: { navigator: 'Main', screen: MembershipScreen },
   OrderDetail: { navigator: 'Main', screen: OrderDetailScreen, params: reads<{ orderId: string }>() },
   SignInWithEmail: { navigator: 'Main', screen: SignInWithEmailScreen },

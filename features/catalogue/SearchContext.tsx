@@ -13,15 +13,26 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchHalobar, fetchLoyaltyEVouchers, getHalobars, type HalobarOutlet } from '../halobar';
+import {
+  fetchHalobar,
+  fetchLoyaltyEVouchers,
+  getHalobars,
+  getLoyaltyEVouchers,
+  parseToStandardHalobarShopReward,
+  shopEVouchers,
+  type HalobarOutlet,
+  type StandardReward,
+} from '../halobar';
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';
 import {
   EMPTY_SEARCH_RESULT,
   isBlankQuery,
-  searchLists,
+  prepareOutlets,
+  prepareProducts,
+  prepareRewards,
+  searchPrepared,
   type SearchResult,
-  type SearchableReward,
 } from './search';
 import { getCategoryProducts } from './selectors';
 import type { MetadataEntry, Product } from './types';
@@ -32,10 +43,10 @@ export type SearchContextValue = {
   /** The loaded catalogue, empty until it arrives. */
   products: Product[];
   halobars: HalobarOutlet[];
-  eVouchers: SearchableReward[];
+  eVouchers: StandardReward[];
   /** The query as last given to `onSearch`, untrimmed; absent before the first call. */
   query?: string;
-  result: SearchResult<HalobarOutlet>;
+  result: SearchResult<HalobarOutlet, StandardReward>;
   loading: boolean;
   trendKeywords: string[];
   onSearch: (text?: string) => void;
@@ -53,8 +64,10 @@ export function useSearch(): SearchContextValue {
 
 const NO_PRODUCTS: Product[] = [];
 const NO_HALOBARS: HalobarOutlet[] = [];
-// The e-vouchers on sale come from the Halo Bar feature's shop-rewards reader once it provides one.
-const NO_EVOUCHERS: SearchableReward[] = [];
+const EMPTY_RESULT = EMPTY_SEARCH_RESULT as SearchResult<HalobarOutlet, StandardReward>;
+
+// A matched e-voucher is shown as a fresh shop reward of its product.
+const toResultReward = (reward: StandardReward) => parseToStandardHalobarShopReward(reward.node) ?? reward;
 
 type TrendKeywordsData = { collection?: { name: string; metadata?: MetadataEntry[] | null } | null };
 const TREND_KEYWORDS: TypedDocumentNode<TrendKeywordsData> = gql(GET_TREND_KEYWORDS);
@@ -66,20 +79,28 @@ export function SearchProvider({ children }: { children: ReactNode }) {
   const catalogue = useSelector(getCategoryProducts);
   const products = catalogue.items ?? NO_PRODUCTS;
   const halobars = useSelector(getHalobars).halobars ?? NO_HALOBARS;
-  const eVouchers = NO_EVOUCHERS;
+  // The e-vouchers on sale, as the shop lists them.
+  const shopEdges = useSelector(getLoyaltyEVouchers);
+  const eVouchers = useMemo(() => shopEVouchers(shopEdges), [shopEdges]);
+
+  // Fields are folded once per list, not on every keystroke.
+  const preparedProducts = useMemo(() => prepareProducts(products), [products]);
+  const preparedHalobars = useMemo(() => prepareOutlets(halobars), [halobars]);
+  const preparedEVouchers = useMemo(() => prepareRewards(eVouchers), [eVouchers]);
 
   const [query, setQuery] = useState<string | undefined>(undefined);
-  const [result, setResult] = useState<SearchResult<HalobarOutlet>>(EMPTY_SEARCH_RESULT);
+  const [result, setResult] = useState(EMPTY_RESULT);
   const [loading, setLoading] = useState(false);
   const [trendKeywords, setTrendKeywords] = useState<string[]>([]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const seenHalobars = useRef(halobars);
   // The timer reads the lists and the query as they are when it fires or the bars change.
-  const lists = useRef({ products, halobars, eVouchers });
+  const prepared = { products: preparedProducts, halobars: preparedHalobars, eVouchers: preparedEVouchers };
+  const lists = useRef(prepared);
   const queryRef = useRef(query);
   useEffect(() => {
-    lists.current = { products, halobars, eVouchers };
+    lists.current = prepared;
     queryRef.current = query;
   });
 
@@ -91,16 +112,17 @@ export function SearchProvider({ children }: { children: ReactNode }) {
   const onSearch = useCallback(
     (text?: string) => {
       setQuery(text);
+      queryRef.current = text;
       cancelPendingSearch();
       setLoading(false);
       if (isBlankQuery(text)) {
-        setResult(EMPTY_SEARCH_RESULT);
+        setResult(EMPTY_RESULT);
         return;
       }
       setLoading(true);
       timer.current = setTimeout(() => {
         timer.current = null;
-        setResult(searchLists(text as string, lists.current));
+        setResult(searchPrepared(text as string, lists.current, toResultReward));
         setLoading(false);
       }, SEARCH_DELAY_MS);
     },
@@ -131,6 +153,18 @@ export function SearchProvider({ children }: { children: ReactNode }) {
     loadHalobars();
     return cancelPendingSearch;
   }, [dispatch, loadHalobars, cancelPendingSearch]);
+
+  // A query typed before the catalogue or the e-vouchers arrived is answered again over them; a search
+  // still waiting for its delay reads them when it fires.
+  const answeredLists = useRef({ products: preparedProducts, eVouchers: preparedEVouchers });
+  useEffect(() => {
+    const seen = answeredLists.current;
+    if (seen.products === preparedProducts && seen.eVouchers === preparedEVouchers) return;
+    answeredLists.current = { products: preparedProducts, eVouchers: preparedEVouchers };
+    const open = queryRef.current;
+    if (timer.current || isBlankQuery(open)) return;
+    setResult(searchPrepared(open as string, lists.current, toResultReward));
+  }, [preparedProducts, preparedEVouchers]);
 
   // A new partner-bar list runs the open search again over it.
   useEffect(() => {

@@ -31,8 +31,16 @@ export {
   HomeScreen,
   PlanPartyScreen,
   ProductScreen,
-  SearchScreen,
 } from './screens/placeholders';
+export { SearchScreen } from './screens/SearchScreen';
+export { ProductItem, type ProductItemProps } from './components/ProductItem';
+export {
+  SearchHalobarResult,
+  SearchProductResult,
+  SearchVoucherItem,
+  SearchVoucherResult,
+} from './components/search/SearchResults';
+export { SearchResultsOverview } from './components/search/SearchResultsOverview';
 export {
   SEARCH_DELAY_MS,
   SearchContext,

@@ -1,10 +1,16 @@
-import type { Product, ProductVariant } from './types';
+import type { Product } from './types';
+
+type Amount = { net?: { amount?: number | null } | null } | null;
+/** What the search reads of a variant: its prices. */
+type PricedVariant = { pricing?: { price?: Amount; priceUndiscounted?: Amount } | null };
 
 /** What the search reads of a partner bar. */
 export type SearchableOutlet = { name?: string | null; zone?: string | null; region?: string | null };
 
 /** What the search reads of an e-voucher: its shop product. */
-export type SearchableReward = { node?: { defaultVariant?: ProductVariant | null } | null };
+export type SearchableReward = {
+  node?: { defaultVariant?: (PricedVariant & { sku?: string | null }) | null } | null;
+};
 
 export type SearchResult<Outlet = SearchableOutlet, Reward = SearchableReward> = {
   products: Product[];
@@ -23,54 +29,115 @@ const TYPOGRAPHIC_QUOTES: [RegExp, string][] = [
   [/[\u201C\u201D\u201E\u201F\u2033]/g, '"'],
 ];
 
+/** Lower case with straight quotes: the form both the needle and the searched fields take. */
+function foldText(text: string): string {
+  let folded = text.toLowerCase();
+  for (const [pattern, straight] of TYPOGRAPHIC_QUOTES) folded = folded.replace(pattern, straight);
+  return folded;
+}
+
 /**
  * The needle callers look for in lower-cased fields. Phone keyboards type curly quotes, product names use
  * straight ones ("Jack's"), so quotes are made straight; case and surrounding blanks do not count.
  */
 export function parseSearchQueryWithQuote(query: string): string {
-  let needle = query.trim().toLowerCase();
-  for (const [pattern, straight] of TYPOGRAPHIC_QUOTES) needle = needle.replace(pattern, straight);
-  return needle;
+  return foldText(query.trim());
 }
 
 export const isBlankQuery = (query: string | undefined): boolean => !query || query.trim() === '';
 
-const matches = (field: string | null | undefined, needle: string) =>
-  typeof field === 'string' && field.toLowerCase().includes(needle);
+/** A list item with its searched fields folded and its discount worked out, once per list. */
+type Prepared<T> = { item: T; fields: string[]; discount: number };
+
+export type PreparedList<T> = readonly Prepared<T>[];
 
 /** Undiscounted price minus price; a missing or zero undiscounted price means no discount. */
-function discountOf(variant: ProductVariant | null | undefined): number {
+function discountOf(variant: PricedVariant | null | undefined): number {
   const price = variant?.pricing?.price?.net?.amount || 0;
   const undiscounted = variant?.pricing?.priceUndiscounted?.net?.amount || price;
   return undiscounted - price;
 }
 
-// Array.prototype.sort is stable, so equal discounts keep their catalogue order.
-const byDiscount =
-  <T>(variantOf: (item: T) => ProductVariant | null | undefined) =>
-  (a: T, b: T) =>
-    discountOf(variantOf(b)) - discountOf(variantOf(a));
+function prepare<T>(
+  items: readonly T[],
+  fieldsOf: (item: T) => (string | null | undefined)[],
+  variantOf?: (item: T) => PricedVariant | null | undefined,
+): PreparedList<T> {
+  return items.map((item) => ({
+    item,
+    // A missing field never matches, so it is left out.
+    fields: fieldsOf(item)
+      .filter((field): field is string => typeof field === 'string')
+      .map(foldText),
+    discount: variantOf ? discountOf(variantOf(item)) : 0,
+  }));
+}
+
+export const prepareProducts = (products: readonly Product[]) =>
+  prepare(
+    products,
+    (product) => [product.name, product.productType?.name],
+    (product) => product.defaultVariant,
+  );
+
+export const prepareOutlets = <Outlet extends SearchableOutlet>(outlets: readonly Outlet[]) =>
+  prepare(outlets, (outlet) => [outlet.name, outlet.zone, outlet.region]);
+
+// Only the SKU: an e-voucher's title and description are not searched.
+export const prepareRewards = <Reward extends SearchableReward>(rewards: readonly Reward[]) =>
+  prepare(
+    rewards,
+    (reward) => [reward.node?.defaultVariant?.sku],
+    (reward) => reward.node?.defaultVariant,
+  );
+
+export type PreparedLists<Outlet, Reward> = {
+  products: PreparedList<Product>;
+  halobars: PreparedList<Outlet>;
+  eVouchers: PreparedList<Reward>;
+};
+
+function matching<T>(list: PreparedList<T>, needle: string): Prepared<T>[] {
+  return list.filter((entry) => entry.fields.some((field) => field.includes(needle)));
+}
+
+// Array.prototype.sort is stable, so equal discounts keep their list order.
+const byDiscount = <T>(a: Prepared<T>, b: Prepared<T>) => b.discount - a.discount;
 
 /**
- * Matches a non-blank query against the loaded lists. `toResultReward` builds the record a matched
+ * Matches a non-blank query against prepared lists. `toResultReward` builds the record a matched
  * e-voucher is shown as.
  */
-export function searchLists<Outlet extends SearchableOutlet, Reward extends SearchableReward>(
+export function searchPrepared<Outlet, Reward>(
   query: string,
-  lists: SearchResult<Outlet, Reward>,
+  lists: PreparedLists<Outlet, Reward>,
   toResultReward: (reward: Reward) => Reward = (reward) => reward,
 ): SearchResult<Outlet, Reward> {
   const needle = parseSearchQueryWithQuote(query);
-  const products = lists.products
-    .filter((product) => matches(product.name, needle) || matches(product.productType?.name, needle))
-    .sort(byDiscount((product) => product.defaultVariant));
-  const halobars = lists.halobars.filter(
-    (outlet) =>
-      matches(outlet.name, needle) || matches(outlet.zone, needle) || matches(outlet.region, needle),
+  return {
+    products: matching(lists.products, needle)
+      .sort(byDiscount)
+      .map((entry) => entry.item),
+    halobars: matching(lists.halobars, needle).map((entry) => entry.item),
+    eVouchers: matching(lists.eVouchers, needle)
+      .sort(byDiscount)
+      .map((entry) => toResultReward(entry.item)),
+  };
+}
+
+/** `searchPrepared` over lists prepared on the spot; for one-off searches. */
+export function searchLists<Outlet extends SearchableOutlet, Reward extends SearchableReward>(
+  query: string,
+  lists: SearchResult<Outlet, Reward>,
+  toResultReward?: (reward: Reward) => Reward,
+): SearchResult<Outlet, Reward> {
+  return searchPrepared(
+    query,
+    {
+      products: prepareProducts(lists.products),
+      halobars: prepareOutlets(lists.halobars),
+      eVouchers: prepareRewards(lists.eVouchers),
+    },
+    toResultReward,
   );
-  const eVouchers = lists.eVouchers
-    .filter((reward) => matches(reward.node?.defaultVariant?.sku, needle))
-    .map(toResultReward)
-    .sort(byDiscount((reward) => reward.node?.defaultVariant));
-  return { products, halobars, eVouchers };
 }

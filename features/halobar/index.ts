@@ -17,6 +17,7 @@ export {
 } from './actions';
 export { ConfigContext, ConfigProvider, type HappyHourWindow } from './ConfigContext';
 export { RewardConstant } from './constants';
+export { GET_ALL_VOUCHERS_FROM_SHOP, GET_HALOBARS } from './documents';
 export { isInHappyHour, toHappyHour, type HappyHour, type RedemptionTimebound } from './happyHour';
 export {
   CheckInHalobarScreen,
@@ -32,5 +33,19 @@ export {
   WalletScreen,
   WalletUsedExpiredScreen,
 } from './screens/placeholders';
-export { HALOBAR_READERS, LOYALTY_READERS, PERSIST_LOYALTY_PROFILE_READERS, getHalobars } from './selectors';
+export { parseOutletDisplay, type OutletDisplay } from './outlets';
+export {
+  parseIdPair,
+  parseToStandardDeliveryShopReward,
+  parseToStandardHalobarShopReward,
+  rewardParsedDetails,
+} from './rewards';
+export {
+  HALOBAR_READERS,
+  LOYALTY_READERS,
+  PERSIST_LOYALTY_PROFILE_READERS,
+  getHalobars,
+  getLoyaltyEVouchers,
+} from './selectors';
+export { shopEVouchers, useShopRewards } from './useShopRewards';
 export type * from './types';

@@ -47,3 +47,104 @@ export type HalobarOutletList = {
   allBrandList?: string[];
   regionsObject?: Record<string, (string | null)[]>;
 };
+
+type Money = { currency?: string | null; amount?: number | null };
+type NetMoney = { net?: Money | null };
+type Picture = { url?: string | null };
+
+/** A voucher's product in the shop, as the shop queries select it. */
+export type ShopRewardNode = {
+  id?: string;
+  name?: string;
+  isAvailableForPurchase?: boolean | null;
+  availableInShop?: boolean | null;
+  coins?: number | string | null;
+  productType?: { id?: string; name?: string; hasVariants?: boolean } | null;
+  category?: { id?: string; parent?: { id?: string; parent?: { id?: string } | null } | null } | null;
+  thumbnail?: Picture | null;
+  thumbnail2x?: Picture | null;
+  media?: unknown[] | null;
+  pricing?: { priceRange?: { start?: NetMoney | null } | null } | null;
+  attributes?:
+    | {
+        attribute?: { name?: string; slug?: string } | null;
+        values?: { name?: string; slug?: string; richText?: string | null }[] | null;
+      }[]
+    | null;
+  description?: string | null;
+  collections?: { id?: string; name?: string }[] | null;
+  defaultVariant?: {
+    id?: string;
+    name?: string;
+    sku?: string | null;
+    pricing?: { price?: NetMoney | null; priceUndiscounted?: NetMoney | null } | null;
+    [field: string]: unknown;
+  } | null;
+  variants?:
+    | {
+        id?: string;
+        name?: string;
+        sku?: string | null;
+        pricing?: { price?: NetMoney | null; priceUndiscounted?: NetMoney | null } | null;
+        [field: string]: unknown;
+      }[]
+    | null;
+  [field: string]: unknown;
+};
+
+/** The owner's side of a voucher record; a shop item has the defaults. */
+export type StandardOwnerFields = {
+  createdDate: string | null;
+  expiredDate: string | null;
+  redeemDatetime: string;
+  outletName: string | null;
+  orderNumber: string | null;
+  orderId: string | null;
+  code: string | null;
+  isPaid: boolean;
+  isUsed: boolean;
+  isExpired: boolean;
+  action: string;
+};
+
+/** Every voucher the app shows, on sale or owned: its shop product joined with the owner's fields. */
+export type StandardReward = StandardOwnerFields & { node: ShopRewardNode; isHalobar: boolean };
+
+/** A picture source: a remote address, or a picture bundled with the app. */
+export type RewardImage = { uri: string } | number | Record<string, unknown>;
+
+/** What cards and screens show of a voucher; empty when it could not be built. */
+export type RewardParsedDetails = Partial<{
+  mode: 'bar' | 'delivery';
+  action: string;
+  coins: number | null;
+  type: 'voucher' | 'evoucher';
+  isMoneyPay: boolean;
+  code: string;
+  orderId: string;
+  orderNumber: string;
+  isUsed: boolean;
+  isPaid: boolean;
+  isExpired: boolean;
+  isHalobar: boolean;
+  productTitle: string;
+  productDescription: string;
+  productImage: RewardImage;
+  createdDate: string | null;
+  expiredDate: string;
+  redeemDatetime: string;
+  redeemOutletName: string | null;
+  productPriceData: Money | undefined;
+  productCurrency: 'RM';
+  productPrice: string;
+  productPriceUndiscounted: string;
+  productCoins: number | null;
+  eVoucherData: ShopRewardNode;
+  productIdHash: string | undefined;
+  productVariantIdHash: string | undefined;
+  productIdInt: number | null;
+  productVariantIdInt: number | null;
+  voucherIsFreeProduct: boolean;
+  voucherTAndC: string | null;
+  voucherHowToRedeem: string | null;
+}>;

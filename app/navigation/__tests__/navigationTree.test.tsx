@@ -9,6 +9,7 @@ import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
 import { CartContext, type CartContextValue } from '../../../features/cart/CartContext';
+import { SearchContext, type SearchContextValue } from '../../../features/catalogue/SearchContext';
 import {
   NotificationContext,
   type NotificationContextValue,
@@ -53,19 +54,28 @@ function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
   // The tab icons read only these two counts.
   const cart = { cartQty } as CartContextValue;
   const inbox = { newCount } as NotificationContextValue;
+  // The Search screen reads the query and asks for its keywords when shown.
+  const search = {
+    result: { products: [], halobars: [], eVouchers: [] },
+    trendKeywords: [],
+    onSearch: () => undefined,
+    fetchTrendKeywords: async () => undefined,
+  } as unknown as SearchContextValue;
   render(
     <Provider store={store}>
       <NotificationContext.Provider value={inbox}>
-        <CartContext.Provider value={cart}>
-          <NavigationContainer
-            ref={ref}
-            initialState={START}
-            onReady={() => NavigationService.setTopLevelNavigator(ref)}
-            onUnhandledAction={() => undefined}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </CartContext.Provider>
+        <SearchContext.Provider value={search}>
+          <CartContext.Provider value={cart}>
+            <NavigationContainer
+              ref={ref}
+              initialState={START}
+              onReady={() => NavigationService.setTopLevelNavigator(ref)}
+              onUnhandledAction={() => undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </CartContext.Provider>
+        </SearchContext.Provider>
       </NotificationContext.Provider>
     </Provider>,
   );

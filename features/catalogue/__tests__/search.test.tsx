@@ -10,6 +10,7 @@ import { startTestStore } from '../../../app/store/testing';
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
+  LOYALTY,
   fetchHalobarSuccess,
   type HalobarOutlet,
 } from '../../halobar';
@@ -62,27 +63,55 @@ describe('search over the loaded lists', () => {
     expect(products).toEqual([discounted, plain, byType]);
   });
 
-  it('finds partner bars by name, zone or region and e-vouchers by their SKU only', () => {
+  it('finds partner bars by name, zone or region in list order, and e-vouchers by their SKU only', () => {
     const bars = [
       { name: 'Bar One', zone: 'Bangsar', region: 'KL' },
       { name: 'Two', zone: 'PJ', region: 'Selangor' },
+      { name: 'Bangsar Social', zone: null, region: null },
+      { name: 'Three', zone: 'Cheras', region: 'Bangsar South' },
     ];
-    const voucher = (sku: string) => ({
-      node: { defaultVariant: { id: sku, name: 'Bangsar beer night', sku } },
+    const voucher = (sku: string, price: number, undiscounted?: number) => ({
+      node: {
+        name: 'Bangsar beer night',
+        defaultVariant: {
+          sku,
+          pricing: {
+            price: { net: { amount: price } },
+            priceUndiscounted: undiscounted ? { net: { amount: undiscounted } } : null,
+          },
+        },
+      },
     });
+    const full = voucher('EV-BANGSAR-1', 50);
+    const discounted = voucher('EV-BANGSAR-2', 40, 60);
 
     const result = searchLists('bangsar', {
       products: [],
       halobars: bars,
-      eVouchers: [voucher('EV-BANGSAR'), voucher('EV-PJ')],
+      eVouchers: [full, voucher('EV-PJ', 1, 99), discounted],
     });
 
-    expect(result.halobars).toEqual([bars[0]]);
-    expect(result.eVouchers).toEqual([voucher('EV-BANGSAR')]);
+    expect(result.halobars).toEqual([bars[0], bars[2], bars[3]]);
+    expect(result.eVouchers).toEqual([discounted, full]);
   });
 
-  it('straightens typographic quotes and ignores case and surrounding blanks', () => {
-    expect(parseSearchQueryWithQuote('  JACK\u2019S ')).toBe("jack's");
+  it.each([
+    ['ignores case and surrounding blanks', '  TiGeR ', 'tiger'],
+    ['keeps inner blanks', 'black  label', 'black  label'],
+    ['straightens curly apostrophes', 'JACK\u2019S', "jack's"],
+    ['straightens curly double quotes', '\u201CGold\u201D', '"gold"'],
+    ['keeps straight quotes', '"jack\'s"', '"jack\'s"'],
+  ])('the needle %s', (_, query, needle) => {
+    expect(parseSearchQueryWithQuote(query)).toBe(needle);
+  });
+
+  it.each([
+    ['a straight quote finds a curly one', "jack's", 'Jack\u2019s No. 7'],
+    ['a curly quote finds a straight one', 'JACK\u2019S', "Jack's No. 7"],
+    ['upper case finds lower case', 'NO. 7', "jack's no. 7"],
+  ])('%s in a name', (_, query, name) => {
+    const found = priced(1, name, 5);
+    expect(searchLists(query, { products: [found], halobars: [], eVouchers: [] }).products).toEqual([found]);
   });
 });
 
@@ -171,6 +200,39 @@ describe('SearchProvider', () => {
     act(() => jest.advanceTimersByTime(1));
 
     expect(result.current).toMatchObject({ loading: false, result: { products: [lager] } });
+  });
+
+  it('answers a query typed before the catalogue and the e-vouchers arrived once they arrive', async () => {
+    jest.useFakeTimers();
+    const { store, result } = await renderSearch();
+    act(() => result.current.onSearch('tiger'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(result.current.result).toMatchObject({ products: [], eVouchers: [] });
+
+    const lager = priced(1, 'Tiger Lager', 5);
+    act(() => {
+      store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items: [lager], total_count: 1 }));
+    });
+    expect(result.current).toMatchObject({ loading: false, result: { products: [lager] } });
+
+    const node = (sku: string, availableInShop: boolean) => ({
+      id: sku,
+      name: 'Tiger night',
+      availableInShop,
+      defaultVariant: { id: `V-${sku}`, sku },
+    });
+    act(() => {
+      store.dispatch(
+        LOYALTY.fetchLoyaltyEVouchersSuccess([
+          { node: node('EV-TIGER-1', true) },
+          { node: node('EV-TIGER-OFF', false) },
+        ]),
+      );
+    });
+    expect(result.current.result.eVouchers.map((reward) => reward.node.defaultVariant?.sku)).toEqual([
+      'EV-TIGER-1',
+    ]);
+    expect(result.current.result.products).toEqual([lager]);
   });
 
   it('empties the result at once for a query of blanks', async () => {
