@@ -9,6 +9,8 @@ export {
   PERSIST_LOCATION,
   fetchCountry,
 } from './actions';
+export { checkLocationPermission } from './permission';
+export { useLocationPermission } from './permission';
 export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/placeholders';
 export {
   COMMON_PLACES_READERS,

@@ -1,11 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '../../../../app/navigation/types';
 import { Feather } from '../../../../ui/icons';
 import { colors, Text } from '../../../../ui/theme';
+import { checkLocationPermission, useLocationPermission } from '../../../location';
 import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '../../../halobar';
 import { useSearch, type SearchContextValue } from '../../SearchContext';
 import type { Product } from '../../types';
@@ -80,11 +81,15 @@ const HalobarRow = memo(function HalobarRow({
   );
 });
 
-function LocationHint() {
-  // Asking for the position needs the location feature's permission service; until it offers one the
-  // hint only tells the user why no distances show.
+function LocationHint({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.hint} testID="search-location-hint">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Enable location to see bars nearby"
+      onPress={onPress}
+      style={styles.hint}
+      testID="search-location-hint"
+    >
       <Feather name="map-pin" size={14} color={colors.primary} />
       <View style={styles.hintTexts}>
         <Text fontSize="xsmall" fontWeight="bold">
@@ -94,19 +99,45 @@ function LocationHint() {
           to see bars nearby
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
-// False until the location feature can tell whether the permission is granted.
-const LOCATION_PERMISSION_GRANTED = false;
+// Only a granted permission gives distances; a failed check counts as not granted.
+const isGranted = () => checkLocationPermission().catch(() => false);
 
 export function SearchHalobarResult({
   navigation,
   ...props
 }: SearchSectionProps<HalobarOutlet> & WithNavigation) {
-  const { loading } = useSearch();
-  const granted = LOCATION_PERMISSION_GRANTED;
+  const { loading, fetchHalobars } = useSearch();
+  const [granted, setGranted] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    isGranted().then((answer) => {
+      if (shown.current) setGranted(answer);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const askForLocation = useCallback(async () => {
+    try {
+      // A plain async call despite its name, so it may run from a press handler.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      await useLocationPermission(true);
+    } catch {
+      return; // refused, blocked or unavailable: the dialogs said all there is to say
+    }
+    const answer = await isGranted();
+    if (!shown.current) return;
+    setGranted(answer);
+    if (answer) fetchHalobars();
+  }, [fetchHalobars]);
+
   const renderRow = useCallback(
     (item: HalobarOutlet) => (
       <HalobarRow item={item} navigation={navigation} locationPermissionGranted={granted} />
@@ -122,7 +153,7 @@ export function SearchHalobarResult({
       itemHeight={BAR_ROW_HEIGHT}
       keyOf={byId}
       renderRow={renderRow}
-      accessory={showHint ? <LocationHint /> : null}
+      accessory={showHint ? <LocationHint onPress={askForLocation} /> : null}
       testID="search-halobars"
     />
   );

@@ -72,7 +72,6 @@ function renderOverview(value: Partial<SearchContextValue>) {
 }
 
 const tab = (title: string) => screen.getByRole('tab', { name: title });
-const rowsOf = (testID: string) => within(screen.getByTestId(testID)).queryAllByRole('button');
 
 describe('before anything is typed', () => {
   it('lists the suggested keywords, and a tap searches for one', () => {
@@ -110,7 +109,10 @@ describe('the "All" tab', () => {
     renderOverview({
       result: { products: [], halobars: [1, 2, 3, 4, 5].map(bar), eVouchers: [] },
     });
-    expect(rowsOf('search-halobars')).toHaveLength(3 + 1);
+    expect(
+      within(screen.getByTestId('search-halobars')).getAllByRole('button', { name: /^Bar / }),
+    ).toHaveLength(3);
+    expect(screen.getByText('See results')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('See results'));
 
