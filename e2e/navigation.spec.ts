@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, heading, test } from './support';
+import { expect, heading, rememberLegalAge, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -12,10 +12,13 @@ const TABS = [
   ['Alerts', 'Notification'],
 ] as const;
 
+// These journeys are about routes, not the legal-age question Home asks on a first start.
+test.beforeEach(({ page }) => rememberLegalAge(page));
+
 test('the five tabs switch at once and keep their stacks', async ({ page }) => {
   // A launch link opens a route deep in the Profile tab's stack, over its initial route.
   await page.goto('/profile/address-book');
-  await expect(heading(page, 'AddressBook')).toBeVisible();
+  await expect(page.getByTestId('screen-AddressBook')).toBeVisible();
 
   for (const [label, screen] of TABS) {
     await tab(page, label).click();
@@ -28,7 +31,7 @@ test('the five tabs switch at once and keep their stacks', async ({ page }) => {
   }
 
   await tab(page, 'Profile').click();
-  await expect(heading(page, 'AddressBook')).toBeVisible();
+  await expect(page.getByTestId('screen-AddressBook')).toBeVisible();
   await expect(page).toHaveURL(/\/TabProfile\/AddressBook$/);
 });
 
@@ -48,6 +51,6 @@ test('browser Back returns through the app instead of leaving it', async ({ page
 test('the link path category/:name opens Category with its name', async ({ page }) => {
   await page.goto('/category/beer');
 
-  await expect(heading(page, 'Category')).toBeVisible();
+  await expect(page.getByTestId('screen-Category')).toBeVisible();
   await expect(page).toHaveURL(/\/category\/beer(\?|$)/);
 });

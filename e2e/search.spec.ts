@@ -42,7 +42,7 @@ test('a typed query shows its products by tab, and a result opens its product', 
   await tab(page, 'Delivery').click();
 
   await products.getByTestId('product-row-0').click();
-  await expect(heading(page, 'Product')).toBeVisible();
+  await expect(page.getByTestId('screen-Product')).toBeVisible();
   await expect(page).toHaveURL(/\/product\?sku=[A-Z]+-STOUT/);
 });
 

@@ -23,8 +23,8 @@ const REDACTED = '[redacted]';
 const SECRET_KEYS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword']);
 /** Keys that are secrets among GraphQL variables (the phone's one-time code). */
 const SECRET_VARIABLES = new Set([...SECRET_KEYS, 'code']);
-/** Secrets of a form body or a query string (the providers' code exchange, Graph API tokens). */
-const SECRET_PARAMS = new Set(['code', 'code_verifier', 'client_secret', 'access_token', 'password']);
+/** Secrets of a form body or a query string (the providers' code exchange, Graph API tokens, maps key). */
+const SECRET_PARAMS = new Set(['code', 'code_verifier', 'client_secret', 'access_token', 'password', 'key']);
 
 function redactJson(value: unknown, secretKeys: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => redactJson(item, secretKeys));

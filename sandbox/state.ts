@@ -2,7 +2,12 @@ import accountsSeed from './seed/accounts.json';
 import catalogueSeed from './seed/catalogue.json';
 import commerceSeed from './seed/commerce.json';
 import servicesSeed from './seed/services.json';
+import placesSeed from './seed/places.json';
+import checkoutSeed from './seed/checkout.json';
+import deliverySeed from './seed/delivery.json';
 import { checkFixture } from './fixtures';
+import { checkPlaces } from './rest/maps';
+import { checkCheckoutData, type CheckoutData, type SandboxCheckout } from './graphql/checkoutData';
 import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
 
 export interface SeedAddress {
@@ -38,6 +43,20 @@ export interface SeedUser {
   ownReferralCode?: string | null;
   /** How many of the awards earned with the own code have been announced to the user. */
   awardsAnnounced?: number;
+  /** Cards the payment gateway keeps for the account, as the profile lists them. */
+  storedPaymentSources?: SeedPaymentSource[];
+}
+
+export interface SeedPaymentSource {
+  gateway: string;
+  paymentMethodId: string;
+  creditCardInfo: {
+    brand: string;
+    firstDigits: string | null;
+    lastDigits: string;
+    expMonth: number;
+    expYear: number;
+  };
 }
 
 export interface SeedOtp {
@@ -115,14 +134,20 @@ export interface SeedMenu {
   items: { id: number; name: string; collection: number | null }[];
 }
 
+/** A place of the maps gazetteer; texts it has none of are empty, and the address is made from them. */
 export interface SeedPlace {
   place_id: string;
   name: string;
-  formatted_address: string;
   street_number: string;
   route: string;
+  /** The area within the town (Bangsar Baru, SS 16). */
   sublocality: string;
-  postal_code: string;
+  locality: string;
+  /** Null: the place lies outside the delivery area. */
+  postal_code: string | null;
+  state: string;
+  /** ISO code: "MY", or "SG" for the few places across the border. */
+  country: string;
   lat: number;
   lng: number;
   types: string[];
@@ -175,7 +200,7 @@ export interface SandboxData {
     country: Record<string, unknown> & { id: string };
     deliveryTimes: Record<string, unknown>[];
     restProducts: (Record<string, unknown> & { sku: string })[];
-  };
+  } & CheckoutData;
   services: {
     places: SeedPlace[];
     deliveries: (Record<string, unknown> & { client_order_id: string })[];
@@ -183,7 +208,8 @@ export interface SandboxData {
     halobars: SeedHalobar[];
     shopVouchers: SeedShopVoucher[];
   };
-  settings: { tokenLifetimes: TokenLifetimes };
+  /** `now`: the time checkout and delivery answers for ("today"), or null for the real clock. */
+  settings: { tokenLifetimes: TokenLifetimes; now: string | null };
 }
 
 /** A fixture replaces whole collections of the seeded data; what it leaves out stays as seeded. */
@@ -193,14 +219,15 @@ function seededData(): SandboxData {
   return structuredClone({
     accounts: accountsSeed as SandboxData['accounts'],
     catalogue: catalogueSeed as SandboxData['catalogue'],
-    commerce: commerceSeed as SandboxData['commerce'],
-    services: servicesSeed as SandboxData['services'],
-    settings: { tokenLifetimes: DEFAULT_TOKEN_LIFETIMES },
+    commerce: { ...commerceSeed, ...checkoutSeed, ...deliverySeed } as unknown as SandboxData['commerce'],
+    services: { ...servicesSeed, places: checkPlaces(placesSeed) } as SandboxData['services'],
+    settings: { tokenLifetimes: DEFAULT_TOKEN_LIFETIMES, now: null },
   });
 }
 
 /** What fixtures are checked against. */
 const SEED = seededData();
+checkCheckoutData(SEED.commerce, SEED.settings.now);
 
 /** A one-time code sent to a phone: who asked for it, when it lapses, how many wrong tries it took. */
 export interface SentCode {
@@ -235,6 +262,12 @@ function emptyRuntime() {
     providerTokens: new Map<string, ProviderToken>(),
     /** The highest account number given out, so a new account never takes a deleted one's. */
     highestUserId: 0,
+    /** Checkouts by token, and the last checkout and line numbers given out. */
+    checkouts: new Map<string, SandboxCheckout>(),
+    highestCheckoutId: 0,
+    highestCheckoutLineId: 0,
+    /** Likewise for saved addresses. */
+    highestAddressId: 0,
   };
 }
 
@@ -258,6 +291,11 @@ export function createState() {
     /** Replaces the fixture's collections; a fixture that does not fit the seed changes nothing. */
     load(fixture: unknown): void {
       const checked = checkFixture(fixture, SEED) as Record<string, Record<string, unknown>>;
+      if (checked.services?.places) checkPlaces(checked.services.places);
+      checkCheckoutData(
+        { ...data.commerce, ...checked.commerce } as CheckoutData,
+        checked.settings && 'now' in checked.settings ? checked.settings.now : data.settings.now,
+      );
       const sections = data as unknown as Record<string, Record<string, unknown>>;
       for (const [section, collections] of Object.entries(checked)) {
         for (const [name, value] of Object.entries(collections)) {

@@ -11,6 +11,12 @@ if (process.env.EXPO_PUBLIC_E2E_UI_KIT === '1') {
   const { UiKitScreen } = require('../../e2e/kit/UiKitScreen');
   (mainStackRoutes as Record<string, StackRoute<object | undefined>>).UiKit = { screen: UiKitScreen };
 }
+// End-to-end builds also get a bare view of the cart context; the same inlining drops it elsewhere.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it everywhere
+  const { CartLabScreen } = require('../../e2e/kit/CartLabScreen');
+  (mainStackRoutes as Record<string, StackRoute<object | undefined>>).CartLab = { screen: CartLabScreen };
+}
 
 /** Routes without a transition of their own use the modal one. */
 export const MainStack = createRouteStack<MainStackParamList>(mainStackRoutes, {

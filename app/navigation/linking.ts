@@ -44,6 +44,10 @@ function linkedScreens(): ScreenPaths {
     const main = screens.Main as { path: string; screens: ScreenPaths };
     main.screens = { ...main.screens, UiKit: '__ui-kit' };
   }
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    const main = screens.Main as { path: string; screens: ScreenPaths };
+    main.screens = { ...main.screens, CartLab: '__cart-lab' };
+  }
   return screens;
 }
 

@@ -55,7 +55,12 @@ import {
   WalletScreen,
   WalletUsedExpiredScreen,
 } from '../../features/halobar';
-import { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from '../../features/location';
+import {
+  AddressBookScreen,
+  AddressFormScreen,
+  SearchLocationScreen,
+  type SelectedPlace,
+} from '../../features/location';
 import { colors } from '../../ui/theme';
 import { registerRouteNames } from './routeNames';
 import { InitialScreen } from './screens/InitialScreen';
@@ -155,7 +160,7 @@ export const routeTable = {
     screen: SearchLocationScreen,
     options: slideRight,
     params: reads<{
-      onPlacePress: (place: unknown) => unknown;
+      onPlacePress: (place: SelectedPlace) => unknown;
       isFromProfile?: boolean;
       screenTitle?: string;
       backTo?: string;

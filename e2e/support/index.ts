@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 import { resetSandbox } from './sandbox';
 
 export { expect } from '@playwright/test';
+export * from './device';
 export * from './locators';
 export * from './sandbox';
 

@@ -1,6 +1,14 @@
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
-import type { OtpRecord, SignInCredentials, SignUpValues, SocialLoginData, TokenPair, User } from './types';
+import type {
+  AddressFormValues,
+  OtpRecord,
+  SignInCredentials,
+  SignUpValues,
+  SocialLoginData,
+  TokenPair,
+  User,
+} from './types';
 
 // ---- AUTH: sign-in, sign-out, sign-up, providers, social sign-in, refresh, deletion --------------------------
 
@@ -157,14 +165,14 @@ export type ProfileUpdateValues = {
   lastname?: string;
   phone?: string;
   dob?: string | null;
+  /** Sent by the newsletter form; the update does not pass it on. */
+  extension_attributes?: { is_subscribed?: boolean };
 };
 
 export const CLEAR_USER_DATA = 'USER/CLEAR_USER_DATA' as const;
 export const SET_REGISTER_CODE = 'USER/SET_REGISTER_CODE' as const;
 export const clearUserData = (data: unknown = {}) => ({ type: CLEAR_USER_DATA, data });
 export const setRegisterCode = (data: string | null) => ({ type: SET_REGISTER_CODE, data });
-
-const withValuesAndCallback = (values: unknown, callback?: Callback<[unknown]>) => ({ values, callback });
 
 export const USER = {
   NAME: 'USER' as const,
@@ -178,13 +186,16 @@ export const USER = {
     request: (values: ProfileUpdateValues, callback?: Callback<[boolean]>) => ({ values, callback }),
     success: (data: Partial<User>) => ({ data }),
   }),
-  ...requestActions('USER/ADD_ADDRESS', 'addAddress', { request: withValuesAndCallback, success: withData }),
+  ...requestActions('USER/ADD_ADDRESS', 'addAddress', {
+    request: (values: AddressFormValues, callback?: Callback) => ({ values, callback }),
+    success: withData,
+  }),
   ...requestActions('USER/UPDATE_ADDRESS', 'updateAddress', {
-    request: withValuesAndCallback,
+    request: (values: AddressFormValues, callback?: Callback) => ({ values, callback }),
     success: withData,
   }),
   ...requestActions('USER/DELETE_ADDRESS', 'deleteAddress', {
-    request: withValuesAndCallback,
+    request: (values: string, callback?: Callback) => ({ values, callback }),
     success: withData,
   }),
   SET_REGISTER_CODE,

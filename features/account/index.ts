@@ -4,15 +4,18 @@
 // exports (the request-action triples) behind `export *`.
 export {
   AUTH,
+  DELETE_ACCOUNT_SUCCESS,
   OTP,
   PASSWORD,
   PERSIST_HAVE_PASSWORD,
   PERSIST_TOKEN,
   SIGN_OUT,
   USER,
+  addAddress,
   appleLogin,
   appleLoginFail,
   deleteAccount,
+  deleteAddress,
   facebookLogin,
   facebookLoginFail,
   fetchOTP,
@@ -25,22 +28,22 @@ export {
   signOut,
   signUp,
   socialLogin,
+  updateAddress,
   updatePassword,
   updateProfile,
   verifyOTP,
 } from './actions';
 export { DateConstant } from './constants';
-export {
-  DeleteAccountScreen,
-  NewsletterSubscriptionsScreen,
-  UpdatePasswordScreen,
-  UpdateProfileScreen,
-} from './screens/placeholders';
+export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
+export { NewsletterSubscriptionsScreen } from './screens/NewsletterSubscriptionsScreen';
+export { UpdatePasswordScreen } from './screens/UpdatePasswordScreen';
+export { UpdateProfileScreen } from './screens/UpdateProfileScreen';
 export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { ResetEmailSentScreen } from './screens/ResetEmailSentScreen';
 export { SignInWithEmailScreen } from './screens/SignInWithEmailScreen';
 export { SignUpWithEmailScreen } from './screens/SignUpWithEmailScreen';
+export { AgeConfirmation } from './components/AgeConfirmation';
 export { SignIn, type SignInHandle, type SignInProps } from './components/SignIn';
 export { SignInGate, withSignInGate, type SignInGateProps } from './components/SignInGate';
 export { OTPCodeScreen } from './screens/OTPCodeScreen';
@@ -51,6 +54,7 @@ export {
   PERSIST_TOKEN_READERS,
   USER_READERS,
   getRefreshToken,
+  getStoredPaymentSources,
   getToken,
 } from './selectors';
 export type * from './types';

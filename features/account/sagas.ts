@@ -2,10 +2,12 @@ import { takeLatest, takeLeading } from 'redux-saga/effects';
 
 import type { GroupWatchers } from '../../app/store/groups';
 import {
+  ADD_ADDRESS_REQUEST,
   CHECK_HAVE_PASSWORD,
   CHECK_USER_EXIST_REQUEST,
   DELETE_ACCOUNT_REQUEST,
   DELETE_ACCOUNT_SUCCESS,
+  DELETE_ADDRESS_REQUEST,
   FACEBOOK_LOGIN_REQUEST,
   FETCH_OTP_REQUEST,
   FETCH_OTP_STATUS_REQUEST,
@@ -21,10 +23,12 @@ import {
   SOCIAL_LOGIN_SUCCESS,
   SOCIAL_REGISTER_REQUEST,
   SOCIAL_REGISTER_SUCCESS,
+  UPDATE_ADDRESS_REQUEST,
   UPDATE_PASSWORD_REQUEST,
   UPDATE_PROFILE_REQUEST,
   VERIFY_OTP_REQUEST,
 } from './actions';
+import { addAddressSaga, deleteAddressSaga, updateAddressSaga } from './workers/addressBook';
 import { fetchOTPSaga, fetchOTPStatusSaga, verifyOTPSaga } from './workers/otp';
 import { forgotPasswordSaga, updatePasswordSaga } from './workers/password';
 import { fetchProfileSaga, updateProfileSaga } from './workers/profile';
@@ -94,6 +98,15 @@ export const groupWatchers: GroupWatchers = {
     },
     function* watchUpdateProfile() {
       yield takeLatest(UPDATE_PROFILE_REQUEST, updateProfileSaga);
+    },
+    function* watchAddAddress() {
+      yield takeLatest(ADD_ADDRESS_REQUEST, addAddressSaga);
+    },
+    function* watchUpdateAddress() {
+      yield takeLatest(UPDATE_ADDRESS_REQUEST, updateAddressSaga);
+    },
+    function* watchDeleteAddress() {
+      yield takeLatest(DELETE_ADDRESS_REQUEST, deleteAddressSaga);
     },
   ],
   passwords: [

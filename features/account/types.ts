@@ -23,6 +23,27 @@ export type AccountAddress = {
   isDefaultBillingAddress?: boolean | null;
 };
 
+/** The address form's record; also what the address book's add and update requests send. */
+export type AddressFormValues = {
+  /** The saved address being edited; absent for a new one. */
+  id?: string;
+  firstName: string;
+  lastName: string;
+  /** "+60" form. */
+  phone: string;
+  /** The picked place's formatted address, sent as the first street line. */
+  address: string;
+  /** Unit, floor, building. */
+  addressDetails?: string;
+  /** 0 until a place sets it. */
+  city: string | 0;
+  /** The state; 0 until a place sets it. */
+  countryArea: string | 0;
+  postalCode: string;
+  default_billing: boolean;
+  default_shipping?: boolean;
+};
+
 export type StoredPaymentSource = {
   paymentMethodId: string;
   creditCardInfo?: {

@@ -1,28 +1,50 @@
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import isEqual from 'lodash/isEqual';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '../../app/actions';
+import { alert } from '../../app/dialogs';
 import { LOCAL_CART_DATA, LocalStorage } from '../../app/LocalStorage';
+import { graphqlClient } from '../../app/net/graphql';
+import { REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
+import { describeFailure } from '../../app/net/replies';
 import { createLoadingSelector, selectors } from '../../app/selectors';
 import type { RootState } from '../../app/store';
+import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '../growth';
+import { useOwnedVouchers, type StandardReward } from '../halobar';
+import { buildCartLine, checkDeliveryAvailability } from './workers/deliveryInfo';
+import { REQUEST_FAILED_CODE } from './workers/serverCart';
 import {
   emptyCart,
   fillShippingAddress,
   restoredCart,
+  withAddedQuantity,
+  withLineQuantity,
+  withoutContact,
   type CartLocation,
   type CartProfile,
 } from './localCart';
-import type { CheckoutVariant, LocalCart } from './types';
-import { describeFailure } from '../../app/net/replies';
+import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant, LocalCart } from './types';
 
 export const NO_LOCATION = 'Should set address first';
 export const NO_CART = 'Should create a cart first';
-/** Changes of the cart's lines arrive with the cart's own workers; until then they are refused, not faked. */
-export const CART_CHANGES_UNAVAILABLE = 'Changing the cart is not available yet';
+export const LINE_NOT_FOUND = 'Line not found';
+/** Shown once when signing in finds a saved server cart while the phone held lines added signed out. */
+export const SAVED_CART_WON = 'Your saved cart replaced the items added while signed out';
+const INSUFFICIENT_STOCK = 'INSUFFICIENT_STOCK';
 
 /** A cart operation's answer; problems are reported here, never thrown. */
 export type CartResult = {
-  success: boolean;
+  success?: boolean;
   error?: string;
   isAvailable?: boolean;
   [field: string]: unknown;
@@ -31,12 +53,11 @@ export type CartResult = {
 export type AddToCartInput = { product: Record<string, unknown>; variant: CheckoutVariant; quantity: number };
 export type UpdateCartInput = { variant: CheckoutVariant; quantity: number; initialQuantity: number };
 
+/** A code on the cart that none of the user's vouchers carries, described by the cart's discount. */
+export type CodeVoucher = { node: { description: string; name: string }; code: string };
+
 /** The voucher applied to the cart: an owned voucher of that code, or a record made from the code. */
-export type CartVoucher = {
-  code: string;
-  node?: { description?: string; name?: string };
-  [field: string]: unknown;
-};
+export type CartVoucher = StandardReward | CodeVoucher;
 
 export type CartContextValue = {
   /** Null until the device's cart has been read. */
@@ -48,7 +69,8 @@ export type CartContextValue = {
   removeCart: () => Promise<void>;
   uploadCart: () => Promise<CartResult | undefined>;
   cartVoucher: CartVoucher | null;
-  activeVouchersDeliveryOwned: CartVoucher[];
+  /** The user's active delivery vouchers, newest first; empty until loaded. */
+  activeVouchersDeliveryOwned: StandardReward[];
 };
 
 const refusal = (error: string): CartResult => ({ success: false, error });
@@ -66,10 +88,30 @@ export const CartContext = createContext<CartContextValue>({
 });
 
 const isCartLoading = createLoadingSelector([actions.FETCH_CART_REQUEST, actions.FETCH_TIMESLOT_REQUEST]);
-const NO_VOUCHERS: CartVoucher[] = [];
+
+/**
+ * A worker's callback can be left uncalled (a newer request of its type cancelled it), so waiting on one
+ * ends after this long with nothing.
+ */
+export const CALLBACK_WAIT_MS = 2 * REQUEST_TIMEOUT_MS;
+
+function awaitCallback<Args extends unknown[]>(
+  send: (callback: (...args: Args) => void) => void,
+): Promise<Args | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), CALLBACK_WAIT_MS);
+    send((...args) => {
+      clearTimeout(timer);
+      resolve(args);
+    });
+  });
+}
 
 /** The owned voucher whose code is on the cart, else a record made from the cart's code and discount. */
-export function deriveCartVoucher(cart: LocalCart | null, owned: CartVoucher[]): CartVoucher | null {
+export function deriveCartVoucher<Owned extends { code?: string | null }>(
+  cart: LocalCart | null,
+  owned: readonly Owned[],
+): Owned | CodeVoucher | null {
   const code = cart?.voucherCode;
   if (!code) return null;
   const ownedVoucher = owned.find((voucher) => voucher.code === code);
@@ -78,22 +120,47 @@ export function deriveCartVoucher(cart: LocalCart | null, owned: CartVoucher[]):
   return { node: { description: `RM ${amount.toFixed(2)} OFF`, name: code }, code };
 }
 
+const isEmptyRecord = (record: object | null | undefined) => !record || Object.keys(record).length === 0;
+
+/** What a server change resolves with, from the reload's callback (or its absence). */
+function serverResult(answer: [CartCallbackResult?] | null): CartResult {
+  const reported = answer?.[0];
+  if (!answer || reported?.success === false) {
+    return { success: false, isAvailable: false, ...(reported?.msg && { error: reported.msg }) };
+  }
+  return { success: true, isAvailable: reported?.isAvailable };
+}
+
+type CreateError = { code?: string; message?: string } | undefined;
+
 export function CartProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const location = useSelector((state: RootState) => selectors.getLocation(state)) as CartLocation | null;
   const profile = useSelector((state: RootState) => selectors.getProfile(state)) as CartProfile;
   const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
+  const serverCart = useSelector((state: RootState) => selectors.getCart(state)) as Checkout;
+  const cartId = useSelector((state: RootState) => selectors.getCartId(state));
   const requestsInFlight = useSelector(isCartLoading);
+  const { activeVouchersDeliveryOwned } = useOwnedVouchers();
 
   const [cart, setCart] = useState<LocalCart | null>(null);
   // Busy from the start: the device's cart is being read.
   const [busy, setBusy] = useState(true);
-  const placeAndUser = useRef({ location, profile });
-  useEffect(() => {
-    placeAndUser.current = { location, profile };
+  // The latest values, for the operations and reactions that must not restart when they change.
+  const latest = useRef({ cart, location, profile });
+  useLayoutEffect(() => {
+    latest.current = { cart, location, profile };
   });
+  const fetchedOnce = useRef(false);
+  // Set while the saved server cart is being fetched at sign-in; its mirror may replace lines of the phone.
+  const fetchingSavedCart = useRef(false);
+  const savedCartNoticeShown = useRef(false);
+  // A cart whose upload failed without an answer is not uploaded again until it changes.
+  const uploadFailedFor = useRef<LocalCart | null>(null);
+  const mirrored = useRef<Checkout | null>(null);
 
   const save = useCallback(async (next: LocalCart) => {
+    latest.current.cart = next;
     setCart(next);
     try {
       await new LocalStorage().setObject(LOCAL_CART_DATA, next);
@@ -103,6 +170,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const withAddress = useCallback(
+    (next: LocalCart) => fillShippingAddress(next, latest.current.location, latest.current.profile),
+    [],
+  );
+
   useEffect(() => {
     let mounted = true;
     new LocalStorage()
@@ -110,47 +182,236 @@ export function CartProvider({ children }: { children: ReactNode }) {
       .catch(() => null)
       .then(async (stored) => {
         if (!mounted) return;
-        const { location: place, profile: user } = placeAndUser.current;
-        await save(fillShippingAddress(restoredCart(stored), place, user));
+        await save(withAddress(restoredCart(stored)));
         setBusy(false);
         dispatch(actions.fetchShop());
       });
     return () => {
       mounted = false;
     };
-  }, [dispatch, save]);
+  }, [dispatch, save, withAddress]);
 
   const precondition = useCallback((): CartResult | null => {
-    const refused = !location ? NO_LOCATION : !cart ? NO_CART : null;
+    const refused = !latest.current.location ? NO_LOCATION : !latest.current.cart ? NO_CART : null;
     if (!refused) return null;
     console.warn(refused);
     return refusal(refused);
-  }, [location, cart]);
+  }, []);
 
-  const addToCart = useCallback(
-    async () => precondition() ?? refusal(CART_CHANGES_UNAVAILABLE),
-    [precondition],
-  );
+  const onServer = signedIn && !isEmptyRecord(serverCart);
 
-  const updateCart = useCallback(
-    async ({ quantity, initialQuantity }: UpdateCartInput) => {
-      if (quantity === initialQuantity) return undefined;
-      return precondition() ?? refusal(CART_CHANGES_UNAVAILABLE);
+  /** The last step of a change made on the phone: saved only when the server can deliver it. */
+  const checkAndSave = useCallback(
+    async (next: LocalCart): Promise<CartResult> => {
+      const answer = await checkDeliveryAvailability({
+        client: graphqlClient,
+        location: latest.current.location,
+        cart: next,
+      });
+      if (answer.success && answer.data.isAvailable) {
+        await save(next);
+        return { ...answer.data, success: true };
+      }
+      return { ...(answer.data ?? {}), success: false };
     },
-    [precondition],
-  );
-
-  const uploadCart = useCallback(
-    async () => precondition() ?? refusal(CART_CHANGES_UNAVAILABLE),
-    [precondition],
+    [save],
   );
 
   const removeCart = useCallback(async () => {
     setBusy(true);
     if (signedIn) dispatch(actions.fetchCartFail());
-    await save(emptyCart(cart));
+    await save(emptyCart(latest.current.cart));
     setBusy(false);
-  }, [dispatch, save, signedIn, cart]);
+  }, [dispatch, save, signedIn]);
+
+  const addToCart = useCallback(
+    async ({ product, variant, quantity }: AddToCartInput): Promise<CartResult> => {
+      const refused = precondition();
+      if (refused) return refused;
+      setBusy(true);
+      firebaseAddToCart(variant, quantity);
+      trackAdjustEvent(EVENTS.ADD_TO_CART);
+      try {
+        if (onServer) {
+          const answer = await awaitCallback<[CartCallbackResult?]>((callback) =>
+            dispatch(actions.addToCart(variant, quantity, callback)),
+          );
+          return serverResult(answer);
+        }
+        const current = latest.current.cart as LocalCart;
+        const next = withAddedQuantity(current, variant, quantity, () =>
+          buildCartLine({ product, variant, quantity }),
+        );
+        return await checkAndSave(withAddress(next));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [precondition, onServer, dispatch, checkAndSave, withAddress],
+  );
+
+  const updateCart = useCallback(
+    async ({ variant, quantity, initialQuantity }: UpdateCartInput): Promise<CartResult | undefined> => {
+      if (quantity === initialQuantity) return undefined;
+      const refused = precondition();
+      if (refused) return refused;
+      setBusy(true);
+      if (quantity < initialQuantity) firebaseRemoveFromCart(variant, initialQuantity - quantity);
+      else firebaseAddToCart(variant, quantity - initialQuantity);
+      try {
+        if (onServer) {
+          const answer = await awaitCallback<[CartCallbackResult?]>((callback) =>
+            dispatch(actions.updateCart(variant.id, quantity, callback)),
+          );
+          return serverResult(answer);
+        }
+        const next = withLineQuantity(latest.current.cart as LocalCart, variant.id, quantity);
+        if (!next) return refusal(LINE_NOT_FOUND);
+        if ((next.lines ?? []).length === 0) {
+          await removeCart();
+          return {};
+        }
+        return await checkAndSave(withAddress(next));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [precondition, onServer, dispatch, removeCart, checkAndSave, withAddress],
+  );
+
+  /** Creates a server checkout from `initial`; the token and the first error the server gave. */
+  const createCheckout = useCallback(
+    async (initial: LocalCart) => {
+      const answer = await awaitCallback<[string | undefined, CreateError]>((callback) =>
+        dispatch(actions.createCart(callback, initial)),
+      );
+      return { token: answer?.[0], error: answer?.[1], answered: answer !== null };
+    },
+    [dispatch],
+  );
+
+  const reload = useCallback(
+    () =>
+      awaitCallback<[CartCallbackResult?]>((callback) => dispatch(actions.fetchCart(callback))).then(
+        serverResult,
+      ),
+    [dispatch],
+  );
+
+  /**
+   * After the server refused the whole upload: an empty checkout, then each line on its own, so that a line
+   * the server refuses (it says why) stays out and the others still reach the server cart.
+   */
+  const uploadLineByLine = useCallback(
+    async (filled: LocalCart): Promise<CartResult | undefined> => {
+      const { token } = await createCheckout(emptyCart(filled));
+      if (!token) return undefined;
+      for (const line of filled.lines ?? []) {
+        await awaitCallback<[CartCallbackResult?]>((callback) =>
+          dispatch(actions.addToCart(line.variant, line.quantity, callback)),
+        );
+      }
+      return reload();
+    },
+    [createCheckout, dispatch, reload],
+  );
+
+  const uploadCart = useCallback(async (): Promise<CartResult | undefined> => {
+    const refused = precondition();
+    if (refused) return refused;
+    setBusy(true);
+    try {
+      const filled = withAddress(latest.current.cart as LocalCart);
+      const { token, error, answered } = await createCheckout(filled);
+      if (token) return await reload();
+      if (!answered || error?.code === REQUEST_FAILED_CODE) {
+        // No answer from the server: the phone's cart stays as it is, to be uploaded once it changes.
+        uploadFailedFor.current = latest.current.cart;
+        return { success: false, ...(error?.message && { error: error.message }) };
+      }
+      if ((filled.lines ?? []).length > 1) {
+        const partly = await uploadLineByLine(filled);
+        if (partly) return partly;
+      }
+      await removeCart();
+      if (error?.code === INSUFFICIENT_STOCK && error.message) alert(error.message);
+      return { success: false, ...(error?.message && { error: error.message }) };
+    } finally {
+      setBusy(false);
+    }
+  }, [precondition, withAddress, createCheckout, reload, uploadLineByLine, removeCart]);
+
+  // Loading ends: whatever was waiting on the cart requests is over.
+  useEffect(() => {
+    // The cart requests live in the store: their end is what this follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!requestsInFlight) setBusy(false);
+  }, [requestsInFlight]);
+
+  // Guest address: the phone's cart follows the delivery location.
+  useEffect(() => {
+    const current = latest.current.cart;
+    if (!location || busy || signedIn || !current) return;
+    void save(withAddress(current));
+  }, [location, profile, busy, signedIn, save, withAddress]);
+
+  // Sign-out: the lines stay as the guest's cart; whose names and phone they carried does not.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    const signedOut = wasSignedIn.current && !signedIn;
+    wasSignedIn.current = signedIn;
+    const current = latest.current.cart;
+    if (signedOut && current) void save(withAddress(withoutContact(current)));
+    if (signedOut) {
+      fetchedOnce.current = false;
+      mirrored.current = null;
+    }
+  }, [signedIn, save, withAddress]);
+
+  // Loyalty refresh: each new profile (a sign-in, an edit) reloads coins and vouchers; a refetch of the
+  // same profile does not.
+  const profileSeen = useRef<CartProfile | null>(null);
+  useEffect(() => {
+    if (isEqual(profile, profileSeen.current)) return;
+    profileSeen.current = profile;
+    if (isEmptyRecord(profile)) return;
+    dispatch(actions.fetchLoyaltyProfile());
+    dispatch(actions.fetchLoyaltyVouchersHalobar());
+    dispatch(actions.fetchLoyaltyVouchersDelivery());
+    dispatch(actions.fetchLoyaltyEVouchers());
+    dispatch(actions.fetchLoyaltyAllHalobarOwned());
+    dispatch(actions.fetchLoyaltyAllDeliveryOwned());
+  }, [profile, dispatch]);
+
+  const cartVoucher = useMemo(
+    () => deriveCartVoucher(cart, activeVouchersDeliveryOwned),
+    [cart, activeVouchersDeliveryOwned],
+  );
+
+  // Sign-in sync: fetch the server cart once, upload the phone's cart when there is none, mirror it.
+  useEffect(() => {
+    if (!cart || !signedIn || requestsInFlight || busy) return;
+    if (isEmptyRecord(serverCart)) {
+      if (cartId && !fetchedOnce.current) {
+        fetchedOnce.current = true;
+        fetchingSavedCart.current = true;
+        dispatch(actions.fetchCart());
+      } else if (!cartId && (cart.lines ?? []).length > 0 && uploadFailedFor.current !== cart) {
+        void uploadCart();
+      }
+      return;
+    }
+    if (mirrored.current === serverCart) return;
+    mirrored.current = serverCart;
+    const replacesGuestLines =
+      fetchingSavedCart.current && (cart.lines ?? []).some((line: CheckoutLine) => !line.id);
+    fetchingSavedCart.current = false;
+    if (replacesGuestLines && !savedCartNoticeShown.current) {
+      savedCartNoticeShown.current = true;
+      alert(SAVED_CART_WON);
+    }
+    void save(serverCart);
+  }, [cart, signedIn, serverCart, cartId, requestsInFlight, busy, dispatch, uploadCart, save]);
 
   const value = useMemo<CartContextValue>(
     () => ({
@@ -161,10 +422,20 @@ export function CartProvider({ children }: { children: ReactNode }) {
       updateCart,
       removeCart,
       uploadCart,
-      cartVoucher: deriveCartVoucher(cart, NO_VOUCHERS),
-      activeVouchersDeliveryOwned: NO_VOUCHERS,
+      cartVoucher,
+      activeVouchersDeliveryOwned,
     }),
-    [cart, busy, requestsInFlight, addToCart, updateCart, removeCart, uploadCart],
+    [
+      cart,
+      busy,
+      requestsInFlight,
+      addToCart,
+      updateCart,
+      removeCart,
+      uploadCart,
+      cartVoucher,
+      activeVouchersDeliveryOwned,
+    ],
   );
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

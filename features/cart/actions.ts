@@ -18,13 +18,18 @@ type CartCallback = Callback<[CartCallbackResult]>;
 
 export const SET_DELIVERY_SCHEDULE = 'CART/SET_DELIVERY_SCHEDULE' as const;
 export const SET_DELIVERY_SCHEDULE_SUCCESS = 'CART/SET_DELIVERY_SCHEDULE_SUCCESS' as const;
+/** A write the server did not take: the schedule stays as it was. */
+export const SET_DELIVERY_SCHEDULE_FAIL = 'CART/SET_DELIVERY_SCHEDULE_FAIL' as const;
 // Clears the delivery schedule despite its text; "PERSIST/CLEAR_LOCATION" is the delivery location's.
 export const CLEAR_DELIVERY_SCHEDULE = 'CART/CLEAR_LOCATION' as const;
+
+/** What the schedule write's callback gets: nothing when the write went through, else the failure. */
+export type ScheduleCallback = Callback<[failure?: { success: false; msg?: string }]>;
 
 export const setDeliverySchedule = (
   date: string,
   time: TimeSlot | { value: string },
-  callback?: Callback,
+  callback?: ScheduleCallback,
 ) => ({
   type: SET_DELIVERY_SCHEDULE,
   date,
@@ -35,6 +40,7 @@ export const setDeliveryScheduleSuccess = (data: DeliverySchedule) => ({
   type: SET_DELIVERY_SCHEDULE_SUCCESS,
   data,
 });
+export const setDeliveryScheduleFail = (error: unknown) => ({ type: SET_DELIVERY_SCHEDULE_FAIL, error });
 export const clearDeliverySchedule = () => ({ type: CLEAR_DELIVERY_SCHEDULE });
 
 const withCheckout = (data: Checkout) => ({ data });
@@ -44,8 +50,12 @@ export const CART = {
   ...requestActions('CART/FETCH_CART', 'fetchCart', {
     request: (callback?: CartCallback) => optionalCallback(callback),
     success: withCheckout,
-    // Without an error it is the cart context dropping the server cart.
-    fail: withOptionalError,
+    // Without an error it is the cart context dropping the server cart. `keepCart`: the reload got no
+    // reply, so the cart the app holds is still the server's and its token must stay.
+    fail: (error?: unknown, keepCart?: boolean) => ({
+      ...withOptionalError(error),
+      ...(keepCart && { keepCart: true as const }),
+    }),
   }),
   ...requestActions('CART/REMOVE_ITEM', 'removeItem', {
     request: (cartId: string | null | undefined, lineId: string | string[], callback?: CartCallback) => ({
@@ -58,9 +68,11 @@ export const CART = {
   }),
   SET_DELIVERY_SCHEDULE,
   SET_DELIVERY_SCHEDULE_SUCCESS,
+  SET_DELIVERY_SCHEDULE_FAIL,
   CLEAR_DELIVERY_SCHEDULE,
   setDeliverySchedule,
   setDeliveryScheduleSuccess,
+  setDeliveryScheduleFail,
   clearDeliverySchedule,
   ...requestActions('CART/ADD_TO_CART', 'addToCart', {
     // `product` is the chosen variant record.
@@ -149,6 +161,16 @@ export const FETCH_SHIPPING_COST_REQUEST = 'CART/FETCH_SHIPPING_COST_REQUEST' as
 export const FETCH_SHIPPING_COST_SUCCESS = 'CART/FETCH_SHIPPING_COST_SUCCESS' as const;
 export const FETCH_SHIPPING_COST_FAIL = 'CART/FETCH_SHIPPING_COST_FAIL' as const;
 
+/** The older REST requests: nothing sends them. */
+export const fetchShippingMethod = (callback?: Callback) => ({
+  type: FETCH_SHIPPING_METHOD_REQUEST,
+  ...optionalCallback(callback),
+});
+export const fetchShippingCost = (
+  data: { carrier_code: string; method_code: string },
+  delivery: Record<string, unknown> = {},
+  callback?: Callback,
+) => ({ type: FETCH_SHIPPING_COST_REQUEST, data, delivery, ...optionalCallback(callback) });
 export const fetchShippingMethodSuccess = (data: Record<string, unknown>) => ({
   type: FETCH_SHIPPING_METHOD_SUCCESS,
   data,
@@ -167,16 +189,14 @@ export const SHIPPING = {
   FETCH_SHIPPING_COST_REQUEST,
   FETCH_SHIPPING_COST_SUCCESS,
   FETCH_SHIPPING_COST_FAIL,
+  fetchShippingMethod,
+  fetchShippingCost,
   fetchShippingMethodSuccess,
   fetchShippingMethodFail,
   fetchShippingCostSuccess,
   fetchShippingCostFail,
 };
-/** The shipping records only arrive through these; their requests have no sender. */
-export type ShippingAction =
-  | ActionsOf<typeof SHIPPING>
-  | { type: typeof FETCH_SHIPPING_METHOD_REQUEST }
-  | { type: typeof FETCH_SHIPPING_COST_REQUEST };
+export type ShippingAction = ActionsOf<typeof SHIPPING>;
 
 // ---- PERSIST cart items (the older per-item cache) -----------------------------------------------------------
 

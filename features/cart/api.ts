@@ -24,3 +24,5 @@ export const updateCart = (itemId: string | number, body: Body) =>
   httpClient.put(`carts/mine/items/${pathSegment(itemId)}`, body);
 export const removeItem = (itemId: string | number) =>
   httpClient.delete(`carts/mine/items/${pathSegment(itemId)}`);
+/** A product of the older REST interface, by SKU (or by name, for the item cache's second try). */
+export const fetchRestProduct = (skuOrName: string) => httpClient.get(`products/${pathSegment(skuOrName)}`);

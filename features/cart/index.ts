@@ -4,17 +4,20 @@
 // exports (the request-action triples) behind `export *`.
 export { CART, PERSIST_CART_ITEMS, PERSIST_DELIVERY, PROMO, SHIPPING, TIMESLOT } from './actions';
 export {
-  CART_CHANGES_UNAVAILABLE,
   CartContext,
   CartProvider,
+  LINE_NOT_FOUND,
   NO_CART,
   NO_LOCATION,
+  SAVED_CART_WON,
   type AddToCartInput,
   type CartContextValue,
   type CartResult,
   type CartVoucher,
   type UpdateCartInput,
 } from './CartContext';
+export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
+export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/placeholders';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import type { CheckoutAddress, LocalCart } from './types';
+import type { CheckoutAddress, CheckoutLine, CheckoutVariant, LocalCart, TaxedMoney } from './types';
 
 /** What the address fill reads of the delivery location. */
 export type CartLocation = {
@@ -67,4 +67,80 @@ export function fillShippingAddress(
 export function restoredCart(stored: unknown): LocalCart {
   const isRecord = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
   return isRecord && Object.keys(stored).length > 0 ? (stored as LocalCart) : emptyCart();
+}
+
+// Money is summed in whole sen, so a hundred additions of 12.90 still total exactly.
+const toSen = (amount: unknown) => Math.round(Number(amount ?? 0) * 100);
+const fromSen = (sen: number) => sen / 100;
+
+/** The variant's net price in sen. */
+export const netPriceSen = (variant: Pick<CheckoutVariant, 'pricing'> | null | undefined) =>
+  toSen(variant?.pricing?.price?.net?.amount);
+
+function grown(money: TaxedMoney | undefined, sen: number): TaxedMoney {
+  return {
+    ...money,
+    gross: { ...money?.gross, amount: fromSen(toSen(money?.gross?.amount) + sen) },
+    net: { ...money?.net, amount: fromSen(toSen(money?.net?.amount) + sen) },
+  };
+}
+
+/** Adds a price difference (sen) and a quantity difference to the cart's totals, in place. */
+function applyTotals(cart: LocalCart, priceSen: number, quantity: number): void {
+  cart.totalPrice = grown(cart.totalPrice, priceSen);
+  cart.subtotalPrice = grown(cart.subtotalPrice, priceSen);
+  cart.quantity = (cart.quantity ?? 0) + quantity;
+}
+
+function growLine(line: CheckoutLine, quantity: number, priceSen: number): void {
+  line.quantity += quantity;
+  line.totalPrice = grown(line.totalPrice, priceSen);
+}
+
+/**
+ * A copy of the cart with `quantity` more of the variant: its line grows, or `newLine` (built for a variant
+ * not in the cart yet) goes at the end.
+ */
+export function withAddedQuantity(
+  cart: LocalCart,
+  variant: CheckoutVariant,
+  quantity: number,
+  newLine: () => CheckoutLine,
+): LocalCart {
+  const next = cloneDeep(cart);
+  const priceSen = netPriceSen(variant) * quantity;
+  next.lines = next.lines ?? [];
+  const line = next.lines.find((candidate) => candidate.variant?.id === variant.id);
+  if (line) growLine(line, quantity, priceSen);
+  else next.lines.push(newLine());
+  applyTotals(next, priceSen, quantity);
+  return next;
+}
+
+/** A copy of the cart with the variant's line at `quantity` (0 drops it); null when it has no such line. */
+export function withLineQuantity(cart: LocalCart, variantId: string, quantity: number): LocalCart | null {
+  const next = cloneDeep(cart);
+  const lines = next.lines ?? [];
+  const at = lines.findIndex((candidate) => candidate.variant?.id === variantId);
+  if (at < 0) return null;
+  const line = lines[at];
+  const difference = quantity - line.quantity;
+  const priceSen = difference * netPriceSen(line.variant);
+  if (quantity === 0) lines.splice(at, 1);
+  else growLine(line, difference, priceSen);
+  next.lines = lines;
+  applyTotals(next, priceSen, difference);
+  return next;
+}
+
+const CONTACT_FIELDS = ['firstName', 'lastName', 'phone'] as const;
+
+/** The cart without the names and phone of whoever was signed in; lines and the rest stay. */
+export function withoutContact(cart: LocalCart): LocalCart {
+  const next = cloneDeep(cart);
+  (['shippingAddress', 'billingAddress'] as const).forEach((which) => {
+    const address = next[which];
+    if (address) CONTACT_FIELDS.forEach((field) => delete address[field]);
+  });
+  return next;
 }

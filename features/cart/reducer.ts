@@ -81,6 +81,7 @@ function cartToken(
     case CREATE_CART_SUCCESS:
       return known.data?.token;
     case FETCH_CART_FAIL:
+      return 'keepCart' in known && known.keepCart ? state : null;
     case SIGN_OUT:
       return null;
     default:
@@ -139,6 +140,7 @@ function serverCart(state: Checkout = noRecord, action: UnknownAction): Checkout
     case CREATE_CART_SUCCESS:
       return known.data;
     case FETCH_CART_FAIL:
+      return 'keepCart' in known && known.keepCart ? state : noRecord;
     case SIGN_OUT:
       return noRecord;
     default:

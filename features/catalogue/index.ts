@@ -24,16 +24,33 @@ export {
   homeCategories,
   partyCategories,
 } from './catalogueIds';
+export { CategoryProducts, type CategoryProductsProps, type CategoryTab } from './components/product';
 export {
-  BrandScreen,
-  CategoryScreen,
-  DeliveryScreen,
-  HomeScreen,
-  PlanPartyScreen,
-  ProductScreen,
-} from './screens/placeholders';
+  categories,
+  CategoryShortcut,
+  CategoryShortcutList,
+  type CategoryShortcutListProps,
+  type CategoryShortcutProps,
+  type CategoryShortcutRow,
+  type ShortcutNavigator,
+} from './components/home';
+export { HomeScreen } from './screens/HomeScreen';
+export { PlanPartyScreen } from './screens/PlanPartyScreen';
+export { BrandScreen } from './screens/BrandScreen';
+export { CategoryScreen } from './screens/CategoryScreen';
+export { DeliveryScreen } from './screens/DeliveryScreen';
+export { ProductScreen } from './screens/ProductScreen';
 export { SearchScreen } from './screens/SearchScreen';
-export { ProductItem, type ProductItemProps } from './components/ProductItem';
+export {
+  ProductItem,
+  ProductList,
+  productComponents,
+  Swiper,
+  type ProductItemProps,
+  type ProductListProps,
+  type ProductNavigator,
+  type SwiperProps,
+} from './components/product';
 export {
   SearchHalobarResult,
   SearchProductResult,

@@ -1,7 +1,7 @@
 import { CHANNEL } from '../../app/config';
 import { graphqlString } from '../../app/net/graphqlDocument';
 
-/** A product variant as cart lines and completed-order lines select it. */
+/** A product variant as completed-order lines select it. */
 const CART_VARIANT = `
   fragment CartVariant on ProductVariant {
     id
@@ -17,137 +17,6 @@ const CART_VARIANT = `
       price { net { amount } }
       priceUndiscounted { net { amount } }
     }
-  }
-`;
-
-/** The whole server cart (a checkout), with the fragments it spreads. */
-const CHECKOUT = `
-  fragment CheckoutFields on Checkout {
-    id
-    token
-    created
-    quantity
-    voucherCode
-    totalPrice {
-      gross { amount currency }
-      net { amount currency }
-    }
-    subtotalPrice {
-      gross { amount }
-      net { amount }
-    }
-    discount { amount }
-    discountName
-    translatedDiscountName
-    lines {
-      id
-      quantity
-      totalPrice {
-        gross { amount }
-        net { amount }
-      }
-      variant { ...CartVariant }
-    }
-    shippingMethod { ...CartShippingMethod }
-    billingAddress { ...CartAddress }
-    shippingAddress { ...CartAddress }
-    availableShippingMethods { ...CartShippingMethod }
-    isShippingRequired
-    availableCollectionPoints { id name clickAndCollectOption }
-    availablePaymentGateways {
-      id
-      name
-      config { field value }
-    }
-  }
-  fragment CartShippingMethod on ShippingMethod {
-    id
-    name
-    description
-    price { currency amount }
-  }
-  fragment CartAddress on Address {
-    firstName
-    lastName
-    streetAddress1
-    streetAddress2
-    city
-    postalCode
-    phone
-  }
-  ${CART_VARIANT}
-`;
-
-export const CREATE_NEW_ORDER = `
-  mutation CheckoutCreate($lines: [CheckoutLineInput]!, $note: String!, $shippingAddress: AddressInput) {
-    checkoutCreate(
-      input: { lines: $lines, note: $note, shippingAddress: $shippingAddress, channel: ${graphqlString(CHANNEL)} }
-    ) {
-      checkout { ...CheckoutFields }
-      errors { code message }
-    }
-  }
-  ${CHECKOUT}
-`;
-
-export const SET_SHIPPING_ADDRESS = `
-  mutation ($token: UUID!, $shippingAddress: AddressInput!) {
-    checkoutShippingAddressUpdate(token: $token, shippingAddress: $shippingAddress) {
-      errors { field code message }
-      checkout {
-        availableShippingMethods { id name }
-        shippingAddress { firstName streetAddress1 streetAddress2 postalCode city }
-      }
-    }
-  }
-`;
-
-export const ADD_TO_CART = `
-  mutation CheckoutLinesAdd($checkoutId: ID, $token: UUID, $lines: [CheckoutLineInput]!) {
-    checkoutLinesAdd(checkoutId: $checkoutId, token: $token, lines: $lines) {
-      checkout { ...CheckoutFields }
-      errors { code message }
-    }
-  }
-  ${CHECKOUT}
-`;
-
-export const DELETE_CART_ITEMS = `
-  mutation CheckoutLinesDelete($linesIds: [ID]!, $token: UUID!) {
-    checkoutLinesDelete(token: $token, linesIds: $linesIds) {
-      checkout { ...CheckoutFields }
-      errors { code message }
-    }
-  }
-  ${CHECKOUT}
-`;
-
-export const UPDATE_CART_ITEMS = `
-  mutation CheckoutLinesUpdate($token: UUID!, $lines: [CheckoutLineInput]!) {
-    checkoutLinesUpdate(token: $token, lines: $lines) {
-      checkout { ...CheckoutFields }
-      errors { code message }
-    }
-  }
-  ${CHECKOUT}
-`;
-
-export const GET_CART_ITEMS = `
-  query Checkout($token: UUID) {
-    checkout(token: $token) { ...CheckoutFields }
-  }
-  ${CHECKOUT}
-`;
-
-export const GET_DELIVERY_TIMESLOT = `
-  query getDeliveryInfo($data: JSONString!) {
-    getDeliveryInfo(data: $data)
-  }
-`;
-
-export const SET_DELIVERY_TIMESLOT = `
-  query setDeliveryInfo($data: JSONString!) {
-    setDeliveryInfo(data: $data)
   }
 `;
 
@@ -278,12 +147,6 @@ export const GET_ORDER = `
   }
 `;
 
-export const GET_WAREHOUSE = `
-  query ($warehouseName: String!) {
-    warehouseExtensionByName(warehouseName: $warehouseName) { openDay closeDay }
-  }
-`;
-
 export const GET_ORDERS_HISTORY = `
   query ($after: String) {
     me {
@@ -360,5 +223,12 @@ export const FETCH_SHOP_REQUEST = `
         maximumOrderPrice { amount }
       }
     }
+  }
+`;
+
+/** Removes every stored card of the signed-in user; true when there were any. */
+export const REMOVE_ALL_CARDS = `
+  query {
+    removeStripe
   }
 `;

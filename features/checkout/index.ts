@@ -14,8 +14,8 @@ export {
   BillingDetailsScreen,
   OrderDetailScreen,
   OrderScreen,
-  SavedCardsScreen,
   ShippingDetailsScreen,
 } from './screens/placeholders';
+export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';

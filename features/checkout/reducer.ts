@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SIGN_OUT } from '../account';
+import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '../account';
 import {
   COMPLETE_CHECKOUT_FAIL,
   COMPLETE_CHECKOUT_REQUEST,
@@ -18,11 +18,13 @@ import type { CompletionResult, OrderEdge, ShopInfo } from './types';
 const noCompletion: CompletionResult = {};
 
 function complete(state = noCompletion, action: UnknownAction): CompletionResult {
-  const known = action as OrderAction;
+  const known = action as OrderAction | { type: typeof DELETE_ACCOUNT_SUCCESS };
   switch (known.type) {
     case COMPLETE_CHECKOUT_REQUEST:
     case COMPLETE_CHECKOUT_FAIL:
     case UPDATE_CHECKOUT_SHIPPING_METHODS:
+    // Kept over a sign-out, but not once the account it belongs to is gone.
+    case DELETE_ACCOUNT_SUCCESS:
       return noCompletion;
     case COMPLETE_CHECKOUT_SUCCESS:
       return known.data;

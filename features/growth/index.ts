@@ -4,6 +4,13 @@
 // Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
 // exports (the request-action triples) behind `export *`.
 export { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from './actions';
+export {
+  contactLinks,
+  contactUsInfo,
+  openLink,
+  type ContactLinkType,
+  type ContactUsRow,
+} from './contactLinks';
 export { deepLinkPath, handleCategoryDeeplink, handleStorageDeepLink, type IncomingLink } from './deepLinks';
 export { brazeLogOnLogin, brazeLogOnRegister, brazeLogProfile, type EngagementUser } from './engagement';
 export {
@@ -37,6 +44,13 @@ export {
   type ReferralContextValue,
   type RegisterCodeStatus,
 } from './ReferralContext';
+export { ReferralAwardSlot, ReferralShareCard } from './components/ReferralShareCard';
+export {
+  ReferralAwardSheet,
+  awardWording,
+  type ReferralAwardSheetHandle,
+  type ReferralAwardSheetProps,
+} from './components/ReferralAwardSheet';
 export {
   ContactUsScreen,
   CustomerSupportScreen,

@@ -1,5 +1,5 @@
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
-import { optionalCallback, requestActions } from '../../app/store/requestActions';
+import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
 import type {
   HalobarOutletList,
   LoyaltyProfile,
@@ -24,6 +24,8 @@ export const LOYALTY = {
   ...requestActions('LOYALTY/FETCH_LOYALTY_PROFILE', 'fetchLoyaltyProfile', {
     request: ({ failCallback = null }: { failCallback?: Callback | null } = {}) => ({ failCallback }),
     success: (data: LoyaltyProfile) => ({ data }),
+    // A refusal with the server's errors fails without one.
+    fail: withOptionalError,
   }),
   ...requestActions('LOYALTY/REDEEM_LOYALTY_VOUCHER', 'redeemLoyaltyVoucher', {
     request: ({

@@ -164,3 +164,102 @@ export const GET_HALOBARS = `
     }
   }
 `;
+
+// ---- the user's loyalty standing and own vouchers --------------------------------------------------------------
+
+/** The signed-in user's coins, tier and spend. */
+export const GET_REWARDS_USER = `
+  query {
+    getRewardsUser {
+      currentTotal
+      accumulated
+      spendTotal
+      membership
+      expiryDate
+      dateCreated
+    }
+  }
+`;
+
+/** The user's partner-bar vouchers of one status: coin vouchers and e-voucher orders told apart by type. */
+export const GET_USER_HALOBAR_VOUCHERS = `
+  query getUserHalobarVouchers($statusType: StatusTypeEnum!) {
+    getUserHalobarVouchers(statusType: $statusType) {
+      edges {
+        node {
+          __typename
+          ... on PurchaseType {
+            id
+            created
+            privateMetadata
+            voucher {
+              id
+            }
+            lines(first: 100) {
+              edges {
+                node {
+                  id
+                  productVariantId
+                }
+              }
+            }
+            events(first: 100) {
+              edges {
+                node {
+                  date
+                  type
+                }
+              }
+            }
+          }
+          ... on CoinType {
+            id
+            code
+            created
+            voucherId {
+              id
+            }
+            productVariantId {
+              id
+            }
+            productId {
+              id
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** The user's delivery vouchers; `filter.statusType` is "active" or "used". */
+export const GET_USER_DELIVERY_VOUCHERS = `
+  query getUserDeliveryVouchers($filter: DeliveryVoucherFilterInput) {
+    getUserDeliveryVouchers(first: 100, filter: $filter) {
+      edges {
+        node {
+          id
+          name
+          code
+          used
+          productName
+          productVariantId
+          startDate
+        }
+      }
+    }
+  }
+`;
+
+/** E-vouchers whose money checkout the user has not completed. */
+export const NOT_COMPLETED_EVOUCHERS = `
+  query {
+    notCompletedHalobarCheckout(first: 100) {
+      edges {
+        node {
+          ${SHOP_REWARD_FIELDS}
+        }
+      }
+    }
+  }
+`;

@@ -5,14 +5,22 @@
 export {
   CLEAR_LOYALTY_PROFILE,
   FETCH_HALOBAR_REQUEST,
+  FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
+  FETCH_LOYALTY_PROFILE_REQUEST,
+  FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST,
   HALOBAR,
   LOYALTY,
   PERSIST_LOYALTY_PROFILE,
   clearLoyaltyProfile,
   fetchHalobar,
   fetchHalobarSuccess,
+  fetchLoyaltyAllDeliveryOwned,
+  fetchLoyaltyAllHalobarOwned,
   fetchLoyaltyEVouchers,
+  fetchLoyaltyProfile,
+  fetchLoyaltyVouchersDelivery,
+  fetchLoyaltyVouchersHalobar,
   setLoyaltyProfile,
 } from './actions';
 export { ConfigContext, ConfigProvider, type HappyHourWindow } from './ConfigContext';
@@ -48,4 +56,6 @@ export {
   getLoyaltyEVouchers,
 } from './selectors';
 export { shopEVouchers, useShopRewards } from './useShopRewards';
+export { useOwnedVouchers } from './useOwnedVouchers';
+export { CHECK_IN_TODAY, lastCheckInKey, useDailyCheckIn } from './useDailyCheckIn';
 export type * from './types';

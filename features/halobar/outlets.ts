@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../ui/images';
-import { distanceInKm, type Coordinates } from './position';
+import type { DevicePosition } from '../location';
 import type { HalobarOutlet, HalobarOutletList } from './types';
 
 type ServerOutlet = Omit<HalobarOutlet, 'brandList' | 'distance'>;
@@ -11,10 +11,14 @@ const distinct = <T>(values: T[]) => [...new Set(values)];
 /** "1.25" km -> "1.3 km": one decimal, halves upward. */
 const distanceText = (km: number) => `${(Math.round(km * 10) / 10).toFixed(1)} km`;
 
+/** Kilometres from an outlet to the device. The worker hands in the location feature's measure. */
+export type DistanceInKm = (lat1: number, lon1: number, lat2: number, lon2: number) => number;
+
 /** The outlet list as the screens keep it: brands split, filter choices, nearest first when placed. */
 export function buildOutletList(
   outlets: ServerOutlet[],
-  { latitude, longitude }: Coordinates,
+  { lat, lng }: DevicePosition,
+  distanceInKm: DistanceInKm,
 ): HalobarOutletList {
   let halobars: HalobarOutlet[] = outlets.map((outlet) => ({
     ...outlet,
@@ -33,9 +37,9 @@ export function buildOutletList(
     regionsObject,
   };
   // A 0 coordinate is what a failed position reads as, not a place.
-  if (latitude && longitude) {
+  if (lat && lng) {
     const km = (outlet: HalobarOutlet) =>
-      Math.round(distanceInKm(outlet.latitude ?? 0, outlet.longitude ?? 0, latitude, longitude) * 10) / 10;
+      Math.round(distanceInKm(outlet.latitude ?? 0, outlet.longitude ?? 0, lat, lng) * 10) / 10;
     halobars = halobars
       .map((outlet) => ({ outlet, km: km(outlet) }))
       .sort((a, b) => a.km - b.km)

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { DELETE_ACCOUNT_SUCCESS } from '../account';
 import { SET_SOURCE_CODE } from '../catalogue';
 import {
   CLEAR_LOYALTY_PROFILE,
@@ -31,7 +32,8 @@ import type { HalobarOutlet, HalobarOutletList, LoyaltyProfile, ShopRewardEdge }
 
 /**
  * One LOYALTY sub-slice: its success stores `data` unless it deep-equals what is held (the held record stays,
- * so screens do not redraw); its failure goes back to the initial value.
+ * so screens do not redraw); its failure goes back to the initial value. A sign-out keeps it, a deleted
+ * account does not: nothing of that user may stay on the device.
  */
 function loyaltyRecord<T>(successType: string, failType: string, initial: T) {
   return (state: T = initial, action: UnknownAction): T => {
@@ -39,7 +41,7 @@ function loyaltyRecord<T>(successType: string, failType: string, initial: T) {
       const { data } = action as unknown as { data: T };
       return isEqual(state, data) ? state : data;
     }
-    return action.type === failType ? initial : state;
+    return action.type === failType || action.type === DELETE_ACCOUNT_SUCCESS ? initial : state;
   };
 }
 

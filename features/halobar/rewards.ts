@@ -167,3 +167,160 @@ export function rewardParsedDetails(reward?: StandardReward | null): RewardParse
     return {};
   }
 }
+
+// ---- owned vouchers --------------------------------------------------------------------------------------------
+
+type Ref = { id?: string | null } | null | undefined;
+type OwnedNode = Record<string, any>;
+/** One edge of an owned-voucher reply; a used e-voucher's carries what the worker read off the order. */
+export type OwnedEdge = {
+  node?: OwnedNode | null;
+  code?: string | null;
+  redeemDatetime?: string;
+  outletName?: string | null;
+};
+
+function ownedBase(node: OwnedNode, statusType: string, voucherType: string, edge: OwnedEdge) {
+  const pairOf = (value: unknown, kind: string) => {
+    const { idHash, idInt } = parseIdPair(value, kind);
+    return { hash: idHash, int: idInt };
+  };
+  switch (voucherType) {
+    case RewardConstant.DELIVERY_TYPE: {
+      const product = pairOf(node.productId, 'Product');
+      const variant = pairOf(node.productVariantId, 'ProductVariant');
+      return {
+        code: node.code ?? null,
+        created: node.startDate,
+        voucherId: (node.voucherId as Ref)?.id ?? null,
+        orderNumber: null,
+        productIdInt: product.int,
+        productVariantIdInt: variant.int,
+        productIdHash: product.hash,
+        productVariantIdHash: variant.hash,
+      };
+    }
+    case RewardConstant.VOUCHER_TYPE: {
+      const product = pairOf((node.productId as Ref)?.id, 'Product');
+      const variant = pairOf((node.productVariantId as Ref)?.id, 'ProductVariant');
+      return {
+        code: node.code ?? null,
+        created: node.created,
+        voucherId: (node.voucherId as Ref)?.id ?? null,
+        orderNumber: null,
+        productIdInt: product.int,
+        productVariantIdInt: variant.int,
+        productIdHash: product.hash,
+        productVariantIdHash: variant.hash,
+      };
+    }
+    case RewardConstant.EVOUCHER_TYPE: {
+      const variant = pairOf(node.lines?.edges?.[0]?.node?.productVariantId, 'ProductVariant');
+      return {
+        code: statusType === RewardConstant.USED ? (edge.code ?? null) : null,
+        created: node.created,
+        voucherId: null,
+        orderNumber: node.id ?? null,
+        productIdInt: null,
+        productVariantIdInt: variant.int,
+        productIdHash: null,
+        productVariantIdHash: variant.hash,
+        ...(edge.outletName !== undefined && { outletName: edge.outletName }),
+        ...(edge.redeemDatetime !== undefined && { redeemDatetime: edge.redeemDatetime }),
+      };
+    }
+    default:
+      return {
+        code: null,
+        created: null,
+        voucherId: null,
+        orderNumber: null,
+        productIdInt: null,
+        productVariantIdInt: null,
+        productIdHash: null,
+        productVariantIdHash: null,
+      };
+  }
+}
+
+/** One edge of an owned-voucher reply as the loyalty state keeps it. */
+export function parseToRawOwnedStructure({
+  statusType,
+  data,
+  voucherType,
+}: {
+  statusType?: string;
+  data?: OwnedEdge | null;
+  voucherType?: string;
+}): RawOwnedVoucher {
+  if (!statusType || !data || !voucherType) console.warn('Invalid parameters on parseToRawOwnedStructure');
+  const base = data?.node ? ownedBase(data.node, statusType ?? '', voucherType ?? '', data) : {};
+  return {
+    ...base,
+    isUsed: statusType === RewardConstant.USED,
+    isExpired: statusType === RewardConstant.EXPIRED,
+    isPaid: true,
+  };
+}
+
+type ShopEntry = { node?: ShopRewardNode | null };
+
+function ownedReward(
+  name: string,
+  shopList: ShopEntry[] | null,
+  raw: RawOwnedVoucher | null,
+  isHalobar: boolean,
+): StandardReward | null {
+  if (!shopList || shopList.length === 0) return null;
+  if (!raw) {
+    console.warn(`Invalid parameters for ${name}`);
+    return null;
+  }
+  // An owned voucher whose product the loaded shop list lacks stays out until the list holds it.
+  const entry = shopList.find(({ node }) => node?.defaultVariant?.id === raw.productVariantIdHash);
+  if (!entry?.node) return null;
+  return { ...parseToStandardOwnerFields(raw), node: entry.node, isHalobar };
+}
+
+/** An owned e-voucher joined to its product in the shop list. */
+export const parseToStandardHalobarOwnedEVoucher = (
+  shopList: ShopEntry[] | null = null,
+  raw: RawOwnedVoucher | null = null,
+) => ownedReward('parseToStandardHalobarOwnedEVoucher', shopList, raw, true);
+
+/** An owned coin-bought partner-bar voucher joined to its product. */
+export const parseToStandardHalobarOwnedVoucher = (
+  shopList: ShopEntry[] | null = null,
+  raw: RawOwnedVoucher | null = null,
+) => ownedReward('parseToStandardHalobarOwnedVoucher', shopList, raw, true);
+
+/** An owned delivery voucher joined to its product; delivery vouchers do not expire. */
+export function parseToStandardDeliveryOwnedVoucher(
+  shopList: ShopEntry[] | null = null,
+  raw: RawOwnedVoucher | null = null,
+): StandardReward | null {
+  const reward = ownedReward('parseToStandardDeliveryOwnedVoucher', shopList, raw, false);
+  return reward && { ...reward, expiredDate: null };
+}
+
+const isDate = (text: string | null | undefined): text is string => Boolean(text) && dayjs(text).isValid();
+
+// Comparators for an in-place sort, newest first; the ISO texts of one field sort as their times do.
+
+export const sortByCreatedDate = (a: StandardReward, b: StandardReward) =>
+  (a.createdDate ?? '') < (b.createdDate ?? '') ? 1 : -1;
+
+const newestFirstBy =
+  (field: 'redeemDatetime' | 'expiredDate') =>
+  (a: StandardReward, b: StandardReward): number => {
+    const first = a[field];
+    const second = b[field];
+    if (!isDate(first)) return 1;
+    return isDate(second) && first < second ? 1 : -1;
+  };
+
+/** Latest redemption first; vouchers without one last. */
+export const sortByRedeemDatetime = newestFirstBy('redeemDatetime');
+
+/** Latest expiry first; vouchers without one last. */
+export const sortByExpiredDate = newestFirstBy('expiredDate');

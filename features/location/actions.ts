@@ -5,6 +5,7 @@ import type {
   CountryRecord,
   DeliveryLocation,
   LatLng,
+  MapsFailure,
   PlaceDetail,
   PlaceDetailForCallback,
   PlacePrediction,
@@ -29,10 +30,13 @@ export const COMMON_PLACES = {
   CLEAR_GOOGLE_AUTOCOMPLETE,
   clearGoogleAutocomplete,
   ...requestActions('COMMON/FETCH_GOOGLE_PLACE_DETAIL', 'fetchGooglePlaceDetail', {
-    request: (data: PlacePrediction, callback?: (place: PlaceDetailForCallback) => unknown) => ({
-      data,
-      callback,
-    }),
+    // `onFailure` hears why the detail could not be had (the transport's text), so a screen can say so;
+    // it is not called when the callback itself fails.
+    request: (
+      data: PlacePrediction,
+      callback?: (place: PlaceDetailForCallback) => unknown,
+      onFailure?: (failure: MapsFailure | undefined) => unknown,
+    ) => ({ data, callback, ...(onFailure && { onFailure }) }),
     success: (data: PlaceDetail) => ({ data }),
   }),
   ...requestActions('COMMON/FETCH_GOOGLE_PLACE_GEOCODE', 'fetchGooglePlaceGeocode', {

@@ -5,17 +5,37 @@
 export {
   COMMON_PLACES,
   FETCH_COUNTRY_SUCCESS,
+  FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
   PERSIST_COUNTRY,
   PERSIST_LOCATION,
+  SET_LOCATION_FAIL,
+  SET_LOCATION_REQUEST,
+  SET_LOCATION_SUCCESS,
+  clearGoogleAutocomplete,
   fetchCountry,
+  fetchGooglePlaceDetail,
+  googleAutocomplete,
+  setLocation,
+  setLocationFail,
+  setLocationSuccess,
 } from './actions';
+export { STATE_NAMES, addressInput, normaliseStateName } from './address';
 export { checkLocationPermission } from './permission';
 export { useLocationPermission } from './permission';
-export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/placeholders';
+export { DELIVERY_AREA_REFUSAL } from './places';
+export { getDistanceFromLatLonInKm, getGeolocation, getNearbyLocations, useGetLocation } from './position';
+export { AddressBookScreen } from './screens/AddressBookScreen';
+export { AddressFormScreen } from './screens/AddressFormScreen';
+export { SearchLocationScreen } from './screens/SearchLocationScreen';
 export {
   COMMON_PLACES_READERS,
   PERSIST_COUNTRY_READERS,
   PERSIST_LOCATION_READERS,
+  getCountry,
+  getGooglePlaceDetail,
+  getGooglePredictions,
+  getLocation,
   getRegions,
 } from './selectors';
 export type * from './types';
+export { currentPlaceFrom, useCurrentLocation, type CurrentLocationCallback } from './useCurrentLocation';

@@ -1,5 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { SIGN_OUT } from '../account';
+
 import {
   CLEAR_GOOGLE_AUTOCOMPLETE,
   CLEAR_LOCATION,
@@ -78,16 +80,29 @@ function distance(state: unknown = null, action: UnknownAction): unknown {
   }
 }
 
+// The recipient fields a place picks up from the signed-in user (the address form's `firstname` too).
+const RECIPIENT_FIELDS = ['firstName', 'lastName', 'firstname', 'phoneNumber'] as const;
+
+/** The place outlives a sign-out; the previous user's names and phone number in it do not. */
+function withoutRecipient(place: DeliveryLocation): DeliveryLocation {
+  if (!RECIPIENT_FIELDS.some((field) => field in place)) return place;
+  const kept = { ...place };
+  RECIPIENT_FIELDS.forEach((field) => delete kept[field]);
+  return kept;
+}
+
 export function location(
   state: DeliveryLocation | null = null,
   action: UnknownAction,
 ): DeliveryLocation | null {
-  const known = action as PersistLocationAction;
+  const known = action as PersistLocationAction | { type: typeof SIGN_OUT };
   switch (known.type) {
     case SET_LOCATION_SUCCESS:
       return known.data;
     case CLEAR_LOCATION:
       return null;
+    case SIGN_OUT:
+      return state && withoutRecipient(state);
     default:
       return state;
   }

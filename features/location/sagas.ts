@@ -2,9 +2,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { fetchCountry } from './api';
+import { failureRecord } from '../../app/net/replies';
 import type { GroupWatchers } from '../../app/store/groups';
 import { FETCH_COUNTRY_REQUEST, fetchCountryFail, fetchCountrySuccess } from './actions';
 import type { CountryRecord } from './types';
+import { googleSaga } from './workers/places';
+import { watchSetLocation } from './workers/setLocation';
 
 type CountryReply = { status: number; data?: CountryRecord | null };
 
@@ -19,14 +22,15 @@ export function* fetchCountrySaga(): SagaIterator {
       yield put(fetchCountryFail({ status: reply.status, message: 'The country record was empty' }));
     }
   } catch (error) {
-    yield put(fetchCountryFail(error));
+    yield put(fetchCountryFail(failureRecord(error)));
   }
 }
 
+function* watchFetchCountry() {
+  yield takeLatest(FETCH_COUNTRY_REQUEST, fetchCountrySaga);
+}
+
 export const groupWatchers: GroupWatchers = {
-  persistedData: [
-    function* watchFetchCountry() {
-      yield takeLatest(FETCH_COUNTRY_REQUEST, fetchCountrySaga);
-    },
-  ],
+  startUpAndPlaceSearch: [googleSaga],
+  persistedData: [watchSetLocation, watchFetchCountry],
 };

@@ -1,3 +1,4 @@
+import { parseGlobalId } from '../graphql/ids';
 import { createTokenSigner } from '../tokens';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
@@ -201,7 +202,7 @@ describe('registration', () => {
 test('operations the sandbox does not play yet answer a clear error', async () => {
   const reply = await graphql(
     sandbox.url,
-    'mutation { checkoutNoteUpdate(token: "x", note: "n") { errors { code } } }',
+    'mutation { checkoutComplete(token: "x", paymentData: "{}") { errors { code } } }',
   );
   expect(reply.status).toBe(200);
   expect(reply.json.errors[0].message).toBe('Not available in the sandbox yet');
@@ -354,29 +355,31 @@ describe('phone codes', () => {
     const register = `mutation ($input: AccountRegisterInput!) { accountRegister(input: $input) { user { id } } }`;
     const account = { email: 'phone@pourlane.test', password: 'long-enough' };
     await graphql(sandbox.url, register, { input: { ...account, phone } });
-    return (await signIn(account)).token;
+    const { token, user } = await signIn(account);
+    // The number the phone records carry for the account, whatever the seed already holds.
+    return { token, userId: String(parseGlobalId(user.id)?.id) };
   }
 
   test('a code sent to one form of the number is read and verified under the others', async () => {
-    const token = await newUser('+60111222333');
+    const { token, userId } = await newUser('+60111222333');
     expect(
       (await graphql(sandbox.url, OTP_STATUS, { phone: '60111222333' }, { token })).json.data.otpStatus,
     ).toBeNull();
 
     const requested = await graphql(sandbox.url, REQUEST, { phone: '60111222333' }, { token });
-    expect(requested.json.data.requestOtp.otp).toMatchObject({ userId: '3', status: 'pending' });
+    expect(requested.json.data.requestOtp.otp).toMatchObject({ userId, status: 'pending' });
     const code = await codeOf('+60111222333');
     expect(code).toMatch(/^\d{6}$/);
     expect(await codeOf('0111222333')).toBe(code);
 
     const verified = await graphql(sandbox.url, VERIFY, { phone: '+60111222333', code }, { token });
     expect(verified.json.data.verifyOtp.otp).toEqual({
-      userId: '3',
+      userId,
       phone: '60111222333',
       status: 'verified',
     });
     const status = await graphql(sandbox.url, OTP_STATUS, { phone: '60111222333' }, { token });
-    expect(status.json.data.otpStatus).toMatchObject({ status: 'verified', userId: '3' });
+    expect(status.json.data.otpStatus).toMatchObject({ status: 'verified', userId });
     // Used once.
     const again = await graphql(sandbox.url, VERIFY, { phone: '+60111222333', code }, { token });
     expect(again.json).toMatchObject({
@@ -387,7 +390,7 @@ describe('phone codes', () => {
 
   test('nine digits after a trunk "0" name the number the account stores', async () => {
     // The app stores "+6" and the nine digits and asks the code for "60" and all nine.
-    const token = await newUser('+6012345678');
+    const { token } = await newUser('+6012345678');
     await graphql(sandbox.url, REQUEST, { phone: '60012345678' }, { token });
     const code = await codeOf('+6012345678');
     const verified = await graphql(sandbox.url, VERIFY, { phone: '+6012345678', code }, { token });

@@ -1,7 +1,11 @@
 import {
   GET_ALL_VOUCHERS_FROM_SHOP,
   GET_HALOBARS,
+  GET_REWARDS_USER,
+  GET_USER_DELIVERY_VOUCHERS,
+  GET_USER_HALOBAR_VOUCHERS,
   GET_VOUCHERS_HAPPY_HOUR,
+  NOT_COMPLETED_EVOUCHERS,
 } from '../../features/halobar/documents';
 import { rewardParsedDetails } from '../../features/halobar/rewards';
 import { shopEVouchers } from '../../features/halobar/useShopRewards';
@@ -102,5 +106,121 @@ describe('vouchers on sale', () => {
         voucherIsFreeProduct: false,
       }),
     );
+  });
+});
+
+describe("the signed-in user's loyalty standing and vouchers", () => {
+  const PASSWORD = 'Pourlane#2024';
+  const tokenOf = async (email: string) => {
+    const { json } = await graphql(
+      sandbox.url,
+      'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token } }',
+      { email, password: PASSWORD },
+    );
+    return json.data.tokenCreate.token as string;
+  };
+  const ask = (query: string, variables: Record<string, unknown> | undefined, token?: string) =>
+    graphql(sandbox.url, query, variables, { token });
+
+  /** Every voucher code and order number a user's replies hold. */
+  async function holdingsOf(token: string) {
+    const replies = await Promise.all([
+      ...['ACTIVE', 'USED', 'EXPIRED'].map((statusType) =>
+        ask(GET_USER_HALOBAR_VOUCHERS, { statusType }, token),
+      ),
+      ...['active', 'used'].map((statusType) =>
+        ask(GET_USER_DELIVERY_VOUCHERS, { filter: { statusType } }, token),
+      ),
+    ]);
+    return replies.flatMap(({ json }) => {
+      expect(json.errors).toBeUndefined();
+      const connection = json.data.getUserHalobarVouchers ?? json.data.getUserDeliveryVouchers;
+      return connection.edges.map(({ node }: { node: Record<string, any> }) => {
+        const metadata = node.privateMetadata ? JSON.parse(node.privateMetadata) : {};
+        return node.code ?? metadata.voucher ?? `order ${node.id}`;
+      });
+    });
+  }
+
+  beforeEach(() => sandbox.control({ action: 'reset' }));
+
+  test("each user gets their own profile and vouchers, and none of the other's", async () => {
+    const [verified, unverified] = await Promise.all([
+      tokenOf('verified@pourlane.test'),
+      tokenOf('unverified@pourlane.test'),
+    ]);
+    const profile = await ask(GET_REWARDS_USER, undefined, verified);
+    expect(profile.json.data.getRewardsUser).toMatchObject({ currentTotal: 120, membership: 'Silver' });
+    const own = await holdingsOf(verified);
+    const others = await holdingsOf(unverified);
+    expect(others.sort()).toEqual(['HBC-VAL-8R3S', 'RM25OFF-W4X9', 'order 7201']);
+    expect(own).toEqual(
+      expect.arrayContaining(['HBC-OMB-7Q2K', 'HBC-MOR-9X1P', 'FREEDELIVERY', 'order 7101']),
+    );
+    expect(own.filter((held) => others.includes(held))).toEqual([]);
+  });
+
+  test('an account without a loyalty record is a new member with nothing', async () => {
+    const token = await tokenOf('cards@pourlane.test');
+    const profile = await ask(GET_REWARDS_USER, undefined, token);
+    expect(profile.json.data.getRewardsUser).toMatchObject({ currentTotal: 0, membership: 'Member' });
+    expect(await holdingsOf(token)).toEqual([]);
+  });
+
+  test('a used e-voucher is an order whose confirmation at the bar is the latest event', async () => {
+    const token = await tokenOf('verified@pourlane.test');
+    const { json } = await ask(GET_USER_HALOBAR_VOUCHERS, { statusType: 'USED' }, token);
+    const orders = json.data.getUserHalobarVouchers.edges.map(({ node }: { node: any }) => node);
+    expect(orders.every((node: { __typename: string }) => node.__typename === 'PurchaseType')).toBe(true);
+    const eVoucher = orders.find((node: { id: string }) => node.id === '7103');
+    expect(JSON.parse(eVoucher.privateMetadata)).toEqual({ halobaroutletname: 'The Tap Room Bangsar' });
+    expect(eVoucher.events.edges.at(-1).node).toEqual({ date: '2026-12-12T11:40:00Z', type: 'CONFIRMED' });
+  });
+
+  test.each([
+    ['the profile', GET_REWARDS_USER, undefined, 'getRewardsUser'],
+    [
+      'the partner-bar vouchers',
+      GET_USER_HALOBAR_VOUCHERS,
+      { statusType: 'ACTIVE' },
+      'getUserHalobarVouchers',
+    ],
+    [
+      'the delivery vouchers',
+      GET_USER_DELIVERY_VOUCHERS,
+      { filter: { statusType: 'active' } },
+      'getUserDeliveryVouchers',
+    ],
+    ['the pending e-vouchers', NOT_COMPLETED_EVOUCHERS, undefined, 'notCompletedHalobarCheckout'],
+  ])('signed out, a request for %s is refused', async (_case, query, variables, root) => {
+    const { status, json } = await ask(query, variables);
+    expect(status).toBe(200);
+    expect(json.data[root]).toBeNull();
+    expect(json.errors[0].extensions.code).toBe('PERMISSION_DENIED');
+  });
+
+  test('an expired token is answered with 401, so the app refreshes it', async () => {
+    await sandbox.control({
+      action: 'fixtures',
+      fixtures: { settings: { tokenLifetimes: { accessSeconds: -1, refreshSeconds: 3600 } } },
+    });
+    const token = await tokenOf('verified@pourlane.test');
+    const { status, json } = await ask(GET_REWARDS_USER, undefined, token);
+    expect(status).toBe(401);
+    expect(json.errors[0]).toMatchObject({ message: 'Signature has expired' });
+  });
+
+  test.each([
+    [
+      'a delivery status the server does not know',
+      GET_USER_DELIVERY_VOUCHERS,
+      { filter: { statusType: 'ACTIVE' } },
+    ],
+    ['a partner-bar status in small letters', GET_USER_HALOBAR_VOUCHERS, { statusType: 'active' }],
+    ['no partner-bar status at all', GET_USER_HALOBAR_VOUCHERS, {}],
+  ])('%s is refused', async (_case, query, variables) => {
+    const token = await tokenOf('verified@pourlane.test');
+    const { json } = await ask(query, variables, token);
+    expect(json.errors?.length).toBeGreaterThan(0);
   });
 });

@@ -75,7 +75,7 @@ describe('maps', () => {
 
   test.each([
     ['inside the city', '3.1580,101.7115', true],
-    ['far outside it', '5.4164,100.3327', false],
+    ['far from every seeded place', '4.3850,102.4010', false],
   ])('a position %s geocodes with a postcode: %s', async (_where, latlng, hasPostcode) => {
     const reply = await maps('geocode/json', { latlng });
     const types = reply.json.results[0].address_components.flatMap((part: any) => part.types);

@@ -4,7 +4,7 @@ import type { SeedAddress, SeedUser } from '../state';
 import { safeEqual } from '../secrets';
 import { providerAccountOf } from '../rest/oauth';
 import { requireUser, type GraphqlContext } from './context';
-import { globalId, parseGlobalId } from './ids';
+import { globalId, idOf, parseGlobalId } from './ids';
 import { forgetPhones } from './otp';
 
 type Args = Record<string, unknown>;
@@ -35,7 +35,7 @@ export function userView(user: SeedUser) {
     firstName: user.firstName,
     lastName: user.lastName,
     dob: user.dob,
-    storedPaymentSources: [],
+    storedPaymentSources: user.storedPaymentSources ?? [],
     metadata: user.metadata,
     addresses,
     defaultShippingAddress: addresses.find((address) => address.isDefaultShippingAddress) ?? null,
@@ -278,6 +278,132 @@ export const accountMutations = {
     accounts.users = accounts.users.filter((existing) => existing.id !== user.id);
     forgetPhones(ctx.state, user);
     return { errors: [] };
+  },
+};
+
+const REQUIRED_MESSAGE = 'This field is required.';
+
+/** What the commerce server refuses in an address: no street, no postcode, or one that is not 5 digits. */
+function addressErrors(address: Pick<SeedAddress, 'streetAddress1' | 'postalCode'>): AccountError[] {
+  const errors: AccountError[] = [];
+  if (!address.streetAddress1.trim()) {
+    errors.push({ field: 'streetAddress1', code: 'REQUIRED', message: REQUIRED_MESSAGE });
+  }
+  if (!address.postalCode.trim()) {
+    errors.push({ field: 'postalCode', code: 'REQUIRED', message: REQUIRED_MESSAGE });
+  } else if (!/^\d{5}$/.test(address.postalCode.trim())) {
+    errors.push({
+      field: 'postalCode',
+      code: 'INVALID',
+      message: 'This value is not valid for the address.',
+    });
+  }
+  return errors;
+}
+
+const ADDRESS_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'streetAddress1',
+  'streetAddress2',
+  'city',
+  'cityArea',
+  'postalCode',
+  'countryArea',
+  'phone',
+] as const;
+
+/** The address with the input's given fields laid over it; fields the input leaves out stay. */
+function withInput(address: SeedAddress, input: Args): SeedAddress {
+  const next = { ...address };
+  for (const field of ADDRESS_TEXT_FIELDS) {
+    if (input[field] != null) next[field] = String(input[field]);
+  }
+  return next;
+}
+
+/** One of the signed-in user's own addresses by its global id; another user's counts as none. */
+function ownAddress(user: SeedUser, id: unknown): SeedAddress | undefined {
+  const number = idOf('Address', String(id ?? ''));
+  return number === null ? undefined : user.addresses.find((address) => address.id === number);
+}
+
+const addressNotFound = (id: unknown): AccountError => ({
+  field: 'id',
+  code: 'NOT_FOUND',
+  message: `Couldn't resolve to a node: ${id}`,
+});
+
+const DEFAULT_FLAG = {
+  SHIPPING: 'isDefaultShippingAddress',
+  BILLING: 'isDefaultBillingAddress',
+} as const;
+
+/** Makes `address` the user's one default of that type. */
+function setDefaultFlag(user: SeedUser, address: SeedAddress, type: unknown): void {
+  const flag = DEFAULT_FLAG[String(type) as keyof typeof DEFAULT_FLAG];
+  if (!flag) return;
+  for (const other of user.addresses) other[flag] = other === address;
+}
+
+export const addressMutations = {
+  accountAddressCreate: ({ input, type }: { input: Args; type?: unknown }, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    const blank: SeedAddress = {
+      id: 0,
+      firstName: '',
+      lastName: '',
+      companyName: '',
+      streetAddress1: '',
+      streetAddress2: '',
+      city: '',
+      cityArea: '',
+      postalCode: '',
+      countryArea: '',
+      phone: '',
+      isDefaultShippingAddress: false,
+      isDefaultBillingAddress: false,
+    };
+    const address = withInput(blank, input);
+    const errors = addressErrors(address);
+    if (errors.length > 0) return { address: null, user: null, errors };
+    const { runtime } = ctx.state;
+    const everyAddress = ctx.state.data.accounts.users.flatMap((owner) => owner.addresses);
+    // Never the number of a deleted address, which an old screen may still hold.
+    runtime.highestAddressId =
+      Math.max(runtime.highestAddressId, ...everyAddress.map((known) => known.id)) + 1;
+    address.id = runtime.highestAddressId;
+    user.addresses.push(address);
+    if (type != null) setDefaultFlag(user, address, type);
+    return { address: addressView(address), user: userView(user), errors: [] };
+  },
+
+  accountAddressUpdate: ({ id, input }: { id: unknown; input: Args }, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    const address = ownAddress(user, id);
+    if (!address) return { address: null, user: null, errors: [addressNotFound(id)] };
+    const next = withInput(address, input);
+    const errors = addressErrors(next);
+    if (errors.length > 0) return { address: null, user: null, errors };
+    Object.assign(address, next);
+    return { address: addressView(address), user: userView(user), errors: [] };
+  },
+
+  accountAddressDelete: ({ id }: Args, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    const address = ownAddress(user, id);
+    if (!address) return { address: null, user: null, errors: [addressNotFound(id)] };
+    user.addresses = user.addresses.filter((kept) => kept !== address);
+    return { address: addressView(address), user: userView(user), errors: [] };
+  },
+
+  accountSetDefaultAddress: ({ id, type }: Args, ctx: GraphqlContext) => {
+    const user = requireUser(ctx);
+    const address = ownAddress(user, id);
+    if (!address) return { user: null, errors: [addressNotFound(id)] };
+    setDefaultFlag(user, address, type);
+    return { user: userView(user), errors: [] };
   },
 };
 

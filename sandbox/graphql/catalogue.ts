@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { SeedCategory, SeedCollection, SeedProduct, SeedVariant } from '../state';
+import { stockOf } from './checkoutHelpers';
 import { connection } from './connection';
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
@@ -64,7 +65,7 @@ function productTypeView(data: Data, id: number) {
   return type && { ...type, id: globalId('ProductType', type.id) };
 }
 
-function variantView(ctx: GraphqlContext, product: SeedProduct, variant: SeedVariant, index: number) {
+export function variantView(ctx: GraphqlContext, product: SeedProduct, variant: SeedVariant, index: number) {
   return {
     id: globalId('ProductVariant', product.id * 100 + index + 1),
     name: variant.name,
@@ -82,7 +83,7 @@ function variantView(ctx: GraphqlContext, product: SeedProduct, variant: SeedVar
         values: [{ name: variant.name, slug: slugify(variant.name) }],
       },
     ],
-    quantityAvailable: 50,
+    quantityAvailable: stockOf(ctx.state.data, variant.sku),
   };
 }
 

@@ -1,6 +1,7 @@
+import { GraphQLError } from 'graphql';
 import type { SeedHalobar, SeedShopVoucher } from '../state';
 import { connection } from './connection';
-import type { GraphqlContext } from './context';
+import { requireUser, type GraphqlContext } from './context';
 import { globalId } from './ids';
 
 type Args = Record<string, any>;
@@ -8,6 +9,8 @@ type Args = Record<string, any>;
 /** Partner-bar happy hour: 17:00 to 21:00 Kuala Lumpur time, today. */
 const HAPPY_HOUR = { from: '17:00', to: '21:00' };
 const KL_OFFSET = '+08:00';
+/** The sales channel of e-vouchers bought for money. */
+const HALOBAR_CHANNEL = 'zare-vava';
 
 function todayInKualaLumpur(now = new Date()): string {
   return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 10);
@@ -125,4 +128,239 @@ export const halobarQueries = {
       args,
       (voucher) => voucherView(ctx, voucher),
     ),
+};
+
+// ---- the signed-in user's loyalty standing and own vouchers ----------------------------------------------------
+
+type OwnedStatus = 'ACTIVE' | 'USED' | 'EXPIRED';
+
+/** A voucher the user bought with coins; once used, the server answers for it with the order of its use. */
+interface SeedCoinVoucher {
+  id: number;
+  /** The shop voucher's id. */
+  voucher: number;
+  code: string;
+  created: string;
+  status: OwnedStatus;
+  usedAt?: string;
+  /** Code of the outlet where it was used. */
+  outlet?: string;
+}
+
+/** An e-voucher the user bought for money: an order of one line. */
+interface SeedEVoucherOrder {
+  id: number;
+  voucher: number;
+  created: string;
+  status: OwnedStatus;
+  usedAt?: string;
+  outlet?: string;
+}
+
+interface SeedDeliveryVoucher {
+  id: number;
+  voucher: number;
+  code: string;
+  startDate: string;
+  used: boolean;
+}
+
+interface SeedLoyaltyCustomer {
+  email: string;
+  points: number;
+  tier: string;
+  accumulated?: number;
+  spendTotal?: number;
+  dateCreated?: string;
+  expiryDate?: string;
+  coinVouchers?: SeedCoinVoucher[];
+  eVoucherOrders?: SeedEVoucherOrder[];
+  deliveryVouchers?: SeedDeliveryVoucher[];
+}
+
+/** Fields that act for the signed-in user: an expired token on them is answered with 401. */
+export const LOYALTY_SIGNED_IN_FIELDS = new Set([
+  'getRewardsUser',
+  'getUserHalobarVouchers',
+  'getUserDeliveryVouchers',
+  'notCompletedHalobarCheckout',
+]);
+
+/** The loyalty record of the signed-in user only; an account without one is a new member. */
+function customerOf(ctx: GraphqlContext): SeedLoyaltyCustomer {
+  const user = requireUser(ctx);
+  const customers = ctx.state.data.services.loyaltyCustomers as unknown as SeedLoyaltyCustomer[];
+  const email = user.email.toLowerCase();
+  return (
+    customers.find((customer) => customer.email.toLowerCase() === email) ?? {
+      email: user.email,
+      points: 0,
+      tier: 'Member',
+    }
+  );
+}
+
+function shopVoucherOf(ctx: GraphqlContext, id: number): SeedShopVoucher {
+  const voucher = ctx.state.data.services.shopVouchers.find((candidate) => candidate.id === id);
+  if (!voucher) throw new GraphQLError(`Voucher ${id} is not in the shop.`);
+  return voucher;
+}
+
+const variantNumber = (voucher: SeedShopVoucher) => voucher.id * 100 + 1;
+
+const outletName = (ctx: GraphqlContext, code: string | undefined) =>
+  ctx.state.data.services.halobars.find((outlet) => outlet.outletcode === code)?.name ?? null;
+
+/** A page of a nested list, as the server pages lines and events: `first` at most 100. */
+const nestedPage =
+  <T>(field: string, items: T[]) =>
+  ({ first, after }: Args) => {
+    const page = connection(field, items, { first, after });
+    return { edges: page.edges.map(({ node }) => ({ node })), totalCount: page.totalCount };
+  };
+
+function purchaseView({
+  id,
+  voucher,
+  created,
+  metadata,
+  events,
+}: {
+  id: number;
+  voucher: SeedShopVoucher;
+  created: string;
+  metadata: Record<string, string>;
+  events: { date: string; type: string }[];
+}) {
+  const line = {
+    id: globalId('OrderLine', id * 10 + 1),
+    productName: voucher.name,
+    variantName: voucher.name,
+    productSku: voucher.sku,
+    productVariantId: String(variantNumber(voucher)),
+    quantity: 1,
+    unitPrice: taxed(voucher.price),
+    totalPrice: taxed(voucher.price),
+  };
+  return {
+    __typename: 'PurchaseType',
+    id: String(id),
+    created,
+    privateMetadata: Object.keys(metadata).length > 0 ? JSON.stringify(metadata) : null,
+    voucher: null,
+    lines: nestedPage('lines', [line]),
+    events: nestedPage(
+      'events',
+      events.map((event, index) => ({ id: globalId('OrderEvent', id * 10 + index), ...event })),
+    ),
+  };
+}
+
+function orderView(ctx: GraphqlContext, order: SeedEVoucherOrder) {
+  const events = [
+    { date: order.created, type: 'PLACED' },
+    { date: order.created, type: 'PAYMENT_CAPTURED' },
+    // The bar's confirmation is what redeems the e-voucher.
+    ...(order.status === 'USED' && order.usedAt ? [{ date: order.usedAt, type: 'CONFIRMED' }] : []),
+  ];
+  const where = order.status === 'USED' ? outletName(ctx, order.outlet) : null;
+  return purchaseView({
+    id: order.id,
+    voucher: shopVoucherOf(ctx, order.voucher),
+    created: order.created,
+    metadata: where ? { halobaroutletname: where } : {},
+    events,
+  });
+}
+
+function coinView(ctx: GraphqlContext, coin: SeedCoinVoucher) {
+  const voucher = shopVoucherOf(ctx, coin.voucher);
+  return {
+    __typename: 'CoinType',
+    id: globalId('CoinType', coin.id),
+    code: coin.code,
+    created: coin.created,
+    voucherId: { id: globalId('Voucher', coin.id), code: coin.code, used: 0 },
+    productVariantId: { id: globalId('ProductVariant', variantNumber(voucher)) },
+    productId: { id: globalId('Product', voucher.id) },
+  };
+}
+
+/** A used coin voucher is answered for by the order of its use, dated when it was used. */
+function usedCoinView(ctx: GraphqlContext, coin: SeedCoinVoucher) {
+  const where = outletName(ctx, coin.outlet);
+  return purchaseView({
+    id: 80_000 + coin.id,
+    voucher: shopVoucherOf(ctx, coin.voucher),
+    created: coin.usedAt ?? coin.created,
+    metadata: { voucher: coin.code, ...(where && { halobaroutletname: where }) },
+    events: [],
+  });
+}
+
+function ownedHalobarVouchers(ctx: GraphqlContext, statusType: OwnedStatus) {
+  const customer = customerOf(ctx);
+  const coins = (customer.coinVouchers ?? []).filter((coin) => coin.status === statusType);
+  const orders = (customer.eVoucherOrders ?? []).filter((order) => order.status === statusType);
+  const nodes = [
+    ...coins.map((coin) => (statusType === 'USED' ? usedCoinView(ctx, coin) : coinView(ctx, coin))),
+    ...orders.map((order) => orderView(ctx, order)),
+  ];
+  return { edges: nodes.map((node) => ({ node })), totalCount: nodes.length };
+}
+
+const DELIVERY_STATUSES: Record<string, (voucher: SeedDeliveryVoucher) => boolean> = {
+  active: (voucher) => !voucher.used,
+  used: (voucher) => voucher.used,
+};
+
+function deliveryView(ctx: GraphqlContext, owned: SeedDeliveryVoucher) {
+  const voucher = shopVoucherOf(ctx, owned.voucher);
+  return {
+    id: globalId('DeliveryVoucher', owned.id),
+    name: voucher.name,
+    code: owned.code,
+    used: owned.used,
+    productName: voucher.name,
+    productVariantId: globalId('ProductVariant', variantNumber(voucher)),
+    startDate: owned.startDate,
+  };
+}
+
+export const loyaltyQueries = {
+  getRewardsUser(_args: Args, ctx: GraphqlContext) {
+    const customer = customerOf(ctx);
+    return {
+      currentTotal: customer.points,
+      accumulated: customer.accumulated ?? customer.points,
+      spendTotal: customer.spendTotal ?? 0,
+      membership: customer.tier,
+      expiryDate: customer.expiryDate ?? null,
+      dateCreated: customer.dateCreated ?? null,
+    };
+  },
+
+  getUserHalobarVouchers: ({ statusType }: Args, ctx: GraphqlContext) =>
+    ownedHalobarVouchers(ctx, statusType as OwnedStatus),
+
+  getUserDeliveryVouchers(args: Args, ctx: GraphqlContext) {
+    const customer = customerOf(ctx);
+    const status = args.filter?.statusType;
+    const keep = status === undefined || status === null ? () => true : DELIVERY_STATUSES[status];
+    if (!keep) throw new GraphQLError(`"${String(status)}" is not a voucher status: use active or used.`);
+    const owned = (customer.deliveryVouchers ?? []).filter(keep);
+    return connection('getUserDeliveryVouchers', owned, args, (voucher) => deliveryView(ctx, voucher));
+  },
+
+  /** E-voucher checkouts of the sales channel that the user started and has not completed. */
+  notCompletedHalobarCheckout(args: Args, ctx: GraphqlContext) {
+    const user = requireUser(ctx);
+    const vouchers = [...ctx.state.runtime.checkouts.values()]
+      .filter((checkout) => checkout.userId === user.id && checkout.channel === HALOBAR_CHANNEL)
+      .flatMap((checkout) => checkout.lines)
+      .flatMap((line) =>
+        ctx.state.data.services.shopVouchers.filter((voucher) => voucher.id === line.productId),
+      );
+    return connection('notCompletedHalobarCheckout', vouchers, args, (voucher) => voucherView(ctx, voucher));
+  },
 };

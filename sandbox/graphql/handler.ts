@@ -3,7 +3,9 @@ import { createHandler } from 'graphql-http';
 import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { viewerOf } from '../session';
 import { SIGNED_IN_FIELDS } from './account';
+import { CHECKOUT_SIGNED_IN_FIELDS } from './checkout';
 import type { GraphqlContext } from './context';
+import { LOYALTY_SIGNED_IN_FIELDS } from './halobar';
 import { queryLimitErrors } from './limits';
 import type { OperationInfo } from './operations';
 import { rootValue } from './resolvers';
@@ -24,7 +26,12 @@ const execute = createHandler<SandboxRequest, GraphqlContext, GraphqlContext>({
  */
 function signedInUser(req: SandboxRequest, ctx: SandboxContext, operation: OperationInfo) {
   const { user, refused } = viewerOf(ctx, req.headers.authorization);
-  const needsUser = operation.rootFields.some((field) => SIGNED_IN_FIELDS.has(field));
+  const needsUser = operation.rootFields.some(
+    (field) =>
+      SIGNED_IN_FIELDS.has(field) ||
+      CHECKOUT_SIGNED_IN_FIELDS.has(field) ||
+      LOYALTY_SIGNED_IN_FIELDS.has(field),
+  );
   if (!refused || !needsUser) return { user };
   const expired = refused === 'expired';
   return {

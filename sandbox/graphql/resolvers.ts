@@ -1,7 +1,10 @@
-import { accountMutations, accountQueries } from './account';
+import { accountMutations, accountQueries, addressMutations } from './account';
+import { cardQueries } from './cards';
 import { catalogueQueries } from './catalogue';
+import { checkoutMutations, checkoutQueries } from './checkout';
 import { notAvailable } from './context';
-import { halobarQueries } from './halobar';
+import { deliveryQueries } from './delivery';
+import { halobarQueries, loyaltyQueries } from './halobar';
 import { otpMutations, otpQueries } from './otp';
 import { referralMutations, referralQueries } from './referral';
 import { shopQueries } from './shop';
@@ -12,13 +15,19 @@ type Resolver = (...args: any[]) => unknown;
 const implemented: Record<string, Resolver> = {
   ...accountQueries,
   ...accountMutations,
+  ...cardQueries,
+  ...addressMutations,
   ...otpQueries,
   ...otpMutations,
   ...referralQueries,
   ...referralMutations,
   ...catalogueQueries,
   ...halobarQueries,
+  ...loyaltyQueries,
   ...shopQueries,
+  ...checkoutQueries,
+  ...checkoutMutations,
+  ...deliveryQueries,
 };
 
 const rootFields = [sandboxSchema.getQueryType(), sandboxSchema.getMutationType()].flatMap((type) =>

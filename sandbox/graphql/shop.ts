@@ -4,7 +4,7 @@ import { checkChannel } from './catalogue';
 const ringgit = (amount: number) => ({ currency: 'MYR', amount });
 
 /** The card gateway with a sandbox publishable key, and the delivery methods by order total. */
-const SHOP = {
+export const SHOP = {
   availablePaymentGateways: [
     {
       id: 'saleor.payments.stripe',

@@ -9,6 +9,7 @@ import {
   type SandboxRequest,
 } from '../http';
 import type { SeedCategory } from '../state';
+import { bindCartSource, restDeliveryTimes } from '../graphql/delivery';
 import { requireBearer, requireRestUser } from './auth';
 import { renderInfoOf, restProductOf } from './restCatalogue';
 
@@ -93,17 +94,25 @@ const routes: Route[] = [
     'POST',
     /^carts\/mine\/delivery-times$/,
     (req, res, ctx) => {
-      if (requireRestUser(req, res, ctx)) sendJson(res, 200, ctx.state.data.commerce.deliveryTimes);
+      const user = requireRestUser(req, res, ctx);
+      if (user) sendJson(res, 200, restDeliveryTimes(ctx.state, user));
     },
   ],
   [
     'POST',
     /^customapi\/cart\/save\/source$/,
     (req, res, ctx) => {
-      if (!requireRestUser(req, res, ctx)) return;
+      const user = requireRestUser(req, res, ctx);
+      if (!user) return;
       const body = req.body as { source_code?: unknown } | undefined;
-      if (typeof body?.source_code === 'string' && body.source_code) sendJson(res, 200, 'OK');
-      else sendJson(res, 400, { message: '"source_code" is required. Enter and try again.' });
+      if (typeof body?.source_code !== 'string' || !body.source_code) {
+        sendJson(res, 400, { message: '"source_code" is required. Enter and try again.' });
+        return;
+      }
+      // Binds the user's newest checkout; the app sends "default" until it knows a warehouse.
+      const refusal = bindCartSource(ctx.state, user, body.source_code);
+      if (refusal) sendJson(res, 404, { message: refusal });
+      else sendJson(res, 200, 'OK');
     },
   ],
 ];

@@ -37,6 +37,8 @@ const SOURCES = {
   Feather: { map: 'Feather.json', font: () => 'Feather.ttf' },
   FontAwesome: { map: 'FontAwesome.json', font: () => 'FontAwesome.ttf' },
   FontAwesome5: { map: 'FontAwesome5Free.json', font: fontAwesome5File },
+  // Brand marks live in a font of their own, so they are a set of their own.
+  FontAwesome5Brands: { map: 'FontAwesome5Free.json', font: () => 'FontAwesome5_Brands.ttf' },
   MaterialCommunityIcons: { map: 'MaterialCommunityIcons.json', font: () => 'MaterialCommunityIcons.ttf' },
   MaterialIcons: { map: 'MaterialIcons.json', font: () => 'MaterialIcons.ttf' },
 };

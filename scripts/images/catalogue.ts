@@ -426,6 +426,29 @@ export const pictures: Picture[] = [
     ['#B2E9FF', '#27A3D0'],
     place(s.tap(), 170, 4, 80) + place(s.beerMug(), 186, 44, 52),
   ),
+  // The PlanParty feature strip's icons live beside the icon fonts, not in the image registry.
+  icon('../icons/PlanParty/fresh-draught-beer.png', s.beerMug(), 60),
+  icon('../icons/PlanParty/barman-service.png', s.person(ink.darkGrey, true), 60),
+  icon('../icons/PlanParty/pickup.png', s.scooter(ink.primary, true), 60),
+  icon(
+    '../icons/PlanParty/plug-and-play.png',
+    rect(34, 6, 8, 24, ink.darkGrey, 3) +
+      rect(58, 6, 8, 24, ink.darkGrey, 3) +
+      `<path d="M22 28 H78 V48 a28 28 0 0 1 -56 0 Z" fill="${ink.primary}"/>` +
+      rect(44, 74, 12, 22, ink.darkGrey, 4),
+    60,
+  ),
+  icon('../icons/PlanParty/brewery-fresh-beer.png', s.tap(), 60),
+  icon(
+    '../icons/PlanParty/chilled.png',
+    [0, 60, 120]
+      .map(
+        (turn) =>
+          `<g transform="rotate(${turn} 50 50)" fill="none" stroke="${ink.blue}" stroke-width="8" stroke-linecap="round"><path d="M50 8 V92"/><path d="M38 16 L50 28 L62 16 M38 84 L50 72 L62 84"/></g>`,
+      )
+      .join(''),
+    60,
+  ),
   icon('bullseye.png', s.bullseye()),
   icon('map-pin.png', s.pin(ink.green)),
   badge('reward.png', s.trophyRays(ink.gold) + place(s.gift(), 20, 20, 60), ink.lightTurqoise, 160),

@@ -39,6 +39,7 @@ export {
 };
 export { Button, ButtonDeepShadow, Link, SocialButton, buttons } from './buttons';
 export { HomeIconButton } from './HomeIconButton';
+export { SwiperView, type SwiperBanner, type SwiperViewProps } from './Swiper';
 export type {
   ButtonProps,
   ButtonDeepShadowProps,
@@ -58,8 +59,8 @@ export type { SectionProps } from './Section';
 export type { SnackbarProps } from './Snackbar/Snackbar';
 
 /**
- * The components index. Still to join it: Swiper from the catalogue feature and CartFloat from the cart
- * feature.
+ * The components index. Still to join it: CartFloat from the cart feature. The banner `Swiper` reads the
+ * catalogue, so the catalogue feature exports it, drawn with `SwiperView`.
  */
 export const components = {
   NavStatusBar,

@@ -21,6 +21,11 @@ export const FontAwesome5 = createIconSet(
   'pourlane-fontawesome5',
   require('../../assets/icons/fonts/FontAwesome5.ttf'),
 );
+export const FontAwesome5Brands = createIconSet(
+  glyphMaps.FontAwesome5Brands,
+  'pourlane-fontawesome5brands',
+  require('../../assets/icons/fonts/FontAwesome5Brands.ttf'),
+);
 export const MaterialCommunityIcons = createIconSet(
   glyphMaps.MaterialCommunityIcons,
   'pourlane-materialcommunityicons',
@@ -35,5 +40,6 @@ export const MaterialIcons = createIconSet(
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
+export type FontAwesome5BrandsName = ComponentProps<typeof FontAwesome5Brands>['name'];
 export type MaterialCommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type MaterialIconsName = ComponentProps<typeof MaterialIcons>['name'];

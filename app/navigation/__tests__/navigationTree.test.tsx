@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
@@ -61,22 +62,25 @@ function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
     onSearch: () => undefined,
     fetchTrendKeywords: async () => undefined,
   } as unknown as SearchContextValue;
+  // Screens that send their own GraphQL requests need a client; none of them is answered here.
   render(
     <Provider store={store}>
-      <NotificationContext.Provider value={inbox}>
-        <SearchContext.Provider value={search}>
-          <CartContext.Provider value={cart}>
-            <NavigationContainer
-              ref={ref}
-              initialState={START}
-              onReady={() => NavigationService.setTopLevelNavigator(ref)}
-              onUnhandledAction={() => undefined}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </CartContext.Provider>
-        </SearchContext.Provider>
-      </NotificationContext.Provider>
+      <MockedProvider>
+        <NotificationContext.Provider value={inbox}>
+          <SearchContext.Provider value={search}>
+            <CartContext.Provider value={cart}>
+              <NavigationContainer
+                ref={ref}
+                initialState={START}
+                onReady={() => NavigationService.setTopLevelNavigator(ref)}
+                onUnhandledAction={() => undefined}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </CartContext.Provider>
+          </SearchContext.Provider>
+        </NotificationContext.Provider>
+      </MockedProvider>
     </Provider>,
   );
   const redirects = () => dispatched.filter((action) => action.type === REDIRECT_APP).length;

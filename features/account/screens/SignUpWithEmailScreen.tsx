@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getStrictDateOfBirth, phoneWithMyCountryZone } from '../../../app/helpers/format';
@@ -7,25 +7,15 @@ import type { AppScreenProps } from '../../../app/navigation/types';
 import { createLoadingSelector } from '../../../app/selectors';
 import { Button, NavStatusBar } from '../../../ui/components';
 import { FormContainer, formInputs } from '../../../ui/forms';
-import { images } from '../../../ui/images';
 import { colors, normalize, Text } from '../../../ui/theme';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
 import { SIGN_IN_REQUEST, SIGN_UP_REQUEST, signUp } from '../actions';
 import { DateConstant } from '../constants';
 import { signUpSchema, type SignUpFormValues } from './accountForms';
-import { EmailField, PasswordField, PhoneField } from './AccountFields';
+import { DateOfBirthField, EmailField, PasswordField, PhoneField, PhonePrefix } from './AccountFields';
 
-const { Form, TextInputWithLabel, DatetimePicker } = formInputs;
+const { Form, TextInputWithLabel } = formInputs;
 const registering = createLoadingSelector([SIGN_UP_REQUEST, SIGN_IN_REQUEST]);
-
-function PhonePrefix() {
-  return (
-    <View style={styles.prefix}>
-      <Image source={images.SignUpFlagMY} style={styles.flag} resizeMode="cover" />
-      <Text>+60</Text>
-    </View>
-  );
-}
 
 /** What the sign-up worker is sent: the phone in its +60 form and the birth date as a day text or null. */
 export function signUpValues(values: SignUpFormValues) {
@@ -67,64 +57,34 @@ export function SignUpWithEmailScreen({ navigation, route }: AppScreenProps<'Sig
               dispatch(signUp(signUpValues(values)));
             }}
           >
-            {({ submitForm, watch, formState: { errors, submitCount, touchedFields } }) => {
-              const dob = watch('dob');
-              const shownDob = getStrictDateOfBirth(dob, { format: 'D MMM YYYY', forceRender: true });
-              const dobError = submitCount > 0 || touchedFields.dob ? errors.dob?.message : undefined;
-              return (
-                <>
-                  <Form>
-                    <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
-                    <EmailField />
-                    <TextInputWithLabel
-                      name="firstName"
-                      label="First Name"
-                      placeholder="First Name"
-                      autoCapitalize="words"
-                      containerStyle={styles.field}
-                    />
-                    <TextInputWithLabel
-                      name="lastName"
-                      label="Last Name"
-                      placeholder="Last Name"
-                      autoCapitalize="words"
-                      containerStyle={styles.field}
-                    />
-                    <View style={styles.field}>
-                      <DatetimePicker
-                        name="dob"
-                        maxDate={DateConstant.MAX_DOB_DATE}
-                        accessibilityLabel="Date of birth (Optional)"
-                        buttonRender={() => (
-                          <TextInputWithLabel
-                            label="Date of birth (Optional)"
-                            placeholder="Date of birth (Optional)"
-                            value={shownDob ?? ''}
-                            editable={false}
-                            pointerEvents="none"
-                            hideError
-                            bottomGap={0}
-                          />
-                        )}
-                      />
-                      <Text fontSize="xsmall" color={colors.darkGrey} style={styles.note}>
-                        We only use this information for offers on your birthday
-                      </Text>
-                      {dobError ? (
-                        <Text fontSize="xsmall" color="error">
-                          {dobError}
-                        </Text>
-                      ) : null}
-                    </View>
-                    <PasswordField name="password" label="Password" />
-                    <PasswordField name="confirmPassword" label="Confirm Password" />
-                  </Form>
-                  <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
-                    <Text color="white">Register</Text>
-                  </Button>
-                </>
-              );
-            }}
+            {({ submitForm }) => (
+              <>
+                <Form>
+                  <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
+                  <EmailField />
+                  <TextInputWithLabel
+                    name="firstName"
+                    label="First Name"
+                    placeholder="First Name"
+                    autoCapitalize="words"
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="lastName"
+                    label="Last Name"
+                    placeholder="Last Name"
+                    autoCapitalize="words"
+                    containerStyle={styles.field}
+                  />
+                  <DateOfBirthField />
+                  <PasswordField name="password" label="Password" />
+                  <PasswordField name="confirmPassword" label="Confirm Password" />
+                </Form>
+                <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
+                  <Text color="white">Register</Text>
+                </Button>
+              </>
+            )}
           </FormContainer>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -136,8 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: normalize(20), paddingBottom: normalize(40) },
   field: { marginTop: normalize(12) },
-  prefix: { flexDirection: 'row', alignItems: 'center', marginRight: normalize(8) },
-  flag: { width: normalize(24), height: normalize(16), marginRight: normalize(6), borderRadius: 2 },
-  note: { marginTop: normalize(4) },
   button: { marginTop: normalize(16) },
 });

@@ -40,6 +40,17 @@ export type SignUpFormValues = {
   consent_check: boolean;
 };
 
+const adultDateOfBirth = () =>
+  yup
+    .mixed<Date | string>()
+    .nullable()
+    .test(
+      'adult',
+      'Must above 21 ages old',
+      (value) =>
+        value === null || value === undefined || value === '' || new Date(value) <= DateConstant.MAX_DOB_DATE,
+    );
+
 // Leading 1s, then eight or nine digits: the local part of a Malaysian number, typed after "+60".
 const LOCAL_PHONE = /^1*[0-9]{8,9}$/;
 
@@ -53,15 +64,7 @@ export const signUpSchema = yup.object({
   firstName: yup.string().required('First name is required'),
   lastName: yup.string().required('Last name is required'),
   password: passwordRule('Password is required'),
-  dob: yup
-    .mixed<Date | string>()
-    .nullable()
-    .test(
-      'adult',
-      'Must above 21 ages old',
-      (value) =>
-        value === null || value === undefined || value === '' || new Date(value) <= DateConstant.MAX_DOB_DATE,
-    ),
+  dob: adultDateOfBirth(),
   confirmPassword: yup
     .string()
     .default('')
@@ -71,3 +74,35 @@ export const signUpSchema = yup.object({
 });
 
 export const forgotPasswordSchema = yup.object({ email: emailRule() });
+
+export type AccountFormValues = {
+  phoneNumber: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  dob: Date | string | null;
+};
+
+// The e-mail is shown, not edited: the update never sends it, so it has no rule to pass here.
+export const accountSchema = yup.object({
+  phoneNumber: yup.string().default(''),
+  firstName: yup.string().required('First name is required'),
+  lastName: yup.string().default(''),
+  dob: adultDateOfBirth(),
+});
+
+export type PasswordChangeFormValues = {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+};
+
+export const passwordChangeSchema = yup.object({
+  currentPassword: yup.string().required('Current password is required'),
+  newPassword: passwordRule('New password is required'),
+  confirmPassword: yup
+    .string()
+    .default('')
+    .test('same', 'Passwords do not match', (value, context) => value === context.parent.newPassword)
+    .required('Confirm password is required'),
+});

@@ -6,7 +6,7 @@ import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { serverMessage } from '../../../app/net/replies';
+import { failureRecord, serverMessage } from '../../../app/net/replies';
 import {
   forgotPasswordFail,
   forgotPasswordSuccess,
@@ -16,7 +16,6 @@ import {
   type updatePassword,
 } from '../actions';
 import { CHANGE_PASSWORD, RESET_PASSWORD } from '../documents';
-import { failureRecord } from './failures';
 
 /**
  * The confirmation shows at once, whatever follows; the server's answer is not read, so an unknown

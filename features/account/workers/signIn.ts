@@ -10,7 +10,12 @@ import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import { userAuthorization } from '../../../app/net/httpClient';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { handleGraphqlErrors, parseGraphqlResponse, serverMessage } from '../../../app/net/replies';
+import {
+  failureRecord,
+  handleGraphqlErrors,
+  parseGraphqlResponse,
+  serverMessage,
+} from '../../../app/net/replies';
 import { adjust } from '../../../platform/adjust';
 import { brazeLogOnLogin, brazeLogOnRegister, EVENTS, NOTIFICATION, trackAdjustEvent } from '../../growth';
 import {
@@ -38,7 +43,7 @@ import { ACCOUNT_REGISTER, CHECK_HAVE_PASSWORD, LOGIN, OTP_STATUS } from '../doc
 import { getRegisterCode } from '../selectors';
 import type { DeviceIdentity, OtpRecord, SignInCredentials, TokenPair, User } from '../types';
 import { getDeviceIdentity } from './deviceIdentity';
-import { failureRecord, SIGN_IN_TIMEOUT_MS, signInFailureText } from './failures';
+import { SIGN_IN_TIMEOUT_MS, signInFailureText } from './failures';
 import { isVerifiedFor } from './otp';
 
 const storage = new LocalStorage();

@@ -5,6 +5,7 @@ import { alert } from '../../../app/dialogs';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
 import {
+  failureRecord,
   failureStatus,
   handleGraphqlErrors,
   parseGraphqlResponse,
@@ -30,7 +31,7 @@ import { SOCIAL_LOGIN } from '../documents';
 import { getRegisterCode } from '../selectors';
 import type { DeviceIdentity, SocialLoginData, SocialProvider, TokenPair, User } from '../types';
 import { getDeviceIdentity } from './deviceIdentity';
-import { failureRecord, SIGN_IN_TIMEOUT_MS } from './failures';
+import { SIGN_IN_TIMEOUT_MS } from './failures';
 import { phoneNeedsOtp } from './signIn';
 
 /** The server's name of each provider's sign-in. */

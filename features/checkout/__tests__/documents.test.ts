@@ -1,5 +1,6 @@
 import { argumentValues } from '../../../app/net/__fixtures__/graphqlAst';
-import * as documents from '../documents';
+import { CREATE_NEW_ORDER } from '../../cart';
+import { FETCH_SHOP_REQUEST } from '../documents';
 
 jest.mock('../../../app/config', () => ({
   __esModule: true,
@@ -8,8 +9,8 @@ jest.mock('../../../app/config', () => ({
 }));
 
 it.each([
-  ['creates the server cart', documents.CREATE_NEW_ORDER],
-  ['asks the shop settings', documents.FETCH_SHOP_REQUEST],
+  ['creates the server cart', CREATE_NEW_ORDER],
+  ['asks the shop settings', FETCH_SHOP_REQUEST],
 ])('%s in the configured channel, as a quoted string', (_case, document) => {
   expect(argumentValues(document, 'channel')).toEqual([
     expect.objectContaining({ kind: 'StringValue', value: 'kl-"shop"' }),

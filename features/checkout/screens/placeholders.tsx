@@ -5,4 +5,3 @@ export const OrderDetailScreen = placeholder('OrderDetail');
 export const BillingDetailsScreen = placeholder('BillingDetails');
 export const ShippingDetailsScreen = placeholder('ShippingDetails');
 export const OrderScreen = placeholder('Order');
-export const SavedCardsScreen = placeholder('SavedCards');

@@ -3,12 +3,15 @@
  */
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { startSandbox } from '../../../sandbox/testing';
-import type { Coordinates } from '../../../platform/devicePosition';
+import type { PositionFix } from '../../../platform/geolocation';
+import type { LocationPermissionStatus } from '../../../platform/locationPermission';
 import type { HalobarOutlet } from '../types';
 
-jest.mock('../../../platform/devicePosition', () => ({
-  ...jest.requireActual('../../../platform/devicePosition'),
-  devicePosition: jest.fn(),
+jest.mock('../../../platform/geolocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('../../../platform/locationPermission', () => ({
+  locationPermissionStatus: jest.fn(),
+  requestLocationPermission: jest.fn(),
+  openAppSettings: jest.fn(),
 }));
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
@@ -16,7 +19,9 @@ let sandbox: RunningSandbox;
 let harness: typeof import('../../../app/store/testing');
 let actions: typeof import('../actions');
 let watchers: typeof import('../sagas').groupWatchers;
-let position: jest.Mock<Promise<Coordinates>>;
+let position: jest.Mock<Promise<PositionFix>>;
+let permission: jest.Mock<Promise<LocationPermissionStatus>>;
+let askPermission: jest.Mock;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -26,7 +31,9 @@ beforeAll(async () => {
   harness = require('../../../app/store/testing');
   actions = require('../actions');
   watchers = require('../sagas').groupWatchers;
-  position = require('../../../platform/devicePosition').devicePosition;
+  position = require('../../../platform/geolocation').currentPosition;
+  permission = require('../../../platform/locationPermission').locationPermissionStatus;
+  askPermission = require('../../../platform/locationPermission').requestLocationPermission;
   require('../../../app/net/httpClient').configureInterceptor({
     getToken: () => null,
     requestRefresh: () => undefined,
@@ -34,14 +41,23 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.control({ action: 'reset' }));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await sandbox.control({ action: 'reset' });
+});
+afterEach(() => jest.restoreAllMocks());
 
-const NOWHERE: Coordinates = { latitude: null, longitude: null };
-const KLCC: Coordinates = { latitude: 3.1579, longitude: 101.7116 };
+// The device gives no fix: the position reads as null coordinates.
+const NOWHERE = null;
+const KLCC: PositionFix = { latitude: 3.1579, longitude: 101.7116 };
 const kmOf = (outlet: HalobarOutlet) => Number.parseFloat(outlet.distance ?? 'NaN');
 
-async function fetchOutlets(at: Coordinates) {
-  position.mockResolvedValue(at);
+async function fetchOutlets(at: PositionFix | null, allowed: LocationPermissionStatus | Error = 'granted') {
+  if (allowed instanceof Error) permission.mockRejectedValue(allowed);
+  else permission.mockResolvedValue(allowed);
+  if (at) position.mockResolvedValue(at);
+  else position.mockRejectedValue(new Error('Location unavailable'));
   const { store, waitFor } = await harness.startTestStore([watchers]);
   const callback = jest.fn();
   store.dispatch(actions.fetchHalobar('', [], '', callback));
@@ -76,6 +92,18 @@ describe('the outlet list', () => {
     expect(kms).toEqual([...kms].sort((a, b) => a - b));
     // George Town is about 300 km from the city centre.
     expect(kmOf(outlets.find((outlet) => outlet.zone === 'George Town')!)).toBeGreaterThan(250);
+  });
+
+  test.each<[string, LocationPermissionStatus | Error]>([
+    ['not asked for yet', 'denied'],
+    ['only approximate', 'limited'],
+    ['blocked', 'blocked'],
+    ['unreadable', new Error('No permission service')],
+  ])('with the permission %s it neither asks for it nor reads the position', async (_case, status) => {
+    const { list } = await fetchOutlets(KLCC, status);
+    expect((list.halobars ?? []).every((outlet) => outlet.distance === undefined)).toBe(true);
+    expect(askPermission).not.toHaveBeenCalled();
+    expect(position).not.toHaveBeenCalled();
   });
 
   test('a refused reply keeps the list held and does not call back', async () => {

@@ -1,7 +1,10 @@
 import { images } from '../../../ui/images';
-import { buildOutletList, parseOutletDisplay } from '../outlets';
+import { getDistanceFromLatLonInKm } from '../../location';
+import { buildOutletList as buildWith, parseOutletDisplay } from '../outlets';
 
-type Outlet = Parameters<typeof buildOutletList>[0][number];
+type Outlet = Parameters<typeof buildWith>[0][number];
+const buildOutletList = (outlets: Outlet[], at: Parameters<typeof buildWith>[1]) =>
+  buildWith(outlets, at, getDistanceFromLatLonInKm);
 
 const outlet = (id: string, fields: Partial<Outlet>): Outlet => ({
   id,
@@ -14,9 +17,9 @@ const outlet = (id: string, fields: Partial<Outlet>): Outlet => ({
   ...fields,
 });
 
-const NOWHERE = { latitude: null, longitude: null };
+const NOWHERE = { lat: null, lng: null };
 // One degree of latitude is about 111.19 km: 0.0111 degrees is 1.23 km.
-const HERE = { latitude: 3.0, longitude: 101.0 };
+const HERE = { lat: 3.0, lng: 101.0 };
 
 describe('buildOutletList', () => {
   test('splits brands only at a comma and a blank', () => {
@@ -43,7 +46,7 @@ describe('buildOutletList', () => {
 
   test.each([
     ['no position', NOWHERE],
-    ['a zero coordinate', { latitude: 0, longitude: 101.0 }],
+    ['a zero coordinate', { lat: 0, lng: 101.0 }],
   ])('with %s the server order stays and no distance is given', (_case, at) => {
     const list = buildOutletList([outlet('far', { latitude: 4 }), outlet('near', {})], at);
     expect(list.halobars!.map((bar) => bar.id)).toEqual(['far', 'near']);

@@ -55,3 +55,18 @@ test.each([
   expect(getCountry(store.getState())).toEqual(malaysia);
   expect(store.getState().COMMON.loading['PERSIST/FETCH_COUNTRY']).toBe(false);
 });
+
+test('a failed fetch leaves the request, with its token, out of the failure action', async () => {
+  const failure = Object.assign(new Error('Request failed with status code 500'), {
+    status: 500,
+    data: { message: 'Internal error' },
+    config: { headers: { Authorization: 'JWT secret-token' } },
+  });
+  const { dispatched } = await fetchWith(failure);
+
+  expect(dispatched.at(-1)).toEqual({
+    type: FETCH_COUNTRY_FAIL,
+    error: { status: 500, data: { message: 'Internal error' } },
+  });
+  expect(JSON.stringify(dispatched)).not.toContain('secret-token');
+});

@@ -12,6 +12,7 @@ const FULL_MAP_FILE: Record<string, string> = {
   Feather: 'Feather.json',
   FontAwesome: 'FontAwesome.json',
   FontAwesome5: 'FontAwesome5Free.json',
+  FontAwesome5Brands: 'FontAwesome5Free.json',
   MaterialCommunityIcons: 'MaterialCommunityIcons.json',
   MaterialIcons: 'MaterialIcons.json',
 };

@@ -10,7 +10,7 @@ import { checkLocationPermission, useLocationPermission } from '../../../locatio
 import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '../../../halobar';
 import { useSearch, type SearchContextValue } from '../../SearchContext';
 import type { Product } from '../../types';
-import { PRODUCT_ROW_HEIGHT, ProductItem } from '../ProductItem';
+import { PRODUCT_ROW_HEIGHT, ProductItem } from '../product/ProductItem';
 import { SearchSection, type SearchSectionProps } from './SearchSection';
 
 export type SearchNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate'>;

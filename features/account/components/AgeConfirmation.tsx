@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { actions } from '../../../app/actions';
+import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '../../../app/LocalStorage';
+import { createLoadingSelector, selectors } from '../../../app/selectors';
+import type { RootState } from '../../../app/store';
+import { BottomModal, Button } from '../../../ui/components';
+import { colors, normalize, Text } from '../../../ui/theme';
+
+const storage = new LocalStorage();
+const isProfileLoading = createLoadingSelector([actions.FETCH_PROFILE_REQUEST]);
+const ignorePress = () => {};
+
+/** A glass raised in a toast: the drawing beside the question. */
+function CheersDrawing() {
+  return (
+    <Svg width={normalize(72)} height={normalize(96)} viewBox="0 0 72 96" accessibilityElementsHidden>
+      <Circle cx={36} cy={40} r={32} fill={colors.lightGrey} />
+      <Path d="M22 18 H50 L46 50 Q36 58 26 50 Z" fill={colors.primary} />
+      <Path d="M36 56 V80 M26 82 H46" stroke={colors.green} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * Asks a signed-out user once per Home lifetime to confirm the legal drinking age; a confirmation is kept
+ * on the device for good.
+ */
+export function AgeConfirmation() {
+  const profile = useSelector((state: RootState) => selectors.getProfile(state));
+  const loading = useSelector(isProfileLoading);
+  const [visible, setVisible] = useState(false);
+  const [asking, setAsking] = useState(true);
+  const notYetShown = useRef(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // The profile as it was when the check began decides, even if it arrives while storage is read.
+    const signedOut = !loading && Object.keys(profile).length === 0;
+    storage
+      .getObject<boolean>(AGE_CONFIRMATION_LOCAL)
+      // An unreadable flag asks again rather than letting anyone through.
+      .catch(() => null)
+      .then((confirmed) => {
+        if (!mounted.current || !signedOut || !notYetShown.current || confirmed) return;
+        notYetShown.current = false;
+        setAsking(true);
+        setVisible(true);
+      });
+  }, [profile, loading]);
+
+  const confirm = () => {
+    // Not awaited: a failed write only means the question comes back next time.
+    storage.setObject(AGE_CONFIRMATION_LOCAL, true).catch(() => undefined);
+    setVisible(false);
+  };
+
+  return (
+    <BottomModal
+      visible={visible}
+      offsetBottom={24}
+      onHandlePressOverlay={ignorePress}
+      onHandlePressClose={() => setVisible(false)}
+      testID="age-confirmation"
+    >
+      <View style={styles.card}>
+        <View style={styles.texts}>
+          {asking ? (
+            <>
+              <Text fontWeight="bold" fontSize="large">
+                Are you of legal drinking age?
+              </Text>
+              <Text fontSize="small" style={styles.gap}>
+                {"I'm aged 21 years old and above and a non-muslim"}
+              </Text>
+              <Button onPress={confirm} containerStyle={styles.gap}>
+                <Text color="white" fontWeight="bold">
+                  Yes, I am
+                </Text>
+              </Button>
+              <Button variant="transparent" onPress={() => setAsking(false)}>
+                <Text fontWeight="bold" color="darkGrey">
+                  No, I am not
+                </Text>
+              </Button>
+            </>
+          ) : (
+            <>
+              <Text fontSize="small">You must be you are 21 or above and non-muslim to access Pourlane.</Text>
+              <Button onPress={() => setAsking(true)} containerStyle={styles.gap}>
+                <Text color="white" fontWeight="bold">
+                  Go back
+                </Text>
+              </Button>
+            </>
+          )}
+        </View>
+        <CheersDrawing />
+      </View>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', width: normalize(330), maxWidth: '100%' },
+  texts: { flex: 1, marginRight: normalize(12) },
+  gap: { marginTop: normalize(12) },
+});

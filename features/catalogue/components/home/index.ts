@@ -1,0 +1,8 @@
+export { categories, type CategoryShortcutRow } from './categories';
+export {
+  CategoryShortcut,
+  CategoryShortcutList,
+  type CategoryShortcutListProps,
+  type CategoryShortcutProps,
+  type ShortcutNavigator,
+} from './CategoryShortcut';

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { actions } from '../../../../app/actions';
+import { selectors } from '../../../../app/selectors';
+import type { RootState } from '../../../../app/store';
+import { geocoder } from '../../../../platform/geocoder';
+
+/**
+ * A signed-in user without a delivery location gets the default (else the first saved) address of the
+ * address book, geocoded, as the delivery location. A location already set is never changed.
+ */
+export function useFirstDeliveryLocation(): void {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const defaultAddress = useSelector((state: RootState) => selectors.getDefaultShippingAddress(state));
+  const addresses = useSelector((state: RootState) => selectors.getAddresses(state));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (selectors.getLocation(store.getState())) return;
+    const address = defaultAddress ?? addresses?.find((saved) => !!saved);
+    if (!address) return;
+    void (async () => {
+      let found;
+      try {
+        [found] = await geocoder.from(`${address.streetAddress1 ?? ''} ${address.city ?? ''}`);
+      } catch {
+        // Unknown to the maps service: the user picks the location by hand.
+        return;
+      }
+      // A location picked by hand while the address was being geocoded wins.
+      if (!mounted.current || selectors.getLocation(store.getState())) return;
+      const text = found?.formatted_address ?? '';
+      dispatch(
+        actions.fetchGooglePlaceDetail(
+          { id: found?.place_id ?? '', title: text, subtitle: text, description: text },
+          (place) => dispatch(actions.setLocation(place)),
+        ),
+      );
+    })();
+  }, [defaultAddress, addresses, dispatch, store]);
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { NavStatusBar } from '../../../ui/components';
+import { colors } from '../../../ui/theme';
+import { EVENTS, trackAdjustEvent, uxcamTagScreen } from '../../growth';
+import {
+  PLAN_PARTY_CONTENT,
+  PLAN_PARTY_TABS,
+  PlanPartyTab,
+  PlanPartyTabBar,
+  tabIndexForName,
+} from '../components/planParty';
+
+/** The two party offers, draught service and the VORTA appliance, in tabs that change only by their buttons. */
+export function PlanPartyScreen({ navigation, route }: AppScreenProps<'PlanParty'>) {
+  const name = route.params?.name;
+  const [index, setIndex] = useState(() => tabIndexForName(name));
+  // A new link name while the screen is open picks its tab again.
+  const [shownName, setShownName] = useState(name);
+  if (shownName !== name) {
+    setShownName(name);
+    setIndex(tabIndexForName(name));
+  }
+  const selected = PLAN_PARTY_TABS[index];
+
+  useEffect(() => {
+    uxcamTagScreen(PLAN_PARTY_CONTENT[selected.key].screenTag);
+  }, [selected.key]);
+
+  const onIndexChange = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    trackAdjustEvent(EVENTS.VIEW_PAGE);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-PlanParty">
+      <NavStatusBar onLeftIconPressed={() => navigation.goBack()} leftTextName="Categories" />
+      <PlanPartyTabBar tabs={PLAN_PARTY_TABS} index={index} onSelect={onIndexChange} />
+      {/* Both pages stay mounted, so switching keeps each one's scroll position. */}
+      {PLAN_PARTY_TABS.map((tab, position) => (
+        <View
+          key={tab.key}
+          style={[styles.page, position === index ? null : styles.hidden]}
+          aria-hidden={position !== index}
+        >
+          <PlanPartyTab tabKey={tab.key} navigation={navigation} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,234 @@
+/**
+ * @jest-environment node
+ */
+import type { UnknownAction } from 'redux';
+
+import type { FaultSpec } from '../../../sandbox/faults';
+import { graphql } from '../../../sandbox/testClient';
+import type { RunningSandbox } from '../../../sandbox/testing';
+import { startSandbox } from '../../../sandbox/testing';
+
+// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
+let sandbox: RunningSandbox;
+let harness: typeof import('../../../app/store/testing');
+let actions: typeof import('../actions');
+let watchers: typeof import('../sagas').groupWatchers;
+let signIn: (token: string | null) => void;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  harness = require('../../../app/store/testing');
+  actions = require('../actions');
+  watchers = require('../sagas').groupWatchers;
+  const { configureInterceptor } = require('../../../app/net/httpClient');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  signIn = (token) => configureInterceptor({ getToken: () => token, requestRefresh: () => undefined });
+});
+afterAll(() => sandbox?.stop());
+beforeEach(async () => {
+  await sandbox.control({ action: 'reset' });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function tokenOf(email: string): Promise<string> {
+  const { json } = await graphql(
+    sandbox.url,
+    'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token } }',
+    { email, password: 'Pourlane#2024' },
+  );
+  return json.data.tokenCreate.token;
+}
+
+async function signedInStore(email = 'verified@pourlane.test') {
+  signIn(await tokenOf(email));
+  return harness.startTestStore([watchers]);
+}
+
+/** Dispatches a request and waits for its success or failure. */
+async function settle(store: Awaited<ReturnType<typeof signedInStore>>, request: UnknownAction) {
+  const base = request.type.replace(/_REQUEST$/, '');
+  const done = store.nextAction(`${base}_SUCCESS`, `${base}_FAIL`);
+  store.store.dispatch(request);
+  const result = await done;
+  // No spinner may stick, whatever the outcome.
+  expect(store.store.getState().COMMON.loading[base]).toBe(false);
+  return result;
+}
+
+const snackbars = (dispatched: UnknownAction[]) =>
+  dispatched.filter((action) => action.type === 'UI/SHOW_SNACKBAR').map((action) => action.variant);
+
+describe('the loyalty profile', () => {
+  test('a reply with the user fills both copies of the profile', async () => {
+    const harnessed = await signedInStore();
+    const result = await settle(harnessed, actions.fetchLoyaltyProfile());
+    expect(result.type).toBe(actions.FETCH_LOYALTY_PROFILE_SUCCESS);
+    const state = harnessed.store.getState();
+    expect(state.LOYALTY.profile).toEqual({
+      currentTotal: 120,
+      accumulated: 860,
+      spendTotal: 1245.5,
+      membership: 'Silver',
+      expiryDate: '2027-03-14',
+      dateCreated: '2025-03-14',
+    });
+    expect(state.PERSIST.loyalty).toEqual(state.LOYALTY.profile);
+    expect(snackbars(harnessed.dispatched)).toEqual([]);
+  });
+
+  const held = { currentTotal: 5, membership: 'Gold' };
+
+  test.each<[string, FaultSpec, { error: boolean; snackbar: string[] }]>([
+    [
+      'the server refuses with errors: a quiet failure without an error',
+      { kind: 'graphqlErrors', operation: 'getRewardsUser', errors: [{ message: 'Busy' }] },
+      { error: false, snackbar: [] },
+    ],
+    [
+      'the service cannot be reached: the snackbar, then the failure',
+      { kind: 'status', operation: 'getRewardsUser', status: 502, body: { message: 'Bad gateway' } },
+      { error: true, snackbar: ['loyaltyUnreachable'] },
+    ],
+    [
+      'a dropped connection counts as unreachable',
+      { kind: 'drop', operation: 'getRewardsUser' },
+      {
+        error: true,
+        snackbar: ['loyaltyUnreachable'],
+      },
+    ],
+  ])('%s', async (_case, fault, expected) => {
+    const harnessed = await signedInStore();
+    harnessed.store.dispatch(actions.fetchLoyaltyProfileSuccess(held));
+    harnessed.store.dispatch(actions.setLoyaltyProfile(held));
+    await sandbox.control({ action: 'fault', fault });
+    const result = await settle(harnessed, actions.fetchLoyaltyProfile());
+    expect(result.type).toBe(actions.FETCH_LOYALTY_PROFILE_FAIL);
+    expect('error' in result).toBe(expected.error);
+    expect(snackbars(harnessed.dispatched)).toEqual(expected.snackbar);
+    // The in-memory profile empties; the persisted one still shows the last known balance.
+    const state = harnessed.store.getState();
+    expect(state.LOYALTY.profile).toEqual({});
+    expect(state.PERSIST.loyalty).toEqual(held);
+  });
+
+  test('signed out, the server refuses and nothing of another user arrives', async () => {
+    signIn(null);
+    const harnessed = await harness.startTestStore([watchers]);
+    const result = await settle(harnessed, actions.fetchLoyaltyProfile());
+    expect(result.type).toBe(actions.FETCH_LOYALTY_PROFILE_FAIL);
+    expect(harnessed.store.getState().PERSIST.loyalty).toBeNull();
+  });
+});
+
+describe('the shop lists', () => {
+  test.each([
+    ['partner-bar vouchers for coins', () => actions.fetchLoyaltyVouchersHalobar(), 'vouchersHalobar'],
+    ['delivery vouchers', () => actions.fetchLoyaltyVouchersDelivery(), 'vouchersDelivery'],
+  ] as const)('%s land as shop edges priced in coins', async (_case, request, slice) => {
+    const harnessed = await signedInStore();
+    await settle(harnessed, request());
+    const edges = harnessed.store.getState().LOYALTY[slice];
+    expect(edges.length).toBeGreaterThan(0);
+    expect(edges.every(({ node }) => typeof node.coins === 'number')).toBe(true);
+  });
+
+  test.each([
+    ['partner-bar vouchers', () => actions.fetchLoyaltyVouchersHalobar(), ['loyaltyUnreachable']],
+    ['delivery vouchers', () => actions.fetchLoyaltyVouchersDelivery(), ['loyaltyUnreachable']],
+    ['e-vouchers', () => actions.fetchLoyaltyEVouchers(), []],
+  ])('a failed call for %s ends in the failure', async (_case, request, snackbar) => {
+    await sandbox.control({
+      action: 'fault',
+      fault: { kind: 'status', operation: 'getProductsFromShop', status: 503 },
+    });
+    const harnessed = await signedInStore();
+    const result = await settle(harnessed, request());
+    expect(result.type).toMatch(/_FAIL$/);
+    expect(snackbars(harnessed.dispatched)).toEqual(snackbar);
+  });
+});
+
+describe('the owned vouchers', () => {
+  test('delivery vouchers: active and used, each with its code', async () => {
+    const harnessed = await signedInStore();
+    await settle(harnessed, actions.fetchLoyaltyAllDeliveryOwned());
+    const { active, used } = harnessed.store.getState().LOYALTY.allDeliveryOwned;
+    expect(active.map((voucher) => voucher.code)).toEqual(['RM10OFF-Q7K2', 'FREEDELIVERY']);
+    expect(used.map((voucher) => [voucher.code, voucher.isUsed])).toEqual([['RM10OFF-A1B2', true]]);
+  });
+
+  test('partner-bar vouchers: coin vouchers and e-vouchers by status, used ones with where and when', async () => {
+    const harnessed = await signedInStore();
+    await settle(harnessed, actions.fetchLoyaltyAllHalobarOwned());
+    const { voucher, eVoucher } = harnessed.store.getState().LOYALTY.allHalobarOwned;
+    expect(voucher.active?.map((raw) => raw.code)).toEqual(['HBC-OMB-7Q2K', 'HBC-VEL-3M8D', 'HBC-RIM-5J2N']);
+    expect(voucher.expired?.map((raw) => raw.code)).toEqual(['HBC-BUK-4T6W']);
+    expect(voucher.used).toEqual([
+      expect.objectContaining({
+        code: 'HBC-MOR-9X1P',
+        redeemDatetime: '2026-11-20T12:05:00Z',
+        outletName: expect.any(String),
+        isUsed: true,
+      }),
+    ]);
+    expect(eVoucher.active?.map((raw) => raw.orderNumber)).toEqual(['7101', '7102']);
+    expect(eVoucher.used).toEqual([
+      expect.objectContaining({
+        orderNumber: '7103',
+        redeemDatetime: '2026-12-12T11:40:00Z',
+        outletName: 'The Tap Room Bangsar',
+      }),
+    ]);
+    expect(eVoucher.expired?.map((raw) => raw.orderNumber)).toEqual(['7104']);
+  });
+
+  test('one refused status leaves only its lists empty', async () => {
+    await sandbox.control({
+      action: 'fault',
+      fault: {
+        kind: 'graphqlErrors',
+        operation: 'getUserHalobarVouchers',
+        errors: [{ message: 'x' }],
+        times: 1,
+      },
+    });
+    const harnessed = await signedInStore();
+    const result = await settle(harnessed, actions.fetchLoyaltyAllHalobarOwned());
+    expect(result.type).toBe(actions.FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS);
+    const { voucher } = harnessed.store.getState().LOYALTY.allHalobarOwned;
+    expect(voucher.active).toEqual([]);
+    expect(voucher.expired).toHaveLength(1);
+  });
+
+  test.each([
+    ['delivery', () => actions.fetchLoyaltyAllDeliveryOwned(), 'getUserDeliveryVouchers'],
+    ['partner-bar', () => actions.fetchLoyaltyAllHalobarOwned(), 'getUserHalobarVouchers'],
+  ])('a failed call for the %s vouchers ends in the failure, quietly', async (_case, request, operation) => {
+    await sandbox.control({ action: 'fault', fault: { kind: 'status', operation, status: 502 } });
+    const harnessed = await signedInStore();
+    const result = await settle(harnessed, request());
+    expect(result.type).toMatch(/_FAIL$/);
+    expect(snackbars(harnessed.dispatched)).toEqual([]);
+  });
+
+  test('another user sees only their own vouchers', async () => {
+    const harnessed = await signedInStore('unverified@pourlane.test');
+    await settle(harnessed, actions.fetchLoyaltyAllHalobarOwned());
+    await settle(harnessed, actions.fetchLoyaltyAllDeliveryOwned());
+    const { allHalobarOwned, allDeliveryOwned } = harnessed.store.getState().LOYALTY;
+    expect(allHalobarOwned.voucher.active?.map((raw) => raw.code)).toEqual(['HBC-VAL-8R3S']);
+    expect(allHalobarOwned.eVoucher.active?.map((raw) => raw.orderNumber)).toEqual(['7201']);
+    expect(allDeliveryOwned.active.map((raw) => raw.code)).toEqual(['RM25OFF-W4X9']);
+  });
+});
+
+test("the pending e-vouchers arrive as the server's connection record", async () => {
+  const harnessed = await signedInStore();
+  await settle(harnessed, actions.fetchLoyaltyEVouchersPending());
+  expect(harnessed.store.getState().LOYALTY.eVouchersPending).toEqual({ edges: [] });
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors, getScreenHeight, getScreenWidth, normalize } from '../theme';
+
+/** A page of the swiper: only the banner's background picture is drawn. */
+export type SwiperBanner = { id?: string; backgroundImage?: { url: string } | null };
+
+export type SwiperViewProps = {
+  /** Null while the banners are not known: the box keeps its height, without pages. */
+  banners: readonly SwiperBanner[] | null | undefined;
+};
+
+const SIDE_MARGIN = normalize(20);
+// Read once, like every screen size of the kit.
+const BOX_HEIGHT = getScreenHeight() / 7;
+const FIRST_WIDTH = getScreenWidth() - SIDE_MARGIN * 2;
+
+/** Banner pictures the user swipes through page by page, with a dot for each page. */
+export function SwiperView({ banners }: SwiperViewProps) {
+  const pages = banners ?? [];
+  const [width, setWidth] = useState(FIRST_WIDTH);
+  const [current, setCurrent] = useState(0);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(nativeEvent.contentOffset.x / width);
+    setCurrent(Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0)));
+  };
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="swiper">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {pages.map((banner, index) => (
+          <Image
+            key={banner.id ?? index}
+            source={banner.backgroundImage ? { uri: banner.backgroundImage.url } : undefined}
+            contentFit="fill"
+            recyclingKey={banner.id ?? String(index)}
+            style={[styles.picture, { width }]}
+            testID={`swiper-page-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {pages.map((banner, index) => (
+          <View
+            key={banner.id ?? index}
+            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
+            testID={index === current ? 'swiper-dot-current' : 'swiper-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: BOX_HEIGHT,
+    borderRadius: normalize(16),
+    overflow: 'hidden',
+    marginHorizontal: SIDE_MARGIN,
+    marginTop: SIDE_MARGIN,
+  },
+  picture: { height: BOX_HEIGHT, borderRadius: normalize(5) },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: normalize(10),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: normalize(8),
+    height: normalize(8),
+    borderRadius: normalize(4),
+    marginHorizontal: normalize(4),
+  },
+  currentDot: { backgroundColor: colors.white },
+  otherDot: { backgroundColor: colors.grey },
+});
