@@ -17,6 +17,12 @@ const GOOGLE_SERVICES_JSON = env('GOOGLE_SERVICES_JSON', './settings/google-serv
 // The reversed iOS client id of Google Sign-In; the plugin refuses one without this prefix.
 const GOOGLE_IOS_URL_SCHEME = env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.000000000000-sandbox');
 
+// The card processor's SDK; the app pays by card, online banking and GrabPay, never by Apple or Google Pay.
+const STRIPE_PLUGIN: PluginEntry = [
+  '@stripe/stripe-react-native',
+  { merchantIdentifier: [], enableGooglePay: false },
+];
+
 const servicesFile = (path: string) => (existsSync(path) ? { googleServicesFile: path } : {});
 
 /** The plugin list with extra options merged into one plugin's entry. */
@@ -35,13 +41,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // build without them in plain words.
   ios: { ...config.ios, ...servicesFile(GOOGLE_SERVICES_PLIST) },
   android: { ...config.android, ...servicesFile(GOOGLE_SERVICES_JSON) },
-  plugins: withOptions(
-    withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
-      appID: FACEBOOK_APP_ID,
-      clientToken: FACEBOOK_CLIENT_TOKEN,
-      scheme: `fb${FACEBOOK_APP_ID}`,
-    }),
-    '@react-native-google-signin/google-signin',
-    { iosUrlScheme: GOOGLE_IOS_URL_SCHEME },
-  ),
+  plugins: [
+    ...withOptions(
+      withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
+        appID: FACEBOOK_APP_ID,
+        clientToken: FACEBOOK_CLIENT_TOKEN,
+        scheme: `fb${FACEBOOK_APP_ID}`,
+      }),
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: GOOGLE_IOS_URL_SCHEME },
+    ),
+    STRIPE_PLUGIN,
+  ],
 });

@@ -9,6 +9,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The map library needs its native module as soon as it loads; plain views keep the props to inspect.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
 
 // Icon fonts load asynchronously in the app; tests treat them as loaded.
 jest.mock('expo-font', () => ({
@@ -40,5 +47,6 @@ jest.mock('./platform/facebookLogin', () => jest.requireActual('./platform/faceb
 jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.ts'));
 jest.mock('./platform/firebaseAnalytics', () => jest.requireActual('./platform/firebaseAnalytics.ts'));
 jest.mock('./platform/pushNotifications', () => jest.requireActual('./platform/pushNotifications.ts'));
+jest.mock('./platform/stripe', () => jest.requireActual('./platform/stripe.ts'));
 jest.mock('./platform/trackingTransparency', () => jest.requireActual('./platform/trackingTransparency.ts'));
 jest.mock('./platform/uxcam', () => jest.requireActual('./platform/uxcam.ts'));

@@ -111,6 +111,8 @@ export const APPLE_TOKEN_URL = setting(
   `${SANDBOX}/oauth/apple/token`,
 );
 export const APPLE_SERVICE_ID = setting(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'sandbox-apple-service');
+/** The card processor's API, played by the sandbox; the browser build's payment adapter talks to it. */
+export const STRIPE_API_URL = setting(process.env.EXPO_PUBLIC_STRIPE_API_URL, `${SANDBOX}/stripe/`);
 export const FAQ_URL = setting(process.env.EXPO_PUBLIC_FAQ_URL, `${SANDBOX}/storefront/faq`);
 export const LEGAL_URL = setting(process.env.EXPO_PUBLIC_LEGAL_URL, `${SANDBOX}/storefront/legal`);
 export const REFERRAL_URL = setting(process.env.EXPO_PUBLIC_REFERRAL_URL, `${SANDBOX}/storefront/referral`);

@@ -1,12 +1,5 @@
-import { createRecorder } from './recorder';
-
-const record = createRecorder('stripe');
-
-/** The payment SDK as the app uses it so far: a payment link coming back into the app. */
-export const stripe = {
-  /** Resolves whether the SDK recognised the link as one of its own returns. */
-  async handleURLCallback(url: string): Promise<boolean> {
-    record('handleURLCallback', url);
-    return false;
-  },
-};
+// The card processor in the browser: our adapter over the processor's API (stripeBrowser.ts) and twins of
+// the SDK's provider and card field. Phones bind the vendor's SDK instead (stripe.native.ts).
+export * from './stripe.types';
+export { stripe } from './stripeBrowser';
+export { CardField, StripeProvider } from './stripeBrowserViews';

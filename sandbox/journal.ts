@@ -20,7 +20,10 @@ const RECORDED_HEADERS = ['authorization', 'x-dv-auth-token', 'content-type', 'o
 
 const REDACTED = '[redacted]';
 /** Keys whose values are secrets wherever a JSON body has them. */
-const SECRET_KEYS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword']);
+const SECRET_KEYS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword', 'client_secret']);
+/** Card details sent to the card processor's stand-in: `card.number`, `card.cvc`, or `card[number]` in a form. */
+const CARD_SECRETS = new Set(['number', 'cvc']);
+const CARD_PARAM = /(^card|\[card\])\[(number|cvc)\]$/;
 /** Keys that are secrets among GraphQL variables (the phone's one-time code). */
 const SECRET_VARIABLES = new Set([...SECRET_KEYS, 'code']);
 /** Secrets of a form body or a query string (the providers' code exchange, Graph API tokens, maps key). */
@@ -34,16 +37,21 @@ function redactJson(value: unknown, secretKeys: ReadonlySet<string>): unknown {
       key,
       secretKeys.has(key) && item != null
         ? REDACTED
-        : key === 'variables'
-          ? redactJson(item, SECRET_VARIABLES)
-          : redactJson(item, secretKeys),
+        : key === 'card'
+          ? redactJson(item, CARD_SECRETS)
+          : key === 'variables'
+            ? redactJson(item, SECRET_VARIABLES)
+            : redactJson(item, secretKeys),
     ]),
   );
 }
 
 function redactParams(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(
-    [...params].map(([name, value]) => [name, SECRET_PARAMS.has(name) ? REDACTED : value]),
+    [...params].map(([name, value]) => [
+      name,
+      SECRET_PARAMS.has(name) || CARD_PARAM.test(name) ? REDACTED : value,
+    ]),
   );
 }
 

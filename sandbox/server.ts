@@ -28,6 +28,8 @@ import {
   handleLoyalty,
   LOYALTY_PREFIX,
 } from './rest/services';
+import { handleStripe, STRIPE_PREFIX } from './rest/stripe';
+import { ordersReport } from './graphql/orders';
 import { createState } from './state';
 import { createTokenSigner } from './tokens';
 
@@ -42,6 +44,7 @@ const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] 
   ['/media/', handleMedia],
   ['/storefront/', handleStorefront],
   [OAUTH_PREFIX, handleOauth],
+  [STRIPE_PREFIX, handleStripe],
 ];
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -151,6 +154,8 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       const code = lastCodeFor(ctx.state, req.url.searchParams.get('phone') ?? '');
       if (code) sendJson(res, 200, { code });
       else sendJson(res, 404, { message: 'No code was sent to that number' });
+    } else if (req.method === 'GET' && req.path === '/__control/orders') {
+      sendJson(res, 200, ordersReport(ctx.state, req.url.searchParams.get('checkout')));
     } else if (req.method === 'POST' && req.path === '/__control') {
       // A JSON content type keeps a web page from posting here without a (refused) preflight.
       if (!String(req.headers['content-type']).startsWith('application/json')) {
@@ -166,7 +171,8 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       }
     } else {
       sendJson(res, 404, {
-        message: 'Use POST /__control, GET /__control/requests or GET /__control/otp?phone=',
+        message:
+          'Use POST /__control, GET /__control/requests, GET /__control/orders or GET /__control/otp?phone=',
       });
     }
   }

@@ -8,6 +8,8 @@ import deliverySeed from './seed/delivery.json';
 import { checkFixture } from './fixtures';
 import { checkPlaces } from './rest/maps';
 import { checkCheckoutData, type CheckoutData, type SandboxCheckout } from './graphql/checkoutData';
+import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
+import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
 import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
 
 export interface SeedAddress {
@@ -268,6 +270,14 @@ function emptyRuntime() {
     highestCheckoutLineId: 0,
     /** Likewise for saved addresses. */
     highestAddressId: 0,
+    /** The card processor's payment methods and intents, by id. */
+    paymentMethods: new Map<string, CardPaymentMethod>(),
+    paymentIntents: new Map<string, PaymentIntent>(),
+    /** The payment of each checkout by token, the orders checkouts became, and completion calls by token. */
+    checkoutPayments: new Map<string, CheckoutPayment>(),
+    highestPaymentId: 0,
+    orders: [] as SandboxOrder[],
+    completions: new Map<string, number>(),
   };
 }
 

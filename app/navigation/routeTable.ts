@@ -167,7 +167,20 @@ export const routeTable = {
     }>(),
   },
   BillingDetails: { navigator: 'Main', screen: BillingDetailsScreen, options: slideRight },
-  ShippingDetails: { navigator: 'Main', screen: ShippingDetailsScreen, options: slideRight },
+  ShippingDetails: {
+    navigator: 'Main',
+    screen: ShippingDetailsScreen,
+    options: slideRight,
+    params: reads<
+      | {
+          isAddressSave?: boolean;
+          setAddressSave?: (save: boolean) => void;
+          focusOnUnitNumber?: boolean;
+          validateOnMount?: boolean;
+        }
+      | undefined
+    >(),
+  },
   SetDelivery: { navigator: 'Main', screen: SetDeliveryScreen, options: { ...dimmed, ...fadeUp } },
   SideMenu: { navigator: 'Main', screen: SideMenuScreen, options: { ...dimmed, ...platformModal } },
   Product: {

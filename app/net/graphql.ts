@@ -95,7 +95,8 @@ export const graphqlClient = new ApolloClient({
   defaultOptions: {
     watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
     query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
-    mutate: { errorPolicy: 'all' },
+    // A mutation changes state on the server: its answer is for the caller alone, never a cache entry.
+    mutate: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
   },
   // The devtools hook needs a browser; under Jest and on phones it crashes.
   devtools: { enabled: __DEV__ && Platform.OS === 'web' },

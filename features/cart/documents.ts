@@ -155,6 +155,26 @@ export const SET_DELIVERY_TIMESLOT = `
   }
 `;
 
+// The promo documents share their names with the promo action types; workers import them renamed.
+/** Puts a promo or voucher code on the server cart; a refusal comes back in `errors`. */
+export const SUBMIT_PROMO_REQUEST = `
+  mutation CheckoutAddPromoCode($token: UUID, $promoCode: String!) {
+    checkoutAddPromoCode(token: $token, promoCode: $promoCode) {
+      checkout { id }
+      errors { code message }
+    }
+  }
+`;
+
+export const REMOVE_PROMO_REQUEST = `
+  mutation CheckoutRemovePromoCode($token: UUID, $promoCode: String) {
+    checkoutRemovePromoCode(token: $token, promoCode: $promoCode) {
+      checkout { id }
+      errors { code message }
+    }
+  }
+`;
+
 /** The weekdays a warehouse works, 1 (Monday) to 7 (Sunday). */
 export const GET_WAREHOUSE = `
   query ($warehouseName: String!) {

@@ -18,6 +18,9 @@ export {
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
-export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/placeholders';
+export { CartFloat } from './components/CartFloat';
+export { CartScreen } from './screens/CartScreen';
+export { SetDeliveryScreen } from './screens/SetDeliveryScreen';
+export { PromoListsScreen } from './screens/PromoListsScreen';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';

@@ -3,6 +3,7 @@ import { takeEvery, takeLatest } from 'redux-saga/effects';
 import type { GroupWatchers } from '../../app/store/groups';
 import {
   ADD_TO_CART_REQUEST,
+  CANCEL_PROMO_REQUEST,
   CHECK_PRODUCT_AVAILABILITY_REQUEST,
   CHECK_WAREHOUSE_REQUEST,
   CREATE_CART_REQUEST,
@@ -16,8 +17,10 @@ import {
   REMOVE_ITEM_REQUEST,
   SET_CART_SOURCE_REQUEST,
   SET_DELIVERY_SCHEDULE,
+  SUBMIT_PROMO_REQUEST,
   UPDATE_CART_REQUEST,
 } from './actions';
+import { cancelPromoSaga, submitPromoSaga } from './workers/promo';
 import {
   fetchCartItemSaga,
   fetchCartTotalSaga,
@@ -54,6 +57,12 @@ export function* shippingSaga() {
   yield takeLatest(FETCH_SHIPPING_COST_REQUEST, fetchShippingCostSaga);
 }
 
+/** Codes on the server cart: a newer add cancels a running add, and likewise for removal. */
+export function* promoSaga() {
+  yield takeLatest(SUBMIT_PROMO_REQUEST, submitPromoSaga);
+  yield takeLatest(CANCEL_PROMO_REQUEST, cancelPromoSaga);
+}
+
 export function* timeslotSaga() {
   yield takeLatest(FETCH_TIMESLOT_REQUEST, fetchTimeslotSaga);
   yield takeLatest(CHECK_WAREHOUSE_REQUEST, checkWarehouseSaga);
@@ -71,5 +80,6 @@ function* watchFetchCartItem() {
 export const groupWatchers: GroupWatchers = {
   persistedData: [watchFetchCartItem, watchFetchDelivery],
   cart: [cartSaga, shippingSaga],
+  promoCodes: [promoSaga],
   timeSlotsAndAvailability: [timeslotSaga],
 };

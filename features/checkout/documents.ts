@@ -20,24 +20,6 @@ const CART_VARIANT = `
   }
 `;
 
-export const SUBMIT_PROMO_REQUEST = `
-  mutation CheckoutAddPromoCode($token: UUID, $promoCode: String!) {
-    checkoutAddPromoCode(token: $token, promoCode: $promoCode) {
-      checkout { id }
-      errors { code message }
-    }
-  }
-`;
-
-export const REMOVE_PROMO_REQUEST = `
-  mutation CheckoutRemovePromoCode($token: UUID, $promoCode: String) {
-    checkoutRemovePromoCode(token: $token, promoCode: $promoCode) {
-      checkout { id }
-      errors { code message }
-    }
-  }
-`;
-
 const ORDER_ADDRESS = `
   fragment OrderAddress on Address {
     firstName

@@ -10,12 +10,21 @@ export {
   fetchOrdersHistorySuccess,
 } from './actions';
 export { ErrorConstant, OrderConstant, PaymentConstant, formatOrderStatus } from './constants';
+export { BillingForm, type BillingFormProps } from './components/billing/BillingForm';
+export { PaymentButton, PaymentContainer, type PaymentButtonProps } from './components/payment';
 export {
-  BillingDetailsScreen,
-  OrderDetailScreen,
-  OrderScreen,
-  ShippingDetailsScreen,
-} from './screens/placeholders';
+  PaymentContext,
+  PaymentProvider,
+  usePaymentContext,
+  usePurchaseSheets,
+  type PaymentContextValue,
+  type PaymentMethodKey,
+  type PaymentMethodOption,
+} from './PaymentContext';
+export { BillingDetailsScreen } from './screens/BillingDetailsScreen';
+export { OrderDetailScreen } from './screens/OrderDetailScreen';
+export { OrderScreen } from './screens/placeholders';
+export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
 export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';

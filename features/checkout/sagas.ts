@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '../../app/net/graphql';
 import type { GraphqlReply } from '../../app/net/graphqlDocument';
@@ -8,8 +8,13 @@ import { refusalOf } from '../../app/net/replies';
 import type { GroupWatchers } from '../../app/store/groups';
 import { getToken } from '../account';
 import {
+  COMPLETE_CHECKOUT_REQUEST,
+  CREATE_CHECKOUT_PAYMENT_REQUEST,
   FETCH_ORDERS_HISTORY_REQUEST,
   FETCH_SHOP_REQUEST,
+  UPDATE_CHECKOUT_BILLING_ADDRESS,
+  UPDATE_CHECKOUT_NOTE,
+  UPDATE_CHECKOUT_SHIPPING_METHODS,
   fetchOrdersHistoryFail,
   fetchOrdersHistorySuccess,
   fetchShopFail,
@@ -18,6 +23,13 @@ import {
 } from './actions';
 import { FETCH_SHOP_REQUEST as SHOP_SETTINGS, GET_ORDERS_HISTORY } from './documents';
 import type { OrderEdge, ShopInfo } from './types';
+import {
+  completeCheckoutSaga,
+  createCheckoutPaymentSaga,
+  updateCheckoutBillingAddressSaga,
+  updateCheckoutNoteSaga,
+  updateShippingMethodSaga,
+} from './workers/delivery';
 
 type OrdersPage = CursorPage & { edges?: OrderEdge[] | null };
 type OrdersReply = GraphqlReply<{ me?: { orders?: OrdersPage | null } | null }>;
@@ -88,6 +100,15 @@ export const groupWatchers: GroupWatchers = {
   ordersAndCheckout: [
     function* watchFetchOrdersHistory() {
       yield takeLatest(FETCH_ORDERS_HISTORY_REQUEST, fetchOrdersHistorySaga);
+    },
+    function* watchCheckoutSteps() {
+      yield takeLatest(UPDATE_CHECKOUT_SHIPPING_METHODS, updateShippingMethodSaga);
+      yield takeLatest(UPDATE_CHECKOUT_BILLING_ADDRESS, updateCheckoutBillingAddressSaga);
+      yield takeLatest(UPDATE_CHECKOUT_NOTE, updateCheckoutNoteSaga);
+      yield takeLatest(CREATE_CHECKOUT_PAYMENT_REQUEST, createCheckoutPaymentSaga);
+      // A completion that is running is never cancelled by another: the server would still place the
+      // first order, and the second would be a second order. Repeats are dropped while one runs.
+      yield takeLeading(COMPLETE_CHECKOUT_REQUEST, completeCheckoutSaga);
     },
   ],
   shopSettings: [

@@ -72,6 +72,20 @@ export type ShopInfo = {
   }[];
 };
 
+type TaxedAmounts = { gross?: { amount: number }; net?: { amount: number }; tax?: { amount: number } };
+
+/** The order of a completed delivery checkout, with the shipping method its lookup adds. */
+export type CompletedOrder = {
+  id: string;
+  number?: string;
+  created?: string;
+  total?: TaxedAmounts;
+  subtotal?: TaxedAmounts;
+  shippingMethodName?: string | null;
+  shippingMethod?: { name: string; description?: string | null; price?: Money | null } | null;
+  [field: string]: unknown;
+};
+
 /** The completion result: confirmation data (a JSON text) or the completed order. */
 export type CompletionResult = Record<string, unknown> | string;
 

@@ -200,10 +200,7 @@ describe('registration', () => {
 });
 
 test('operations the sandbox does not play yet answer a clear error', async () => {
-  const reply = await graphql(
-    sandbox.url,
-    'mutation { checkoutComplete(token: "x", paymentData: "{}") { errors { code } } }',
-  );
+  const reply = await graphql(sandbox.url, 'query { havePassword(email: "verified@pourlane.test") }');
   expect(reply.status).toBe(200);
   expect(reply.json.errors[0].message).toBe('Not available in the sandbox yet');
 });

@@ -3,14 +3,12 @@ import {
   CREATE_NEW_ORDER,
   DELETE_CART_ITEMS,
   GET_CART_ITEMS,
+  REMOVE_PROMO_REQUEST,
   SET_SHIPPING_ADDRESS,
+  SUBMIT_PROMO_REQUEST,
   UPDATE_CART_ITEMS,
 } from '../../features/cart/documents';
-import {
-  REMOVE_PROMO_REQUEST,
-  SUBMIT_PROMO_REQUEST,
-  UPDATE_CHECKOUT_SHIPPING_METHODS,
-} from '../../features/checkout/documents';
+import { UPDATE_CHECKOUT_SHIPPING_METHODS } from '../../features/checkout/documents';
 import { globalId } from '../graphql/ids';
 import { graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
@@ -340,13 +338,16 @@ describe('delivery methods and payment', () => {
     expect(amounts(checkout)).toEqual({ subtotal: 9, discount: 0, total: 9 });
   });
 
-  test('completing a checkout is not played yet', async () => {
+  test('completing a checkout without a delivery method or payment is refused', async () => {
     const { token } = await create([{ variantId: CAN, quantity: 1 }]);
     const reply = await graphql(
       sandbox.url,
       `
         mutation ($token: UUID) {
           checkoutComplete(token: $token, paymentData: "{}") {
+            order {
+              id
+            }
             errors {
               code
             }
@@ -355,7 +356,14 @@ describe('delivery methods and payment', () => {
       `,
       { token },
     );
-    expect(reply.json.errors[0].message).toBe('Not available in the sandbox yet');
+    expect(reply.json.data.checkoutComplete).toEqual({
+      order: null,
+      errors: [
+        { code: 'EMAIL_NOT_SET' },
+        { code: 'SHIPPING_ADDRESS_NOT_SET' },
+        { code: 'BILLING_ADDRESS_NOT_SET' },
+      ],
+    });
   });
 });
 

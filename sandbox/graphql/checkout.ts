@@ -64,6 +64,7 @@ export const CHECKOUT_SIGNED_IN_FIELDS: ReadonlySet<string> = new Set([
   'checkoutPaymentCreate',
   'checkoutComplete',
   'setDeliveryInfo',
+  'order',
 ]);
 
 /** A token that is not a UUID is refused before anything runs, as the UUID type refuses it. */
@@ -133,7 +134,7 @@ function promoRefusal(
 }
 
 /** Subtotal, discount, delivery and total in sen, with the delivery methods the order price allows. */
-function totalsOf(state: SandboxState, checkout: SandboxCheckout) {
+export function totalsOf(state: SandboxState, checkout: SandboxCheckout) {
   const subtotal = checkout.lines.reduce((sum, line) => sum + lineSen(state, line), 0);
   const promo = promoOf(state, checkout.voucherCode);
   const applies = promo !== null && promoRefusal(state, promo, subtotal) === null;
@@ -170,7 +171,7 @@ function addressView(address: CheckoutAddress | null, id: number) {
   return address && { ...address, id: globalId('Address', id), country: { code: 'MY', country: 'Malaysia' } };
 }
 
-function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
+export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
   const totals = totalsOf(ctx.state, checkout);
   return {
     id: globalId('Checkout', checkout.id),

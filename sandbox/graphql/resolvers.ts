@@ -2,9 +2,10 @@ import { accountMutations, accountQueries, addressMutations } from './account';
 import { cardQueries } from './cards';
 import { catalogueQueries } from './catalogue';
 import { checkoutMutations, checkoutQueries } from './checkout';
-import { notAvailable } from './context';
+import { notAvailable, type GraphqlContext } from './context';
 import { deliveryQueries } from './delivery';
 import { halobarQueries, loyaltyQueries } from './halobar';
+import { orderQueries, paymentMutations, userOrders } from './orders';
 import { otpMutations, otpQueries } from './otp';
 import { referralMutations, referralQueries } from './referral';
 import { shopQueries } from './shop';
@@ -28,6 +29,13 @@ const implemented: Record<string, Resolver> = {
   ...checkoutQueries,
   ...checkoutMutations,
   ...deliveryQueries,
+  ...orderQueries,
+  ...paymentMutations,
+  // The profile with its orders, which the order worker pages through.
+  me: (args: unknown, ctx: GraphqlContext) => {
+    const view = accountQueries.me(args as never, ctx);
+    return view && { ...view, orders: (page: Record<string, unknown>) => userOrders(ctx, ctx.user!, page) };
+  },
 };
 
 const rootFields = [sandboxSchema.getQueryType(), sandboxSchema.getMutationType()].flatMap((type) =>

@@ -1,4 +1,5 @@
 import type { GraphqlContext } from './context';
+import { STRIPE_PUBLISHABLE_KEY } from '../rest/stripe';
 import { checkChannel } from './catalogue';
 
 const ringgit = (amount: number) => ({ currency: 'MYR', amount });
@@ -9,7 +10,7 @@ export const SHOP = {
     {
       id: 'saleor.payments.stripe',
       name: 'Stripe',
-      config: [{ field: 'api_key', value: 'pk_test_sandbox' }],
+      config: [{ field: 'api_key', value: STRIPE_PUBLISHABLE_KEY }],
       currencies: ['MYR'],
     },
   ],

@@ -49,6 +49,33 @@ describe('graphqlClient', () => {
     expect(graphqlClient.readQuery({ query: ME })).toBeNull();
   });
 
+  it('keeps nothing of a mutation and sends it once, even when it fails', async () => {
+    configureInterceptor(bindTokenStore('user-token').session);
+    const COMPLETE = gql`
+      mutation {
+        checkoutComplete(token: "checkout-token", paymentData: "{}") {
+          order {
+            id
+          }
+        }
+      }
+    `;
+    const placed = { __typename: 'CheckoutComplete', order: { __typename: 'Order', id: 'T3JkZXI6MQ==' } };
+    network.mockImplementationOnce(
+      async () =>
+        new Response(JSON.stringify({ data: { checkoutComplete: placed } }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await graphqlClient.mutate({ mutation: COMPLETE });
+    expect(graphqlClient.cache.extract()).toEqual({});
+
+    network.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await graphqlClient.mutate({ mutation: COMPLETE }).catch(() => undefined);
+    expect(network).toHaveBeenCalledTimes(2);
+  });
+
   describe('a server that never answers', () => {
     let signal: AbortSignal | null | undefined;
 

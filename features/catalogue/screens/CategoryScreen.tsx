@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { NavStatusBar } from '../../../ui/components';
 import { colors } from '../../../ui/theme';
+import { CartFloat } from '../../cart';
 import { EVENTS, trackAdjustEvent, UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
 import { categoryTabIndex, categoryTabs } from '../components/delivery/tabs';
 import { TabView } from '../components/delivery/TabView';
@@ -38,6 +39,7 @@ export function CategoryScreen({ navigation, route }: AppScreenProps<'Category'>
         renderScene={renderScene}
         testID="category"
       />
+      <CartFloat />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import type { RootState } from '../../../app/store';
 import { NavStatusBar, Section } from '../../../ui/components';
 import { images } from '../../../ui/images';
 import { colors, normalize, Text } from '../../../ui/theme';
-import { CART } from '../../cart';
+import { CART, CartFloat } from '../../cart';
 import { UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
 import { FETCH_CATEGORY_PRODUCTS_REQUEST } from '../actions';
 import { BrandCardList } from '../components/delivery/BrandCards';
@@ -85,6 +85,7 @@ export function DeliveryScreen({ navigation }: AppScreenProps<'Delivery'>) {
           <BrandCardList navigation={navigation} />
         </Section>
       </ScrollView>
+      <CartFloat />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { NavStatusBar } from '../../../ui/components';
 import { colors } from '../../../ui/theme';
+import { CartFloat } from '../../cart';
 import { EVENTS, trackAdjustEvent, uxcamTagScreen } from '../../growth';
 import {
   PLAN_PARTY_CONTENT,
@@ -49,6 +50,7 @@ export function PlanPartyScreen({ navigation, route }: AppScreenProps<'PlanParty
           <PlanPartyTab tabKey={tab.key} navigation={navigation} />
         </View>
       ))}
+      <CartFloat />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import type { AppScreenProps } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store';
 import { Button, Loading } from '../../../ui/components';
 import { colors, normalize, Text } from '../../../ui/theme';
-import { useProductAvailability } from '../../cart';
+import { CartFloat, useProductAvailability } from '../../cart';
 import { CATEGORY } from '../actions';
 import { ProductDetail } from '../components/productDetail';
 import { ProductHeader, type ProductHeaderHandle } from '../components/productHeader';
@@ -88,6 +88,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
           isCheckingAvailable={isCheckingAvailable}
         />
       </View>
+      <CartFloat />
     </View>
   );
 }

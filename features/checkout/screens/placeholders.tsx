@@ -1,7 +1,4 @@
 import { placeholder } from '../../../app/navigation/placeholder';
 
 // Screens still to be built; each real screen replaces its line here and keeps its exported name.
-export const OrderDetailScreen = placeholder('OrderDetail');
-export const BillingDetailsScreen = placeholder('BillingDetails');
-export const ShippingDetailsScreen = placeholder('ShippingDetails');
 export const OrderScreen = placeholder('Order');

@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectors } from '../../../app/selectors';
+import type { RootState } from '../../../app/store';
+import { formInputs } from '../../../ui/forms';
+import { FontAwesome5 } from '../../../ui/icons';
+import { colors, normalize, Text } from '../../../ui/theme';
+import {
+  activeDayTab,
+  CALENDAR_TAB_KEY,
+  deliveryDayTabs,
+  disabledDeliveryDays,
+  type PickerTab,
+} from './deliveryDates';
+
+export type CartDeliveryDateProps = {
+  /** The chosen day, "YYYY-MM-DD"; its tab is the highlighted one. */
+  value: string;
+  onSelect: (day: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const { CalendarInput } = formInputs;
+
+/** "Date": seven day tabs the cart can be delivered on, and a calendar for any later day. */
+export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDateProps) {
+  const timeslots = useSelector((state: RootState) => selectors.getTimeslots(state));
+  const disabled = useMemo(() => disabledDeliveryDays(timeslots), [timeslots]);
+  const tabs = useMemo(() => deliveryDayTabs(disabled), [disabled]);
+  const active = activeDayTab(tabs, value);
+
+  const dayTab = (tab: PickerTab) => (
+    <Pressable
+      key={tab.key}
+      onPress={() => onSelect(tab.key)}
+      style={[styles.tab, tab.key === active && styles.activeTab]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: tab.key === active }}
+      testID={`cart-date-${tab.index}`}
+    >
+      <Text fontSize="small" fontWeight={tab.key === active ? 'bold' : 'regular'}>
+        {tab.title}
+      </Text>
+    </Pressable>
+  );
+
+  const calendarTab = (tab: PickerTab) => (
+    <CalendarInput
+      key={tab.key}
+      value={value}
+      minDate={timeslots.earliest_date ?? ''}
+      disableDates={disabled}
+      onInput={onSelect}
+      buttonRender={() => (
+        <View
+          style={[styles.tab, styles.calendarTab, active === CALENDAR_TAB_KEY && styles.activeCalendarTab]}
+          testID="cart-date-more"
+        >
+          <Text fontSize="small" color="blue">
+            {tab.title}
+          </Text>
+          <FontAwesome5
+            name="chevron-right"
+            size={normalize(12)}
+            color={colors.blue}
+            style={styles.calendarIcon}
+          />
+        </View>
+      )}
+    />
+  );
+
+  return (
+    <View style={style}>
+      <Text fontSize="small" color="darkGrey">
+        Date
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab) => (tab.key === CALENDAR_TAB_KEY ? calendarTab(tab) : dayTab(tab)))}
+      </ScrollView>
+      {timeslots.type === 'standard' ? (
+        <Text fontSize="xsmall" color="darkGrey">
+          Please expect a standard delivery time of up to 7 days.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: normalize(8), paddingVertical: normalize(8) },
+  tab: {
+    paddingVertical: normalize(8),
+    paddingHorizontal: normalize(12),
+    borderRadius: normalize(8),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  activeTab: { backgroundColor: colors.lightGrey },
+  calendarTab: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightBlue },
+  activeCalendarTab: { borderColor: colors.blue },
+  calendarIcon: { marginLeft: normalize(6) },
+});

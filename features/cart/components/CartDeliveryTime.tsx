@@ -1,0 +1,100 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { createLoadingSelector, selectors } from '../../../app/selectors';
+import type { RootState } from '../../../app/store';
+import { Loading } from '../../../ui/components';
+import { colors, normalize, Text } from '../../../ui/theme';
+import { FETCH_TIMESLOT_REQUEST } from '../actions';
+import { twelveHourSlot } from '../workers/deliveryInfo';
+import type { PickerTab } from './deliveryDates';
+
+export type CartDeliveryTimeProps = {
+  /** The chosen slot's value ("10-12"); its tab is the highlighted one. */
+  value?: string;
+  onSelect: (slot: string) => void;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const isFetchingSlots = createLoadingSelector([FETCH_TIMESLOT_REQUEST]);
+
+/** "Time": the free slots of the chosen day, or a way to ask again when there are none. */
+export function CartDeliveryTime({ value, onSelect, onRefresh, style }: CartDeliveryTimeProps) {
+  const fetching = useSelector(isFetchingSlots);
+  const slots = useSelector((state: RootState) => selectors.getTimeslots(state).slots);
+  const tabs = useMemo<PickerTab[]>(
+    () => (slots ?? []).map((slot, index) => ({ key: slot.value, title: twelveHourSlot(slot.value), index })),
+    [slots],
+  );
+  const active = tabs.some((tab) => tab.key === value) ? value : tabs[0]?.key;
+
+  let content;
+  if (fetching) {
+    content = <Loading style={styles.loading} />;
+  } else if (tabs.length === 0) {
+    content = (
+      <Text fontSize="xsmall" style={styles.unavailable}>
+        {'Time slot is unavailable. Please choose another day or '}
+        <Text
+          fontSize="xsmall"
+          color="blue"
+          onPress={onRefresh}
+          accessibilityRole="link"
+          testID="cart-time-refresh"
+        >
+          refresh
+        </Text>
+        {' for availability'}
+      </Text>
+    );
+  } else {
+    content = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab) => (
+          <Pressable
+            key={tab.key}
+            onPress={() => onSelect(tab.key)}
+            style={[styles.tab, tab.key === active && styles.activeTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.key === active }}
+            testID={`cart-time-${tab.key}`}
+          >
+            <Text fontSize="small" fontWeight={tab.key === active ? 'bold' : 'regular'}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={style}>
+      <Text fontSize="small" color="darkGrey">
+        Time
+      </Text>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: normalize(8), paddingVertical: normalize(8) },
+  tab: {
+    paddingVertical: normalize(8),
+    paddingHorizontal: normalize(12),
+    borderRadius: normalize(8),
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  activeTab: { backgroundColor: colors.lightGrey },
+  loading: { paddingVertical: normalize(8) },
+  unavailable: { flexWrap: 'wrap', paddingVertical: normalize(8) },
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { settle, startTestStore, type PreloadedState } from '../../../../app/store/testing';
+import { FETCH_TIMESLOT_REQUEST, fetchTimeslotSuccess } from '../../actions';
+import { CartContext, type CartContextValue } from '../../CartContext';
+import type { PlaceOrderInput } from '../../placeOrder';
+import type { CheckoutLine, LocalCart, Timeslots } from '../../types';
+import { CartScreen } from '../CartScreen';
+
+// The sheet has its own tests; here it only has to open when asked.
+const mockShowSignIn = jest.fn();
+jest.mock('../../../account', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../../account'),
+    SignInGate: ({ children, sheetRef }: { children: ReactNode; sheetRef: unknown }) => {
+      useImperativeHandle(sheetRef, () => ({ showModal: mockShowSignIn, hideModal: jest.fn() }));
+      return children;
+    },
+  };
+});
+// The chain runs for real; the test reads what the screen handed it.
+const mockPlaced: PlaceOrderInput[] = [];
+jest.mock('../../placeOrder', () => {
+  const actual = jest.requireActual('../../placeOrder');
+  return {
+    ...actual,
+    usePlaceOrder: (handlers: unknown) => {
+      const run = actual.usePlaceOrder(handlers);
+      return (input: PlaceOrderInput) => {
+        mockPlaced.push(input);
+        return run(input);
+      };
+    },
+  };
+});
+
+// A Wednesday; the tabs start today.
+const NOW = new Date('2027-03-10T12:00:00Z');
+const amount = (value: number) => ({ amount: value });
+const taxed = (value: number) => ({ gross: amount(value), net: amount(value) });
+const LINE: CheckoutLine = {
+  id: 'line-1',
+  quantity: 2,
+  totalPrice: taxed(18),
+  variant: {
+    id: 'v-1',
+    name: 'Single can',
+    product: { id: 'p-1', name: 'Ombrel Lager', productType: { id: 't', name: 'Beer' } },
+    pricing: { price: { net: amount(9) } },
+  },
+};
+const slot = (value: string) => {
+  const [from, to] = value.split('-');
+  return { value, hour: from, text: `${from}:00 - ${to}:00` };
+};
+const TIMESLOTS: Timeslots = {
+  earliest_date: '2027-03-10',
+  delivery_date_possible: '2027-03-10',
+  type: 'ondemand',
+  slots: [slot('10-12'), slot('14-16')],
+};
+const SIGNED_IN = {
+  id: 'VXNlcjo0Mg==',
+  email: 'aina@example.com',
+  storedPaymentSources: [{ paymentMethodId: 'pm_1', creditCardInfo: { lastDigits: '4242' } }],
+};
+
+const cartOf = (fields: Partial<LocalCart> = {}): LocalCart => ({
+  token: 'tok',
+  quantity: 2,
+  lines: [LINE],
+  subtotalPrice: taxed(18),
+  totalPrice: taxed(18),
+  discount: amount(0),
+  shippingAddress: { streetAddress1: '1 Jalan Ampang', streetAddress2: '' },
+  ...fields,
+});
+
+async function openCart({
+  cart = cartOf(),
+  cartLoading = false,
+  profile = SIGNED_IN as Record<string, unknown>,
+}: { cart?: LocalCart | null; cartLoading?: boolean; profile?: Record<string, unknown> } = {}) {
+  const harness = await startTestStore([], {
+    preloadedState: {
+      USER: { fetch: profile },
+      TIMESLOT: { fetch: TIMESLOTS },
+      SHOP: { info: { availableShippingMethods: [] } },
+    } as PreloadedState,
+  });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const context = { cart, cartLoading, cartVoucher: null, removeCart: jest.fn(), updateCart: jest.fn() };
+  render(
+    <Provider store={harness.store}>
+      <CartContext.Provider value={context as unknown as CartContextValue}>
+        <CartScreen navigation={navigation as never} route={{ key: 'Cart', name: 'Cart' } as never} />
+      </CartContext.Provider>
+    </Provider>,
+  );
+  await act(async () => settle());
+  return { ...harness, navigation };
+}
+
+const buy = async () => {
+  fireEvent.press(screen.getByTestId('payment-buy'));
+  await act(async () => settle());
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
+  mockPlaced.length = 0;
+  mockShowSignIn.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the empty cart', () => {
+  it('offers the shop', async () => {
+    const { navigation } = await openCart({ cart: cartOf({ quantity: 0, lines: [] }) });
+    expect(screen.getByText('Your cart is empty.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to shop'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Delivery');
+  });
+
+  it('shows only the header while the cart loads', async () => {
+    await openCart({ cart: null, cartLoading: true });
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty.')).toBeNull();
+    expect(screen.queryByText('Go to shop')).toBeNull();
+  });
+});
+
+describe('the unit number', () => {
+  const focused = expect.objectContaining({ focusOnUnitNumber: true, validateOnMount: true });
+
+  it('is asked for before anything is sent', async () => {
+    const { navigation, types } = await openCart();
+    expect(screen.getByText('Unit number is required')).toBeTruthy();
+    const before = types().length;
+    await buy();
+    expect(navigation.navigate).toHaveBeenCalledWith('ShippingDetails', focused);
+    expect(types(before).filter((type) => type.startsWith('ORDER/'))).toEqual([]);
+    expect(screen.getByTestId('payment-buy')).toBeEnabled();
+  });
+
+  it('opens the address form on it when its box is tapped', async () => {
+    const { navigation } = await openCart();
+    fireEvent.press(screen.getByTestId('cart-unit-number'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ShippingDetails', focused);
+  });
+
+  it('shows the one the address has', async () => {
+    await openCart({ cart: cartOf({ shippingAddress: { streetAddress1: 'x', streetAddress2: 'A-12-3' } }) });
+    expect(screen.getByText('A-12-3')).toBeTruthy();
+    expect(screen.queryByText('Unit number is required')).toBeNull();
+  });
+});
+
+describe('"Buy" checks before the chain', () => {
+  it('asks a guest to sign in and sends nothing, for "Buy" and for the offers', async () => {
+    const { navigation } = await openCart({ profile: {} });
+    await buy();
+    expect(mockShowSignIn).toHaveBeenCalledTimes(1);
+    expect(mockPlaced).toEqual([]);
+    fireEvent.press(screen.getByText('+ Add voucher or a promo code'));
+    expect(mockShowSignIn).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('PromoLists');
+  });
+
+  it('opens the payment sheet when no card is chosen', async () => {
+    await openCart({ profile: { id: 'VXNlcjo0Mg==', email: 'aina@example.com' } });
+    expect(screen.queryByTestId('cart-payment-sheet-overlay')).toBeNull();
+    await buy();
+    expect(screen.getByTestId('cart-payment-sheet-overlay')).toBeTruthy();
+    expect(mockPlaced).toEqual([]);
+  });
+
+  it('shows on "Buy" the figure of the total', async () => {
+    await openCart({
+      cart: cartOf({ subtotalPrice: taxed(120), totalPrice: taxed(110), discount: amount(10) }),
+    });
+    expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 110.00');
+    expect(screen.getByTestId('payment-buy')).toHaveTextContent(/RM 110\.00/);
+  });
+});
+
+describe('the chosen day and slot', () => {
+  it('keep no slot the new day does not offer, and the tabs show what is chosen', async () => {
+    const { store, ofType } = await openCart();
+    expect(screen.getByTestId('cart-date-0')).toBeSelected();
+    expect(screen.getByTestId('cart-time-10-12')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('cart-time-14-16'));
+    expect(screen.getByTestId('cart-time-14-16')).toBeSelected();
+
+    fireEvent.press(screen.getByText('Tomorrow'));
+    expect(ofType(FETCH_TIMESLOT_REQUEST).at(-1)).toMatchObject({ date: '2027-03-11' });
+    expect(screen.getByTestId('cart-date-1')).toBeSelected();
+    act(() => {
+      store.dispatch(
+        fetchTimeslotSuccess({
+          ...TIMESLOTS,
+          delivery_date_possible: '2027-03-11',
+          slots: [slot('10-12'), slot('18-20')],
+        }),
+      );
+    });
+    expect(screen.getByTestId('cart-time-10-12')).toBeSelected();
+
+    await buy();
+    expect(mockPlaced.at(-1)).toMatchObject({ date: '2027-03-11', time: '10-12' });
+  });
+
+  it('keeps the picked slot when the new day offers it too', async () => {
+    const { store } = await openCart();
+    fireEvent.press(screen.getByTestId('cart-time-14-16'));
+    fireEvent.press(screen.getByText('Tomorrow'));
+    act(() => {
+      store.dispatch(fetchTimeslotSuccess({ ...TIMESLOTS, slots: [slot('12-14'), slot('14-16')] }));
+    });
+    await buy();
+    expect(mockPlaced.at(-1)).toMatchObject({ date: '2027-03-11', time: '14-16' });
+  });
+});

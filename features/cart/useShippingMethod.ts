@@ -1,0 +1,41 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actions } from '../../app/actions';
+import { selectors } from '../../app/selectors';
+import type { RootState } from '../../app/store';
+import { CartContext } from './CartContext';
+import { chooseShippingMethod, type ShippingMethodOption } from './components/priceBreakdown';
+
+type ShopInfoRecord = { availableShippingMethods?: ShippingMethodOption[] | null; [field: string]: unknown };
+
+/**
+ * The shop's shipping method for the cart's total, and the shop settings. While the server cart has lines
+ * on another method, it is moved onto this one.
+ */
+export function useShippingMethod() {
+  const dispatch = useDispatch();
+  const { cart } = useContext(CartContext);
+  const serverCart = useSelector((state: RootState) => selectors.getCart(state));
+  const shopInfo = useSelector((state: RootState) => selectors.getShopInfo(state)) as ShopInfoRecord;
+  const total = cart?.totalPrice?.gross?.amount;
+  const shippingMethod = useMemo(
+    () => chooseShippingMethod(shopInfo?.availableShippingMethods ?? [], total),
+    [shopInfo, total],
+  );
+  // The server may keep its own method; asking again on every refetch of the same cart would loop.
+  const lastAsked = useRef<string | null>(null);
+
+  const methodId = shippingMethod?.id;
+  useEffect(() => {
+    const hasLines = (serverCart?.lines?.length ?? 0) > 0;
+    const current = serverCart?.shippingMethod?.id ?? null;
+    if (!hasLines || !methodId || methodId === current) return;
+    const change = `${serverCart.token}:${serverCart.quantity}:${current}->${methodId}`;
+    if (lastAsked.current === change) return;
+    lastAsked.current = change;
+    dispatch(actions.updateShippingMethod(methodId));
+  }, [dispatch, serverCart, methodId]);
+
+  return { shippingMethod, shopInfo };
+}

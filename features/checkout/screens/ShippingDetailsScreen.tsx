@@ -1,0 +1,184 @@
+import { useContext, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { alert } from '../../../app/dialogs';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { createLoadingSelector } from '../../../app/selectors';
+import { Button, NavStatusBar } from '../../../ui/components';
+import { FormContainer, formInputs, type FormApi } from '../../../ui/forms';
+import { colors, normalize, Text } from '../../../ui/theme';
+import { USER, USER_READERS } from '../../account';
+import { CartContext } from '../../cart';
+import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '../../location';
+import {
+  AddressRow,
+  ChangeAddressPrompt,
+  DELIVERY_ADDRESS_TITLE,
+  ShowErrorsOnMount,
+  checkoutAddressSchema,
+  placeLines,
+  shownError,
+  type CheckoutAddressValues,
+} from '../components/billing/checkoutAddress';
+
+const { Form, TextInputWithLabel, Checkbox } = formInputs;
+
+type ShippingValues = CheckoutAddressValues & { addressShouldBeSaved: boolean };
+
+const busySelector = createLoadingSelector([SET_LOCATION_REQUEST, USER.FETCH_PROFILE_REQUEST]);
+
+export const CART_CLEARED =
+  'One of the item in the current cart cannot be fulfilled anymore. The cart has been cleared';
+
+type LocationResult = { success?: boolean; isAvailable?: boolean; msg?: string | null } | undefined;
+
+/** Edits the delivery address of the cart; a new place moves the delivery location. */
+export function ShippingDetailsScreen({ navigation, route }: AppScreenProps<'ShippingDetails'>) {
+  const { isAddressSave, setAddressSave, focusOnUnitNumber, validateOnMount } = route.params ?? {};
+  const dispatch = useDispatch();
+  const { cart, removeCart } = useContext(CartContext);
+  const profile = useSelector(USER_READERS.getProfile);
+  const location = useSelector(getLocation) as SelectedPlace | null;
+  const busy = useSelector(busySelector);
+  const [prompting, setPrompting] = useState(false);
+  const [place, setPlace] = useState<SelectedPlace>(() => ({ ...(location ?? {}) }));
+  const [initialValues] = useState<ShippingValues>(() => {
+    const shipping = cart?.shippingAddress;
+    return {
+      firstName: shipping?.firstName || profile.firstName || '',
+      lastName: shipping?.lastName || profile.lastName || '',
+      phoneNumber: shipping?.phone || profile.phone || '',
+      streetAddress2: shipping?.streetAddress2 || '',
+      streetAddress1: shipping?.streetAddress1 || '',
+      addressShouldBeSaved: Boolean(isAddressSave),
+    };
+  });
+
+  const submit = (values: ShippingValues) => {
+    const record: SelectedPlace = {
+      ...JSON.parse(JSON.stringify(place)),
+      ...values,
+      addressDetails: values.streetAddress2,
+    };
+    dispatch(
+      setLocation(record, (result?: unknown) => {
+        const outcome = result as LocationResult;
+        // The step (or the cart reload after it) failed: its worker has said so, and the typed values stay.
+        // Only a reload that worked can tell that the cart no longer fits the place.
+        if (outcome?.success === false) return;
+        if (outcome && outcome.isAvailable === false) {
+          void removeCart();
+          alert(CART_CLEARED);
+        }
+        setAddressSave?.(values.addressShouldBeSaved);
+        navigation.goBack();
+      }),
+    );
+  };
+
+  const pickPlace = (form: FormApi<ShippingValues>) =>
+    navigation.navigate('SearchLocation', {
+      screenTitle: DELIVERY_ADDRESS_TITLE,
+      onPlacePress: (picked: SelectedPlace) => {
+        setPlace(picked);
+        const lines = placeLines(picked);
+        const options = { shouldValidate: true, shouldDirty: true } as const;
+        form.setValue('streetAddress1', lines.streetAddress1, options);
+        form.setValue('streetAddress2', lines.streetAddress2, options);
+      },
+    });
+
+  return (
+    <View style={styles.screen} testID="screen-ShippingDetails">
+      <NavStatusBar leftTextName="Shipping Details" onLeftIconPressed={() => navigation.goBack()} />
+      <FormContainer<ShippingValues>
+        initialValues={initialValues}
+        validationSchema={checkoutAddressSchema}
+        onSubmit={submit}
+      >
+        {(form) => (
+          <>
+            <ShowErrorsOnMount form={form} enabled={Boolean(validateOnMount)} />
+            <KeyboardAvoidingView
+              style={styles.screen}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                <AddressRow
+                  value={form.watch('streetAddress1')}
+                  error={shownError(form, 'streetAddress1')}
+                  onPress={() => setPrompting(true)}
+                />
+                <Form>
+                  <TextInputWithLabel
+                    name="streetAddress2"
+                    label="Unit number"
+                    required
+                    placeholder="E.g: Unit number"
+                    autoCapitalize="none"
+                    autoFocus={Boolean(focusOnUnitNumber)}
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="firstName"
+                    label="First name"
+                    placeholder="First name"
+                    autoCapitalize="none"
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="lastName"
+                    label="Last name"
+                    placeholder="Last name"
+                    autoCapitalize="none"
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="phoneNumber"
+                    label="Phone number"
+                    placeholder="Phone number"
+                    autoCapitalize="none"
+                    keyboardType="phone-pad"
+                    containerStyle={styles.field}
+                  />
+                </Form>
+                <Checkbox
+                  name="addressShouldBeSaved"
+                  label="Save address in address book"
+                  containerStyle={styles.field}
+                />
+              </ScrollView>
+            </KeyboardAvoidingView>
+            <View style={styles.footer}>
+              <Button
+                variant="turqoise"
+                isLoading={busy}
+                testID="shipping-details-enter"
+                onPress={() => void form.submitForm()}
+              >
+                <Text fontWeight="bold">Enter</Text>
+              </Button>
+            </View>
+            {prompting ? (
+              <ChangeAddressPrompt
+                onClose={() => setPrompting(false)}
+                onChange={() => {
+                  setPrompting(false);
+                  pickPlace(form);
+                }}
+              />
+            ) : null}
+          </>
+        )}
+      </FormContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: normalize(20), paddingBottom: normalize(40) },
+  field: { marginTop: normalize(16) },
+  footer: { padding: normalize(16) },
+});

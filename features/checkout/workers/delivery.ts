@@ -1,0 +1,365 @@
+import type { SagaIterator } from 'redux-saga';
+import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
+
+import { actions } from '../../../app/actions';
+import { alert } from '../../../app/dialogs';
+import { NavigationService } from '../../../app/NavigationService';
+import { fetchGraphQL } from '../../../app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
+import { REQUEST_TIMEOUT_MS } from '../../../app/net/httpClient';
+import {
+  describeFailure,
+  failureRecord,
+  parseGraphqlResponse,
+  serverMessage,
+} from '../../../app/net/replies';
+import { selectors } from '../../../app/selectors';
+import {
+  FETCH_ORDERS_HISTORY_FAIL,
+  FETCH_ORDERS_HISTORY_SUCCESS,
+  completeCheckoutFail,
+  completeCheckoutSuccess,
+  createCheckoutPaymentFail,
+  createCheckoutPaymentSuccess,
+  fetchOrdersHistory,
+  type completeCheckout,
+  type createCheckoutPayment,
+  type updateCheckoutBillingAddress,
+  type updateCheckoutNote,
+  type updateShippingMethod,
+} from '../actions';
+import {
+  COMPLETE_CHECKOUT_REQUEST,
+  CREATE_CHECKOUT_PAYMENT_REQUEST,
+  GET_ORDER,
+  UPDATE_CHECKOUT_BILLING_ADDRESS,
+  UPDATE_CHECKOUT_NOTE,
+  UPDATE_CHECKOUT_SHIPPING_METHODS,
+} from '../documents';
+import type { CheckoutStepCallback, CheckoutStepResult, CompletedOrder } from '../types';
+
+/** The card gateway of delivery orders. */
+export const CARD_GATEWAY = 'saleor.payments.stripe';
+export const SHIPPING_NOT_SET = 'Shipping Address is not set';
+export const CHECKOUT_FAILED_PREFIX = 'Fail to perform checkout: ';
+const NO_BILLING_ADDRESS = 'There is no address to bill to';
+const NO_CART_TOTAL = 'The cart has no total to pay';
+const UNREADABLE_BILLING = 'The billing address could not be saved, please try again';
+const UNREADABLE_PAYMENT = 'The payment could not be created, please try again';
+const UNREADABLE_COMPLETION = 'The checkout could not be completed, please try again';
+const NO_CLIENT_SECRET = 'The card confirmation could not be started, please try again';
+
+/** What these steps read of the server cart. */
+type CartRecord = {
+  token?: string;
+  totalPrice?: { net?: { amount?: number } };
+  availableShippingMethods?: unknown[];
+};
+type CartFetchResult = { success?: boolean; msg?: string | null; isAvailable?: boolean };
+
+function* callBack(callback: CheckoutStepCallback | undefined, result?: CheckoutStepResult): SagaIterator {
+  if (callback) yield call(callback, result);
+}
+
+/** The message of a failed call: the server's own words, else the transport's. */
+function messageOf(failure: unknown): string {
+  const fromServer = serverMessage(failure);
+  if (fromServer) return fromServer;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The first error of a mutation's reply: its payload's list, else the request-wide one. */
+function firstError(reply: GraphqlReply, field: string): GraphqlError | undefined {
+  const { errors } = parseGraphqlResponse(reply, field);
+  return errors?.[0] ?? reply.data?.errors?.[0];
+}
+
+// ---- shipping method -----------------------------------------------------------------------------------------
+
+export function* updateShippingMethodSaga({
+  shippingMethodId,
+  callback,
+}: ReturnType<typeof updateShippingMethod>): SagaIterator {
+  const token: string | null = yield select(selectors.getCartId);
+  try {
+    yield call(fetchGraphQL, UPDATE_CHECKOUT_SHIPPING_METHODS, { token, shippingMethodId });
+  } catch (failure) {
+    console.warn(`setting the shipping method failed: ${describeFailure(failure)}`);
+    yield* callBack(callback, { success: false, msg: messageOf(failure) });
+    return;
+  }
+  yield put(
+    actions.fetchCart(callback && ((result: CartFetchResult) => callback(result as CheckoutStepResult))),
+  );
+}
+
+// ---- billing address -----------------------------------------------------------------------------------------
+
+/** Every field the server takes is a text: a missing or non-text value is sent empty, never as 0. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function postalCodeOf(source: Record<string, unknown>): string {
+  const { postcode } = source;
+  if (postcode && typeof postcode === 'object' && 'long_name' in postcode) {
+    return text((postcode as { long_name?: unknown }).long_name);
+  }
+  return text(source.postalCode) || text(postcode);
+}
+
+/** The billing `AddressInput` of an address record, or of the delivery location. */
+export function billingAddressInput(source: Record<string, unknown>) {
+  return {
+    firstName: text(source.firstName),
+    lastName: text(source.lastName),
+    streetAddress1: text(source.name) || text(source.streetAddress1),
+    streetAddress2: text(source.streetAddress2),
+    postalCode: postalCodeOf(source),
+    city: text(source.city),
+    cityArea: text(source.state),
+    countryArea: text(source.state),
+    phone: text(source.phoneNumber),
+    country: 'MY' as const,
+  };
+}
+
+export function* updateCheckoutBillingAddressSaga({
+  address,
+  callback,
+}: ReturnType<typeof updateCheckoutBillingAddress>): SagaIterator {
+  const source: Record<string, unknown> | null = address ?? (yield select(selectors.getLocation));
+  if (!source) {
+    yield* callBack(callback, { success: false, msg: NO_BILLING_ADDRESS });
+    return;
+  }
+  const token: string | null = yield select(selectors.getCartId);
+  let reply: GraphqlReply;
+  try {
+    reply = yield call(fetchGraphQL, UPDATE_CHECKOUT_BILLING_ADDRESS, {
+      token,
+      billingAddress: billingAddressInput(source),
+    });
+  } catch (failure) {
+    yield* callBack(callback, { success: false, msg: messageOf(failure) });
+    return;
+  }
+  const refused = firstError(reply, 'checkoutBillingAddressUpdate');
+  if (reply.status !== 200 || refused) {
+    yield* callBack(callback, { success: false, msg: refused?.message ?? UNREADABLE_BILLING });
+    return;
+  }
+  yield put(
+    actions.fetchCart((result: CartFetchResult) =>
+      callback?.({
+        success: Boolean(result.success),
+        msg: result.msg ?? undefined,
+        isAvailable: result.isAvailable,
+      }),
+    ),
+  );
+}
+
+// ---- note ----------------------------------------------------------------------------------------------------
+
+export function* updateCheckoutNoteSaga({
+  note,
+  callback,
+}: ReturnType<typeof updateCheckoutNote>): SagaIterator {
+  const token: string | null = yield select(selectors.getCartId);
+  try {
+    yield call(fetchGraphQL, UPDATE_CHECKOUT_NOTE, { token, note });
+  } catch (failure) {
+    console.warn(`setting the checkout note failed: ${describeFailure(failure)}`);
+    yield* callBack(callback, { success: false, msg: messageOf(failure) });
+    return;
+  }
+  // Whatever the server made of the note, the order can still go out.
+  yield* callBack(callback, { success: true });
+}
+
+// ---- payment -------------------------------------------------------------------------------------------------
+
+/** What a delivery order charges: the server cart's net total, the figure its "Buy" button shows. */
+export const chargedAmount = (cart: CartRecord | null | undefined): number | undefined => {
+  const amount = cart?.totalPrice?.net?.amount;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+};
+
+export function paymentInput(amount: number, saveCard: boolean | undefined) {
+  return {
+    gateway: CARD_GATEWAY,
+    amount,
+    ...(saveCard && { storePaymentMethod: 'OFF_SESSION' }),
+  };
+}
+
+export function* createCheckoutPaymentSaga({
+  callback,
+  saveCard,
+}: ReturnType<typeof createCheckoutPayment>): SagaIterator {
+  const cart: CartRecord = yield select(selectors.getCart);
+  const amount = chargedAmount(cart);
+  if (!cart?.token || amount === undefined) {
+    yield put(createCheckoutPaymentFail({ message: NO_CART_TOTAL }));
+    yield* callBack(callback, { success: false, msg: NO_CART_TOTAL });
+    return;
+  }
+  let reply: GraphqlReply;
+  try {
+    reply = yield call(fetchGraphQL, CREATE_CHECKOUT_PAYMENT_REQUEST, {
+      token: cart.token,
+      input: paymentInput(amount, saveCard),
+    });
+  } catch (failure) {
+    console.warn(`create checkout error: ${describeFailure(failure)}`);
+    const message = serverMessage(failure);
+    if (message) yield call(alert, message);
+    yield put(createCheckoutPaymentFail(failureRecord(failure)));
+    yield* callBack(callback, { success: false, msg: messageOf(failure) });
+    return;
+  }
+  // A refused payment stops here: completing a checkout without one would only fail later, less clearly.
+  const refused = firstError(reply, 'checkoutPaymentCreate');
+  if (reply.status !== 200 || refused) {
+    const failure = refused ?? { message: UNREADABLE_PAYMENT };
+    yield put(createCheckoutPaymentFail(failure));
+    yield* callBack(callback, { success: false, msg: failure.message });
+    return;
+  }
+  yield put(createCheckoutPaymentSuccess(reply.data?.data?.checkoutPaymentCreate ?? null));
+  yield* callBack(callback, { success: true });
+}
+
+// ---- completion ----------------------------------------------------------------------------------------------
+
+/** The completion's payment data: a stored card by its id, else the method to pay with. */
+export function paymentData(paymentType: string, paymentMethodId?: string | null): string {
+  if (paymentType === 'card' && paymentMethodId)
+    return JSON.stringify({ payment_method_id: paymentMethodId });
+  return JSON.stringify({ payment_method_types: [paymentType] });
+}
+
+/** The client secret of a confirmation text, when it carries one. */
+function clientSecretOf(confirmation: unknown): string | undefined {
+  if (typeof confirmation !== 'string') return undefined;
+  try {
+    const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;
+    return typeof secret === 'string' && secret ? secret : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type CompletionPayload = {
+  order?: CompletedOrder | null;
+  confirmationNeeded?: boolean | null;
+  confirmationData?: string | null;
+  errors?: GraphqlError[];
+};
+
+/** A reply that could not be read as a completion: the message tells the user what happened. */
+class UnreadableCompletion extends Error {}
+
+/** The failed completion's message: the server's own words, else what went wrong. */
+function completionFailureMessage(failure: unknown): string {
+  if (failure instanceof UnreadableCompletion) return failure.message;
+  const fromServer = serverMessage(failure);
+  if (fromServer) return fromServer;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return `${CHECKOUT_FAILED_PREFIX}${typeof message === 'string' ? message : ''}`;
+}
+
+/** The placed order with its shipping method; a lookup that fails keeps the completion's own record. */
+function* lookUpOrder(order: CompletedOrder): SagaIterator<CompletedOrder> {
+  try {
+    const reply: GraphqlReply<{ order?: Partial<CompletedOrder> | null }> = yield call(
+      fetchGraphQL,
+      GET_ORDER,
+      {
+        id: order.id,
+      },
+    );
+    const found = reply.status === 200 ? reply.data?.data?.order : undefined;
+    return found ? { ...order, ...found } : order;
+  } catch (failure) {
+    // The order exists now: telling the user it failed would send them to pay again.
+    console.warn(`looking up the placed order failed: ${describeFailure(failure)}`);
+    return order;
+  }
+}
+
+/** Long enough for every page of a long history, each with its own time-out. */
+const HISTORY_WAIT_MS = REQUEST_TIMEOUT_MS * 3;
+
+function* refreshHistory(): SagaIterator {
+  // Listening before asking, so even an answer given at once is heard.
+  const ended = yield actionChannel([FETCH_ORDERS_HISTORY_SUCCESS, FETCH_ORDERS_HISTORY_FAIL]);
+  try {
+    yield put(fetchOrdersHistory());
+    yield race({ ended: take(ended), gaveUp: delay(HISTORY_WAIT_MS) });
+  } finally {
+    ended.close();
+  }
+}
+
+export function* completeCheckoutSaga({
+  paymentType,
+  paymentMethodId,
+  callback,
+}: ReturnType<typeof completeCheckout>): SagaIterator {
+  const cart: CartRecord | null = yield select(selectors.getCart);
+  const token: string | null = yield select(selectors.getCartId);
+  if (!cart?.availableShippingMethods?.length) {
+    yield call(alert, SHIPPING_NOT_SET);
+    yield put(completeCheckoutFail({ message: SHIPPING_NOT_SET }));
+    yield* callBack(callback, { success: false, data: null, msg: SHIPPING_NOT_SET });
+    return;
+  }
+  let completion: CompletionPayload | undefined;
+  let refused: GraphqlError | undefined;
+  let failure: unknown;
+  try {
+    const reply: GraphqlReply = yield call(fetchGraphQL, COMPLETE_CHECKOUT_REQUEST, {
+      token,
+      paymentData: paymentData(paymentType, paymentMethodId),
+    });
+    refused = firstError(reply, 'checkoutComplete');
+    const { responseData } = parseGraphqlResponse<CompletionPayload>(reply, 'checkoutComplete');
+    if (!refused && reply.status === 200 && responseData) completion = responseData;
+    else if (!refused) failure = new UnreadableCompletion(UNREADABLE_COMPLETION);
+  } catch (thrown) {
+    failure = thrown;
+  }
+  if (refused) {
+    yield put(completeCheckoutFail(refused));
+    yield* callBack(callback, { success: false, data: null, msg: refused.message });
+    return;
+  }
+  if (!completion) {
+    yield put(completeCheckoutFail(failureRecord(failure)));
+    yield* callBack(callback, { success: false, data: null, msg: completionFailureMessage(failure) });
+    return;
+  }
+
+  if (completion.confirmationNeeded) {
+    if (!clientSecretOf(completion.confirmationData)) {
+      yield put(completeCheckoutFail({ message: NO_CLIENT_SECRET }));
+      yield* callBack(callback, { success: false, data: null, msg: NO_CLIENT_SECRET });
+      return;
+    }
+    // The caller confirms the card with this text and completes again; no callback until then.
+    yield put(completeCheckoutSuccess(completion.confirmationData as string));
+    return;
+  }
+  if (!completion.order?.id) {
+    yield put(completeCheckoutFail({ message: UNREADABLE_COMPLETION }));
+    yield* callBack(callback, { success: false, data: null, msg: UNREADABLE_COMPLETION });
+    return;
+  }
+  yield put(completeCheckoutSuccess(completion.confirmationData ?? {}));
+  const order: CompletedOrder = yield call(lookUpOrder, completion.order as CompletedOrder);
+  yield put(completeCheckoutSuccess(order));
+  yield call(refreshHistory);
+  yield call([NavigationService, NavigationService.navigate], 'OrderDetail', { orderId: order.id });
+  yield* callBack(callback, { success: true, data: order });
+}

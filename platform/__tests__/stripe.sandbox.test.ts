@@ -1,0 +1,89 @@
+/**
+ * @jest-environment node
+ */
+import type { RunningSandbox } from '../../sandbox/testing';
+import { startSandbox } from '../../sandbox/testing';
+import {
+  CARDS,
+  complete,
+  decide,
+  intentOf,
+  MONDAY_9AM,
+  pay,
+  readyCheckout,
+  signIn,
+} from '../../sandbox/testCheckout';
+
+// The browser's adapter against the sandbox's stand-in of the processor, from a completion that asks for
+// the card to the second completion that makes the order.
+let sandbox: RunningSandbox;
+let adapter: typeof import('../stripe').stripe;
+let card: typeof import('../stripeBrowserCard');
+
+beforeAll(async () => {
+  // The Jest preset installs Expo's fetch, which has no network here; Node's is kept beside it.
+  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  sandbox = await startSandbox();
+  // Endpoints are read when the modules load, so they load once the sandbox has a port.
+  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  adapter = require('../stripe').stripe;
+  card = require('../stripeBrowserCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  await adapter.initStripe({ publishableKey: 'pk_test_sandbox', urlScheme: 'pourlane' });
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.control({ action: 'reset' });
+  await sandbox.control({ action: 'fixtures', fixtures: { settings: { now: MONDAY_9AM } } });
+});
+
+async function firstCompletion() {
+  const jwt = await signIn(sandbox.url, 'verified@pourlane.test');
+  const token = await readyCheckout(sandbox.url, jwt);
+  expect((await pay(sandbox.url, jwt, token)).errors).toEqual([]);
+  const first = await complete(sandbox.url, jwt, token);
+  expect(first).toMatchObject({ confirmationNeeded: true });
+  return { jwt, token, intent: intentOf(first) };
+}
+
+it.each([
+  ['4242 pays', CARDS.succeeds, null, null],
+  ['9995 is declined', CARDS.declined, null, 'Your card has insufficient funds.'],
+  ['3184 pays once approved on the confirmation page', CARDS.needsConfirmation, 'approve', null],
+  [
+    '3184 is refused on the confirmation page',
+    CARDS.needsConfirmation,
+    'refuse',
+    'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+  ],
+] as const)('%s', async (_case, number, decision, failure) => {
+  const { jwt, token, intent } = await firstCompletion();
+  card.updateEnteredCard({ number, expiry: '12/40', cvc: '123' });
+  const popup: { closed: boolean; close: jest.Mock } = {
+    closed: false,
+    close: jest.fn(() => (popup.closed = true)),
+  };
+  const open = jest.fn((_url: string) => {
+    // The user answers the page a moment after it opens.
+    if (decision) setTimeout(() => void decide(sandbox.url, intent, decision), 50);
+    return popup;
+  });
+  Object.assign(globalThis, { open });
+
+  const result = await adapter.confirmPayment(intent.secret, { paymentMethodType: 'Card' });
+
+  expect(open).toHaveBeenCalledTimes(decision ? 1 : 0);
+  if (decision) {
+    expect(open.mock.calls[0][0]).toContain(`/stripe/confirm/${intent.id}`);
+    expect(popup.close).toHaveBeenCalled();
+  }
+  if (failure) {
+    expect(result.error?.message).toBe(failure);
+  } else {
+    expect(result.paymentIntent).toEqual({ id: intent.id, status: 'succeeded' });
+    const second = await complete(sandbox.url, jwt, token);
+    expect(second).toMatchObject({ confirmationNeeded: false, errors: [], order: { number: '1001' } });
+  }
+});
