@@ -17,6 +17,7 @@ export {
   type UpdateCartInput,
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
+export { CART_VARIANT } from './fragments';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/placeholders';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
