@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, rememberLegalAge, test } from './support';
+import { ACCOUNTS, expect, test } from './support';
 
 // Screens under the one in front stay in the page, so controls are looked up on the screen shown.
 const shownScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
@@ -9,7 +9,6 @@ const SEEDED_STREET = 'Suria KLCC, Jalan Ampang';
 
 async function signIn(page: Page) {
   // A returning device: Home asks no legal-age question in front of the tabs.
-  await rememberLegalAge(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByTestId('sign-in-email').click();

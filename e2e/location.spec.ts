@@ -15,8 +15,6 @@ const search = (page: Page) => shownScreen(page, 'SearchLocation');
 /** A product page, where a new user is first asked where to deliver. */
 async function openProduct(page: Page) {
   await page.goto('/product/OMB-LAGER-1');
-  // A first start asks for the legal age before anything else.
-  await page.getByTestId('age-confirmation').getByText('Yes, I am').click();
   await expect(product(page).getByText('Want fast delivery?')).toBeVisible();
 }
 

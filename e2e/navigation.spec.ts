@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, heading, rememberLegalAge, test } from './support';
+import { expect, heading, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -13,7 +13,6 @@ const TABS = [
 ] as const;
 
 // These journeys are about routes, not the legal-age question Home asks on a first start.
-test.beforeEach(({ page }) => rememberLegalAge(page));
 
 test('the five tabs switch at once and keep their stacks', async ({ page }) => {
   // A launch link opens a route deep in the Profile tab's stack, over its initial route.

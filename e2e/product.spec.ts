@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, rememberLegalAge, test } from './support';
+import { expect, test } from './support';
 
 const LAGER = 'Ombrel Lager 320ml Can';
 const WINDOW_TEXT = 'Enter an address to check the  availability of this item in your area:';
@@ -12,7 +12,6 @@ test('a product from a category grid: variant, quantity, the address prompt, the
   page,
 }) => {
   test.setTimeout(90_000);
-  await rememberLegalAge(page);
   await page.goto('/category/beer');
   const grid = shownScreen(page, 'Category');
   await grid.getByRole('button', { name: LAGER, exact: true }).click();
@@ -58,7 +57,6 @@ test('a product from a category grid: variant, quantity, the address prompt, the
 });
 
 test('the link path product/<sku> opens that variant of its product', async ({ page }) => {
-  await rememberLegalAge(page);
   await page.goto('/product/OMB-LAGER-6');
   const product = shownScreen(page, 'Product');
   await expect(product.getByRole('heading', { name: LAGER })).toBeVisible({ timeout: 20_000 });
@@ -67,7 +65,6 @@ test('the link path product/<sku> opens that variant of its product', async ({ p
 });
 
 test('an unknown product link lands on Home', async ({ page }) => {
-  await rememberLegalAge(page);
   await page.goto('/product/NO-SUCH-SKU');
   await expect(shownScreen(page, 'Home')).toBeVisible({ timeout: 20_000 });
   await expect(shownScreen(page, 'Product')).toHaveCount(0);

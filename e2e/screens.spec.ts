@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AGE_CONFIRMATION_KEY, expect, heading, rememberLegalAge, test } from './support';
+import { AGE_CONFIRMATION_KEY, expect, heading, test } from './support';
 
 /** A full-page picture of what the user sees now, kept in this run's output folder. */
 async function snap(page: Page, name: string) {
@@ -23,44 +23,47 @@ async function openDelivery(page: Page) {
   return delivery;
 }
 
-test('a new user confirms the legal age, then goes from Home through Delivery and a category to a product', async ({
-  page,
-}) => {
-  await page.goto('/');
+test.describe('a first start', () => {
+  test.use({ legalAgeConfirmed: false });
 
-  const prompt = page.getByTestId('age-confirmation');
-  await expect(prompt.getByText('Are you of legal drinking age?')).toBeVisible();
-  await snap(page, '01-age-prompt');
-  await prompt.getByText('Yes, I am').click();
-  await expect(page.getByText('Are you of legal drinking age?')).toBeHidden();
-  expect(await page.evaluate((key) => localStorage.getItem(key), AGE_CONFIRMATION_KEY)).toBe('true');
+  test('a new user confirms the legal age, then goes from Home through Delivery and a category to a product', async ({
+    page,
+  }) => {
+    await page.goto('/');
 
-  await expect(page.getByRole('button', { name: 'Search for products, bars & E-Vouchers' })).toBeVisible();
-  await expect(page.getByTestId('screen-Home').getByTestId('product-card-0')).toBeVisible();
-  await snap(page, '02-home');
+    const prompt = page.getByTestId('age-confirmation');
+    await expect(prompt.getByText('Are you of legal drinking age?')).toBeVisible();
+    await snap(page, '01-age-prompt');
+    await prompt.getByText('Yes, I am').click();
+    await expect(page.getByText('Are you of legal drinking age?')).toBeHidden();
+    expect(await page.evaluate((key) => localStorage.getItem(key), AGE_CONFIRMATION_KEY)).toBe('true');
 
-  const delivery = await openDelivery(page);
-  await expect(delivery.getByText('Explore our top brands')).toBeVisible();
-  await snap(page, '03-delivery');
+    await expect(page.getByRole('button', { name: 'Search for products, bars & E-Vouchers' })).toBeVisible();
+    await expect(page.getByTestId('screen-Home').getByTestId('product-card-0')).toBeVisible();
+    await snap(page, '02-home');
 
-  await delivery.getByTestId('category-card-wine').click();
-  const category = page.getByTestId('screen-Category');
-  await expect(selectedTab(category)).toHaveText('Wines');
-  await category.getByRole('tab', { name: 'Spirits', exact: true }).click();
-  await expect(selectedTab(category)).toHaveText('Spirits');
-  const spirits = category.getByTestId('category-page-Spirits');
-  await expect(spirits.getByText('Browse our finest selections')).toBeVisible();
-  await snap(page, '04-category');
+    const delivery = await openDelivery(page);
+    await expect(delivery.getByText('Explore our top brands')).toBeVisible();
+    await snap(page, '03-delivery');
 
-  const { card, name } = await firstProduct(spirits);
-  await card.click();
-  const product = page.getByTestId('screen-Product');
-  await expect(product.getByText(name, { exact: true }).first()).toBeVisible();
-  await snap(page, '05-product');
+    await delivery.getByTestId('category-card-wine').click();
+    const category = page.getByTestId('screen-Category');
+    await expect(selectedTab(category)).toHaveText('Wines');
+    await category.getByRole('tab', { name: 'Spirits', exact: true }).click();
+    await expect(selectedTab(category)).toHaveText('Spirits');
+    const spirits = category.getByTestId('category-page-Spirits');
+    await expect(spirits.getByText('Browse our finest selections')).toBeVisible();
+    await snap(page, '04-category');
+
+    const { card, name } = await firstProduct(spirits);
+    await card.click();
+    const product = page.getByTestId('screen-Product');
+    await expect(product.getByText(name, { exact: true }).first()).toBeVisible();
+    await snap(page, '05-product');
+  });
 });
 
 test('Home leads to a brand through its card on Delivery', async ({ page }) => {
-  await rememberLegalAge(page);
   await page.goto('/');
   await expect(heading(page, 'Home')).toBeVisible();
   // Remembered on this device: the question is not asked again.
@@ -78,7 +81,6 @@ test('Home leads to a brand through its card on Delivery', async ({ page }) => {
 test('a link category/draught-beer opens PlanParty on the draught service; its tabs switch by their buttons', async ({
   page,
 }) => {
-  await rememberLegalAge(page);
   await page.goto('/category/draught-beer');
 
   const planParty = page.getByTestId('screen-PlanParty');

@@ -7,23 +7,18 @@ import checkoutSeed from './seed/checkout.json';
 import deliverySeed from './seed/delivery.json';
 import { checkFixture } from './fixtures';
 import { checkPlaces } from './rest/maps';
-import { checkCheckoutData, type CheckoutData, type SandboxCheckout } from './graphql/checkoutData';
+import {
+  checkCheckoutData,
+  type CheckoutAddress,
+  type CheckoutData,
+  type SandboxCheckout,
+} from './graphql/checkoutData';
 import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
 import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
 import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
 
-export interface SeedAddress {
+export interface SeedAddress extends CheckoutAddress {
   id: number;
-  firstName: string;
-  lastName: string;
-  companyName: string;
-  streetAddress1: string;
-  streetAddress2: string;
-  city: string;
-  cityArea: string;
-  postalCode: string;
-  countryArea: string;
-  phone: string;
   isDefaultShippingAddress: boolean;
   isDefaultBillingAddress: boolean;
 }

@@ -1,24 +1,6 @@
 import { CHANNEL } from '../../app/config';
 import { graphqlString } from '../../app/net/graphqlDocument';
-
-/** A product variant as a cart line selects it. */
-const CART_VARIANT = `
-  fragment CartVariant on ProductVariant {
-    id
-    sku
-    product {
-      id
-      name
-      media { url }
-      productType { id name }
-    }
-    name
-    pricing {
-      price { net { amount } }
-      priceUndiscounted { net { amount } }
-    }
-  }
-`;
+import { CART_VARIANT } from './fragments';
 
 /** The whole server cart (a checkout), with the fragments it spreads. */
 const CHECKOUT = `

@@ -17,6 +17,7 @@ export {
   type UpdateCartInput,
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
+export { CART_VARIANT } from './fragments';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
 export { CartScreen } from './screens/CartScreen';

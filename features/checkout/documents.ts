@@ -1,24 +1,6 @@
 import { CHANNEL } from '../../app/config';
 import { graphqlString } from '../../app/net/graphqlDocument';
-
-/** A product variant as completed-order lines select it. */
-const CART_VARIANT = `
-  fragment CartVariant on ProductVariant {
-    id
-    sku
-    product {
-      id
-      name
-      media { url }
-      productType { id name }
-    }
-    name
-    pricing {
-      price { net { amount } }
-      priceUndiscounted { net { amount } }
-    }
-  }
-`;
+import { CART_VARIANT } from '../cart';
 
 const ORDER_ADDRESS = `
   fragment OrderAddress on Address {

@@ -185,35 +185,26 @@ function ownedBase(node: OwnedNode, statusType: string, voucherType: string, edg
     const { idHash, idInt } = parseIdPair(value, kind);
     return { hash: idHash, int: idInt };
   };
+  const productVoucher = (productId: unknown, variantId: unknown, created: OwnedNode['created']) => {
+    const product = pairOf(productId, 'Product');
+    const variant = pairOf(variantId, 'ProductVariant');
+    return {
+      code: node.code ?? null,
+      created,
+      voucherId: (node.voucherId as Ref)?.id ?? null,
+      orderNumber: null,
+      productIdInt: product.int,
+      productVariantIdInt: variant.int,
+      productIdHash: product.hash,
+      productVariantIdHash: variant.hash,
+    };
+  };
   switch (voucherType) {
-    case RewardConstant.DELIVERY_TYPE: {
-      const product = pairOf(node.productId, 'Product');
-      const variant = pairOf(node.productVariantId, 'ProductVariant');
-      return {
-        code: node.code ?? null,
-        created: node.startDate,
-        voucherId: (node.voucherId as Ref)?.id ?? null,
-        orderNumber: null,
-        productIdInt: product.int,
-        productVariantIdInt: variant.int,
-        productIdHash: product.hash,
-        productVariantIdHash: variant.hash,
-      };
-    }
-    case RewardConstant.VOUCHER_TYPE: {
-      const product = pairOf((node.productId as Ref)?.id, 'Product');
-      const variant = pairOf((node.productVariantId as Ref)?.id, 'ProductVariant');
-      return {
-        code: node.code ?? null,
-        created: node.created,
-        voucherId: (node.voucherId as Ref)?.id ?? null,
-        orderNumber: null,
-        productIdInt: product.int,
-        productVariantIdInt: variant.int,
-        productIdHash: product.hash,
-        productVariantIdHash: variant.hash,
-      };
-    }
+    // Delivery vouchers name their product by id, shop vouchers by a reference to it.
+    case RewardConstant.DELIVERY_TYPE:
+      return productVoucher(node.productId, node.productVariantId, node.startDate);
+    case RewardConstant.VOUCHER_TYPE:
+      return productVoucher((node.productId as Ref)?.id, (node.productVariantId as Ref)?.id, node.created);
     case RewardConstant.EVOUCHER_TYPE: {
       const variant = pairOf(node.lines?.edges?.[0]?.node?.productVariantId, 'ProductVariant');
       return {

@@ -7,6 +7,7 @@ import { fetchGooglePlaceDetail } from './actions';
 import { checkLocationPermission, useLocationPermission as askLocationPermission } from './permission';
 import { useGetLocation as currentAddress } from './position';
 import type { MapsFailure, PlaceDetailForCallback, SelectedPlace } from './types';
+import { useMounted } from '../../app/helpers/useMounted';
 
 export type CurrentLocationCallback = (error: unknown, place: SelectedPlace | null) => unknown;
 
@@ -49,19 +50,12 @@ export function useCurrentLocation(currentPlace: Names | null, callback: Current
   const dispatch = useDispatch();
   const store = useStore();
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The place detail answers after a render or two; its handler must see the caller's newest values.
   const latest = useRef({ currentPlace, callback });
   useEffect(() => {
     latest.current = { currentPlace, callback };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onPress = useCallback(async () => {
     setLoading(true);
@@ -93,7 +87,7 @@ export function useCurrentLocation(currentPlace: Names | null, callback: Current
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, mounted]);
 
   return { loading, onPress };
 }

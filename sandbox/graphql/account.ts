@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 import type { SeedAddress, SeedUser } from '../state';
 import { safeEqual } from '../secrets';
 import { providerAccountOf } from '../rest/oauth';
+import { ADDRESS_FIELDS } from './checkoutData';
 import { requireUser, type GraphqlContext } from './context';
 import { globalId, idOf, parseGlobalId } from './ids';
 import { forgetPhones } from './otp';
@@ -301,23 +302,10 @@ function addressErrors(address: Pick<SeedAddress, 'streetAddress1' | 'postalCode
   return errors;
 }
 
-const ADDRESS_TEXT_FIELDS = [
-  'firstName',
-  'lastName',
-  'companyName',
-  'streetAddress1',
-  'streetAddress2',
-  'city',
-  'cityArea',
-  'postalCode',
-  'countryArea',
-  'phone',
-] as const;
-
 /** The address with the input's given fields laid over it; fields the input leaves out stay. */
 function withInput(address: SeedAddress, input: Args): SeedAddress {
   const next = { ...address };
-  for (const field of ADDRESS_TEXT_FIELDS) {
+  for (const field of ADDRESS_FIELDS) {
     if (input[field] != null) next[field] = String(input[field]);
   }
   return next;

@@ -2,7 +2,12 @@ import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxState, SeedAddress, SeedUser } from '../state';
 import { variantView } from './catalogue';
-import type { CheckoutAddress, SandboxCheckout, SeedPromoCode } from './checkoutData';
+import {
+  ADDRESS_FIELDS,
+  type CheckoutAddress,
+  type SandboxCheckout,
+  type SeedPromoCode,
+} from './checkoutData';
 import {
   dayText,
   klDay,
@@ -280,19 +285,6 @@ function changeLines(
   }
 }
 
-const ADDRESS_KEYS = [
-  'firstName',
-  'lastName',
-  'companyName',
-  'streetAddress1',
-  'streetAddress2',
-  'city',
-  'cityArea',
-  'postalCode',
-  'countryArea',
-  'phone',
-] as const;
-
 const isMalaysianPostcode = (postcode: string) =>
   /^\d{5}$/.test(postcode) && Number(postcode) >= 1000 && Number(postcode) <= 98999;
 
@@ -303,9 +295,9 @@ const isMalaysianPostcode = (postcode: string) =>
 function readAddress(input: Args | null | undefined): { address: CheckoutAddress; save: boolean } {
   const errors: CheckoutErrorRecord[] = [];
   const address = Object.fromEntries(
-    ADDRESS_KEYS.map((key) => [key, typeof input?.[key] === 'string' ? input[key].trim() : '']),
+    ADDRESS_FIELDS.map((key) => [key, typeof input?.[key] === 'string' ? input[key].trim() : '']),
   ) as unknown as CheckoutAddress;
-  for (const key of ADDRESS_KEYS) {
+  for (const key of ADDRESS_FIELDS) {
     if (address[key].length > MAX_TEXT) {
       errors.push({
         field: key,
@@ -340,7 +332,7 @@ function readAddress(input: Args | null | undefined): { address: CheckoutAddress
 function saveToAddressBook(state: SandboxState, checkout: SandboxCheckout, address: CheckoutAddress) {
   const owner = state.data.accounts.users.find((user) => user.id === checkout.userId);
   if (!owner) return;
-  const same = owner.addresses.some((saved) => ADDRESS_KEYS.every((key) => saved[key] === address[key]));
+  const same = owner.addresses.some((saved) => ADDRESS_FIELDS.every((key) => saved[key] === address[key]));
   if (same) return;
   const everyAddress = state.data.accounts.users.flatMap((user) => user.addresses);
   // Never the number of a deleted address, as the address book numbers them.

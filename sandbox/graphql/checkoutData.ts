@@ -51,18 +51,21 @@ export interface SeedStock {
 
 export const DEFAULT_STOCK = 50;
 
-export interface CheckoutAddress {
-  firstName: string;
-  lastName: string;
-  companyName: string;
-  streetAddress1: string;
-  streetAddress2: string;
-  city: string;
-  cityArea: string;
-  postalCode: string;
-  countryArea: string;
-  phone: string;
-}
+/** The text fields of an address, in a checkout and in the address book alike. */
+export const ADDRESS_FIELDS = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'streetAddress1',
+  'streetAddress2',
+  'city',
+  'cityArea',
+  'postalCode',
+  'countryArea',
+  'phone',
+] as const;
+
+export type CheckoutAddress = Record<(typeof ADDRESS_FIELDS)[number], string>;
 
 export interface CheckoutLineRecord {
   id: number;

@@ -1,15 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, getScreenHeight, getScreenWidth, normalize } from '../theme';
+import { PageDots, PagedScroll } from './PagedScroll';
 
 /** A page of the swiper: only the banner's background picture is drawn. */
 export type SwiperBanner = { id?: string; backgroundImage?: { url: string } | null };
@@ -33,20 +27,10 @@ export function SwiperView({ banners }: SwiperViewProps) {
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
   };
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / width);
-    setCurrent(Math.min(Math.max(page, 0), Math.max(pages.length - 1, 0)));
-  };
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="swiper">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
+      <PagedScroll pageWidth={width} count={pages.length} onPage={setCurrent}>
         {pages.map((banner, index) => (
           <Image
             key={banner.id ?? index}
@@ -57,16 +41,17 @@ export function SwiperView({ banners }: SwiperViewProps) {
             testID={`swiper-page-${index}`}
           />
         ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {pages.map((banner, index) => (
-          <View
-            key={banner.id ?? index}
-            style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-            testID={index === current ? 'swiper-dot-current' : 'swiper-dot'}
-          />
-        ))}
-      </View>
+      </PagedScroll>
+      <PageDots
+        count={pages.length}
+        current={current}
+        testID="swiper"
+        style={styles.dots}
+        dotStyle={styles.dot}
+        currentStyle={styles.currentDot}
+        otherStyle={styles.otherDot}
+        pointerEvents="none"
+      />
     </View>
   );
 }

@@ -40,6 +40,7 @@ export {
 export { Button, ButtonDeepShadow, Link, SocialButton, buttons } from './buttons';
 export { HomeIconButton } from './HomeIconButton';
 export { SwiperView, type SwiperBanner, type SwiperViewProps } from './Swiper';
+export { TabView, swipeTarget, type TabBarProps, type TabRoute, type TabViewProps } from './TabView';
 export type {
   ButtonProps,
   ButtonDeepShadowProps,

@@ -9,6 +9,7 @@ import { createLoadingSelector, selectors } from '../../../app/selectors';
 import type { RootState } from '../../../app/store';
 import { BottomModal, Button } from '../../../ui/components';
 import { colors, normalize, Text } from '../../../ui/theme';
+import { useMounted } from '../../../app/helpers/useMounted';
 
 const storage = new LocalStorage();
 const isProfileLoading = createLoadingSelector([actions.FETCH_PROFILE_REQUEST]);
@@ -35,14 +36,7 @@ export function AgeConfirmation() {
   const [visible, setVisible] = useState(false);
   const [asking, setAsking] = useState(true);
   const notYetShown = useRef(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     // The profile as it was when the check began decides, even if it arrives while storage is read.
@@ -57,7 +51,7 @@ export function AgeConfirmation() {
         setAsking(true);
         setVisible(true);
       });
-  }, [profile, loading]);
+  }, [profile, loading, mounted]);
 
   const confirm = () => {
     // Not awaited: a failed write only means the question comes back next time.

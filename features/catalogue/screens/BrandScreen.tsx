@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar } from '../../../ui/components';
+import { NavStatusBar, TabView } from '../../../ui/components';
 import { colors } from '../../../ui/theme';
 import { EVENTS, trackAdjustEvent } from '../../growth';
 import { BrandProducts } from '../components/delivery/BrandProducts';
 import { brandTabIndex, brandTabs, type BrandTab } from '../components/delivery/tabs';
-import { TabView } from '../components/delivery/TabView';
 
 const renderScene = (route: BrandTab) => <BrandProducts route={route} />;
 

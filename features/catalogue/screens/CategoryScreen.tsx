@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar } from '../../../ui/components';
+import { NavStatusBar, TabView } from '../../../ui/components';
 import { colors } from '../../../ui/theme';
 import { CartFloat } from '../../cart';
 import { EVENTS, trackAdjustEvent, UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
 import { categoryTabIndex, categoryTabs } from '../components/delivery/tabs';
-import { TabView } from '../components/delivery/TabView';
 import { CategoryProducts, type CategoryTab } from '../components/product';
 
 const renderScene = (route: CategoryTab) => <CategoryProducts route={route} />;

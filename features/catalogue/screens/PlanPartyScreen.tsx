@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar } from '../../../ui/components';
+import { NavStatusBar, TabView } from '../../../ui/components';
 import { colors } from '../../../ui/theme';
 import { CartFloat } from '../../cart';
 import { EVENTS, trackAdjustEvent, uxcamTagScreen } from '../../growth';
@@ -39,17 +39,19 @@ export function PlanPartyScreen({ navigation, route }: AppScreenProps<'PlanParty
   return (
     <View style={styles.screen} testID="screen-PlanParty">
       <NavStatusBar onLeftIconPressed={() => navigation.goBack()} leftTextName="Categories" />
-      <PlanPartyTabBar tabs={PLAN_PARTY_TABS} index={index} onSelect={onIndexChange} />
       {/* Both pages stay mounted, so switching keeps each one's scroll position. */}
-      {PLAN_PARTY_TABS.map((tab, position) => (
-        <View
-          key={tab.key}
-          style={[styles.page, position === index ? null : styles.hidden]}
-          aria-hidden={position !== index}
-        >
-          <PlanPartyTab tabKey={tab.key} navigation={navigation} />
-        </View>
-      ))}
+      <TabView
+        routes={PLAN_PARTY_TABS}
+        index={index}
+        onIndexChange={onIndexChange}
+        renderScene={(tab) => <PlanPartyTab tabKey={tab.key} navigation={navigation} />}
+        renderTabBar={({ routes, index: shown, onSelect }) => (
+          <PlanPartyTabBar tabs={routes} index={shown} onSelect={onSelect} />
+        )}
+        swipeEnabled={false}
+        mount="all"
+        testID="plan-party"
+      />
       <CartFloat />
     </View>
   );
@@ -57,6 +59,4 @@ export function PlanPartyScreen({ navigation, route }: AppScreenProps<'PlanParty
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -2,12 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +12,7 @@ import {
 import { doNothing } from './doNothing';
 import { colors, getScreenWidth, normalize } from '../../theme';
 import { Loading } from '../Loading';
+import { PageDots, PagedScroll } from '../PagedScroll';
 
 /** A slide: a picture of the image registry, or a catalogue banner's background picture. */
 export type CarouselBanner = {
@@ -63,23 +61,16 @@ export function Carousel<B extends CarouselBanner>({
   const [current, setCurrent] = useState(0);
   const slide = slideSize(width, height, aspectRatio);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(nativeEvent.contentOffset.x / slide.width);
-    setCurrent(Math.min(Math.max(index, 0), Math.max(banners.length - 1, 0)));
-  };
-
   return (
     <View style={containerStyle}>
       {loading ? (
         <Loading style={{ height: slide.height }} />
       ) : (
         <View style={styles.track}>
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
+          <PagedScroll
+            pageWidth={slide.width}
+            count={banners.length}
+            onPage={setCurrent}
             style={{ width: slide.width }}
             testID="carousel"
           >
@@ -100,19 +91,20 @@ export function Carousel<B extends CarouselBanner>({
                 />
               </Pressable>
             ))}
-          </ScrollView>
+          </PagedScroll>
         </View>
       )}
       {pagination ? (
-        <View style={styles.dots} testID="carousel-pagination">
-          {banners.map((_, index) => (
-            <View
-              key={index}
-              style={[styles.dot, index === current ? styles.currentDot : styles.otherDot]}
-              testID={index === current ? 'carousel-dot-current' : 'carousel-dot'}
-            />
-          ))}
-        </View>
+        <PageDots
+          count={banners.length}
+          current={current}
+          testID="carousel"
+          containerTestID="carousel-pagination"
+          style={styles.dots}
+          dotStyle={styles.dot}
+          currentStyle={styles.currentDot}
+          otherStyle={styles.otherDot}
+        />
       ) : null}
     </View>
   );

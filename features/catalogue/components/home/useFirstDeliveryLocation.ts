@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions } from '../../../../app/actions';
 import { selectors } from '../../../../app/selectors';
 import type { RootState } from '../../../../app/store';
 import { geocoder } from '../../../../platform/geocoder';
+import { useMounted } from '../../../../app/helpers/useMounted';
 
 /**
  * A signed-in user without a delivery location gets the default (else the first saved) address of the
@@ -15,14 +16,7 @@ export function useFirstDeliveryLocation(): void {
   const store = useStore<RootState>();
   const defaultAddress = useSelector((state: RootState) => selectors.getDefaultShippingAddress(state));
   const addresses = useSelector((state: RootState) => selectors.getAddresses(state));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (selectors.getLocation(store.getState())) return;
@@ -46,5 +40,5 @@ export function useFirstDeliveryLocation(): void {
         ),
       );
     })();
-  }, [defaultAddress, addresses, dispatch, store]);
+  }, [defaultAddress, addresses, dispatch, store, mounted]);
 }

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { selectors } from '../../../../app/selectors';
 import type { RootState } from '../../../../app/store';
+import { useMounted } from '../../../../app/helpers/useMounted';
 
 /** What one pop-up step reports once it has run. */
 export type StepResult = {
@@ -50,14 +51,7 @@ export function useStepSequence(steps: readonly Step[]): void {
     run: 0,
   });
   const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (Object.keys(profile).length === 0) return;
@@ -76,31 +70,34 @@ export function useStepSequence(steps: readonly Step[]): void {
     return off;
   }, [profile, navigation]);
 
-  const runFirst = useCallback(async (positions: readonly number[], run: number) => {
-    const [first, ...rest] = positions;
-    if (first === undefined) return;
-    const step = stepsRef.current[first];
-    let result: StepResult;
-    try {
-      result = step ? await step() : { success: false, onNext: continueAtOnce };
-    } catch {
-      // A step that breaks is dropped, so the ones behind it still run.
-      result = { success: false, onNext: continueAtOnce };
-    }
-    result.onNext(() => {
-      // A continuation from a queue that a newer sign-in replaced changes nothing.
-      if (!mounted.current || run !== generation.current) return;
-      const next = !result.success && result.repeat ? [...rest, first] : rest;
-      setQueue({ positions: next, run });
-    });
-  }, []);
+  const runFirst = useCallback(
+    async (positions: readonly number[], run: number) => {
+      const [first, ...rest] = positions;
+      if (first === undefined) return;
+      const step = stepsRef.current[first];
+      let result: StepResult;
+      try {
+        result = step ? await step() : { success: false, onNext: continueAtOnce };
+      } catch {
+        // A step that breaks is dropped, so the ones behind it still run.
+        result = { success: false, onNext: continueAtOnce };
+      }
+      result.onNext(() => {
+        // A continuation from a queue that a newer sign-in replaced changes nothing.
+        if (!mounted.current || run !== generation.current) return;
+        const next = !result.success && result.repeat ? [...rest, first] : rest;
+        setQueue({ positions: next, run });
+      });
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     if (queue.positions.length === 0) return;
     schedule(() => {
       if (mounted.current) void runFirst(queue.positions, queue.run);
     });
-  }, [queue, runFirst]);
+  }, [queue, runFirst, mounted]);
 
   useEffect(
     () => () => {

@@ -31,10 +31,7 @@ export const PlanPartyTab = memo(function PlanPartyTab({ tabKey, navigation }: P
   const page = useMemo(() => ({ items: [...products] }), [products]);
 
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={content.showsScrollIndicator}
-      testID={`plan-party-page-${tabKey}`}
-    >
+    <ScrollView showsVerticalScrollIndicator={content.showsScrollIndicator}>
       <Image source={content.banner} style={styles.banner} contentFit="cover" />
       <Section title={content.sectionTitle} style={styles.products}>
         <ProductList products={page} navigation={navigation} isLoading={isLoading} />

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { formatPrice } from '../../../../app/helpers/format';
@@ -104,6 +112,36 @@ function DraughtNote({ product }: { product: Product }) {
   );
 }
 
+/** The product's thumbnail, or the app's icon while it loads or when there is none. */
+function ProductPicture({ item, style }: { item: Product; style: StyleProp<ImageStyle> }) {
+  const picture = item.thumbnail?.url;
+  return (
+    <Image
+      source={picture ? { uri: picture } : images.PourlaneIcon}
+      placeholder={images.PourlaneIcon}
+      recyclingKey={item.id}
+      style={style}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      priority="normal"
+    />
+  );
+}
+
+/** The name, then volume and pack type, one line each. */
+function NameLines({ name, volumeLine }: { name: string; volumeLine: string }) {
+  return (
+    <>
+      <Text fontSize="small" numberOfLines={1}>
+        {name}
+      </Text>
+      <Text fontSize="small" color="darkGrey" numberOfLines={1}>
+        {volumeLine}
+      </Text>
+    </>
+  );
+}
+
 function ProductItemView({
   item,
   index,
@@ -123,7 +161,6 @@ function ProductItemView({
     navigation.navigate('Product', { sku });
   }, [navigation, sku, name]);
   const volumeLine = `${volume ?? ''} | ${packType ?? ''}`;
-  const picture = item.thumbnail?.url;
   const pressable = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: name,
@@ -135,22 +172,9 @@ function ProductItemView({
   if (listType) {
     return (
       <Pressable {...pressable} testID={`product-row-${index}`} style={[styles.row, containerStyle]}>
-        <Image
-          source={picture ? { uri: picture } : images.PourlaneIcon}
-          placeholder={images.PourlaneIcon}
-          recyclingKey={item.id}
-          style={styles.rowImage}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          priority="normal"
-        />
+        <ProductPicture item={item} style={styles.rowImage} />
         <View style={styles.rowTexts}>
-          <Text fontSize="small" numberOfLines={1}>
-            {name}
-          </Text>
-          <Text fontSize="small" color="darkGrey" numberOfLines={1}>
-            {volumeLine}
-          </Text>
+          <NameLines name={name} volumeLine={volumeLine} />
           {price > 0 ? (
             <View style={styles.priceLine}>
               <Text fontSize="small" fontWeight="bold" color={discounted ? 'orange' : 'black'}>
@@ -175,22 +199,9 @@ function ProductItemView({
       testID={`product-card-${index}`}
       style={[styles.card, placement, !sku && styles.closed, containerStyle]}
     >
-      <Text fontSize="small" numberOfLines={1}>
-        {name}
-      </Text>
-      <Text fontSize="small" color="darkGrey" numberOfLines={1}>
-        {volumeLine}
-      </Text>
+      <NameLines name={name} volumeLine={volumeLine} />
       <View style={styles.pictureBox}>
-        <Image
-          source={picture ? { uri: picture } : images.PourlaneIcon}
-          placeholder={images.PourlaneIcon}
-          recyclingKey={item.id}
-          style={styles.cardImage}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          priority="normal"
-        />
+        <ProductPicture item={item} style={styles.cardImage} />
         {discounted && price > 0 ? (
           <Text fontSize="xsmall" color="grey" style={styles.cardStruck}>
             {`MYR ${formatPrice(undiscounted)}`}

@@ -27,5 +27,6 @@ export {
   type ProductItemProps,
   type ProductNavigator,
 } from './ProductItem';
+export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { ProductList, type ProductListProps } from './ProductList';
 export { Swiper, type SwiperProps } from './Swiper';

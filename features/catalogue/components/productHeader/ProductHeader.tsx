@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
 } from '../../../location';
 import { DeliveryEstimateBar, type DeliveryEstimate } from './DeliveryEstimateBar';
 import { FastDeliveryPrompt } from './FastDeliveryPrompt';
+import { useMounted } from '../../../../app/helpers/useMounted';
 
 /** What the product page may ask of its header. */
 export type ProductHeaderHandle = { showAddress(): void; hideAddress(): void };
@@ -47,14 +48,7 @@ export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderPro
   // The location when the page opened, then each place set here once it is stored; the store is not followed.
   const [shown, setShown] = useState<DeliveryLocation | null>(stored);
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   const showAddress = useCallback(() => setOpen(true), []);
   const hideAddress = useCallback(() => setOpen(false), []);
   useImperativeHandle(ref, () => ({ showAddress, hideAddress }), [showAddress, hideAddress]);
@@ -70,7 +64,7 @@ export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderPro
         }),
       );
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 
   const { loading: locating, onPress: locateHere } = useCurrentLocation(shown, (error, place) => {

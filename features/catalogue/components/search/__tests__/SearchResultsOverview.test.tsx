@@ -5,7 +5,8 @@ import { parseToStandardHalobarShopReward } from '../../../../halobar';
 import { product } from '../../../__testing__/fixtures';
 import { SearchContext, type SearchContextValue } from '../../../SearchContext';
 import type { Product } from '../../../types';
-import { SearchResultsOverview, swipedTab } from '../SearchResultsOverview';
+import { swipeTarget } from '../../../../../ui/components';
+import { SEARCH_TABS, SearchResultsOverview } from '../SearchResultsOverview';
 
 const priced = (id: number, price: number, undiscounted?: number): Product =>
   product(id, {
@@ -167,7 +168,7 @@ describe('swiping the content', () => {
     ['a short drag is no swipe', 1, -30, 0, null],
     ['a steep drag is a scroll', 1, -80, 60, null],
   ])('%s', (_, selected, dx, dy, target) => {
-    expect(swipedTab(selected, dx, dy)).toBe(target);
+    expect(swipeTarget(selected, SEARCH_TABS.length, dx, dy)).toBe(target);
   });
 });
 
