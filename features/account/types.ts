@@ -35,10 +35,10 @@ export type AddressFormValues = {
   address: string;
   /** Unit, floor, building. */
   addressDetails?: string;
-  /** 0 until a place sets it. */
-  city: string | 0;
-  /** The state; 0 until a place sets it. */
-  countryArea: string | 0;
+  /** Empty until a place sets it; always a text, as the server's address fields are. */
+  city: string;
+  /** The state; empty until a place sets it. */
+  countryArea: string;
   postalCode: string;
   default_billing: boolean;
   default_shipping?: boolean;

@@ -34,14 +34,13 @@ type AddressType = 'SHIPPING' | 'BILLING';
 
 /** The server's `AddressInput` for a form record; the same for a new and an edited address. */
 export function addressBookInput(values: AddressFormValues) {
-  const countryArea = values.countryArea;
   return {
     firstName: values.firstName,
     lastName: values.lastName,
     streetAddress1: values.address,
     ...(values.addressDetails ? { streetAddress2: values.addressDetails } : {}),
     city: values.city,
-    countryArea: typeof countryArea === 'string' ? normaliseStateName(countryArea) : countryArea,
+    countryArea: normaliseStateName(values.countryArea),
     postalCode: values.postalCode,
     country: 'MY',
     phone: values.phone,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { confirmation } from '../../../../app/dialogs';
 import type { AccountAddress, User } from '../../../account';
-import { AddressFormScreen, addressFormSchema } from '../AddressFormScreen';
+import { AddressFormScreen, addressFormSchema, addressFormStart } from '../AddressFormScreen';
 
 jest.mock('../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
 
@@ -162,6 +162,12 @@ describe('a new address', () => {
 });
 
 describe('an edited address', () => {
+  it('without a city or state starts them as empty texts, never the number 0 the server refuses', () => {
+    const values = addressFormStart({ ...saved, city: null, countryArea: '' }, { id: 'VXNlcjox' } as User);
+
+    expect(values).toMatchObject({ city: '', countryArea: '' });
+  });
+
   it('starts from the address, with the default billing flag ticked and locked', () => {
     renderForm({ address: saved });
 
