@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import seedAccounts from '../sandbox/seed/accounts.json';
 import {
   ACCOUNTS,
-  controlSandbox,
   createTokens,
   expect,
+  freshAccount,
   rememberLegalAge,
   sandboxRequests,
   sandboxUrl,
@@ -35,39 +34,6 @@ async function seedSignedIn(page: Page) {
     localStorage.setItem('is_braze_update', 'true');
     sessionStorage.setItem('seeded', 'yes');
   }, JSON.stringify(tokens));
-}
-
-/** A new account with a verified phone and no saved cart, added to the seeded ones. */
-async function newAccount() {
-  const id = Math.max(...seedAccounts.users.map((user) => user.id)) + 1;
-  const phone = `6019${String(id).padStart(7, '0')}`;
-  const account = { email: 'first.order@pourlane.test', password: 'Fresh#2024' };
-  await controlSandbox({
-    action: 'fixtures',
-    fixtures: {
-      accounts: {
-        users: [
-          ...seedAccounts.users,
-          {
-            id,
-            ...account,
-            firstName: 'Farah',
-            lastName: 'Iskandar',
-            phone: `+${phone}`,
-            dob: '1991-06-01',
-            isActive: true,
-            metadata: [],
-            addresses: [],
-          },
-        ],
-        otp: [
-          ...seedAccounts.otp,
-          { id: seedAccounts.otp.length + 1, userId: String(id), phone, status: 'verified' },
-        ],
-      },
-    } as never,
-  });
-  return account;
 }
 
 /** Opens a product by its link and adds it; the first one asks for the delivery address on the way. */
@@ -168,7 +134,7 @@ test('a new user places an order: guest cart, sign-in, unit number, day and slot
   page,
 }) => {
   test.setTimeout(240_000);
-  const account = await newAccount();
+  const account = await freshAccount('first.order');
   await rememberLegalAge(page);
   await addProduct(page, LAGER, 1);
   await addProduct(page, WINE, 2);

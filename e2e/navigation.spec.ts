@@ -4,7 +4,7 @@ import { expect, heading, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-/** The first screen of each tab, by route name (the inbox screen serves the Alerts tab). */
+/** The first screen of each tab, by its heading (the inbox screen serves the Alerts tab). */
 const TABS = [
   ['Home', 'Home'],
   ['Cart', 'Cart'],
@@ -23,8 +23,8 @@ test('the five tabs switch at once and keep their stacks', async ({ page }) => {
     await tab(page, label).click();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
     // No transition: the tab's screen is the only one shown as soon as it is selected.
-    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 1000 });
-    await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
+    await expect(heading(page, screen)).toBeVisible({ timeout: 1000 });
+    await expect(page.getByRole('heading')).toHaveCount(1);
     // Signed out, the wallet hosts the sign-in sheet; closing it on the tab's first screen opens Home.
     if (screen === 'Wallet') await page.getByTestId('sign-in-close').click();
   }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import seedAccounts from '../sandbox/seed/accounts.json';
-import { controlSandbox, expect, heading, test } from './support';
+import { expect, freshAccount, heading, test } from './support';
 
 type Account = { email: string; password: string };
 
@@ -10,42 +9,6 @@ const sheet = (page: Page) => page.getByText('Please sign in to continue');
 // Screens under the one in front stay in the page, so fields are looked up on the screen shown.
 const shownScreen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/**
- * A new account with a verified phone, added to the seeded ones: each journey that changes or deletes an
- * account works on its own.
- */
-async function freshAccount(name: string): Promise<Account> {
-  const id = Math.max(...seedAccounts.users.map((user) => user.id)) + 1;
-  const phone = `6019${String(id).padStart(7, '0')}`;
-  const account = { email: `${name}@pourlane.test`, password: 'Fresh#2024' };
-  await controlSandbox({
-    action: 'fixtures',
-    fixtures: {
-      accounts: {
-        users: [
-          ...seedAccounts.users,
-          {
-            id,
-            ...account,
-            firstName: 'Farah',
-            lastName: 'Iskandar',
-            phone: `+${phone}`,
-            dob: '1991-06-01',
-            isActive: true,
-            metadata: [],
-            addresses: [],
-          },
-        ],
-        otp: [
-          ...seedAccounts.otp,
-          { id: seedAccounts.otp.length + 1, userId: String(id), phone, status: 'verified' },
-        ],
-      },
-    } as never,
-  });
-  return account;
-}
 
 /** From a signed-out start: the Profile tab, the sheet's e-mail way in, back on Profile signed in. */
 async function signInFromProfile(page: Page, { email, password }: Account) {

@@ -37,6 +37,42 @@ export async function controlSandbox(command: ControlCommand): Promise<void> {
 /** Seeded state again, no faults, an empty request log. */
 export const resetSandbox = () => controlSandbox({ action: 'reset' });
 
+/**
+ * A new account with a verified phone, added to the seeded ones: each journey that changes or deletes an
+ * account works on its own.
+ */
+export async function freshAccount(name: string): Promise<{ email: string; password: string }> {
+  const id = Math.max(...seedAccounts.users.map((user) => user.id)) + 1;
+  const phone = `6019${String(id).padStart(7, '0')}`;
+  const account = { email: `${name}@pourlane.test`, password: 'Fresh#2024' };
+  await controlSandbox({
+    action: 'fixtures',
+    fixtures: {
+      accounts: {
+        users: [
+          ...seedAccounts.users,
+          {
+            id,
+            ...account,
+            firstName: 'Farah',
+            lastName: 'Iskandar',
+            phone: `+${phone}`,
+            dob: '1991-06-01',
+            isActive: true,
+            metadata: [],
+            addresses: [],
+          },
+        ],
+        otp: [
+          ...seedAccounts.otp,
+          { id: seedAccounts.otp.length + 1, userId: String(id), phone, status: 'verified' },
+        ],
+      },
+    } as never,
+  });
+  return account;
+}
+
 /** The requests the sandbox received since the last reset. */
 export async function sandboxRequests(): Promise<JournalEntry[]> {
   return (await fetch(`${sandboxUrl()}/__control/requests`)).json();

@@ -18,6 +18,7 @@ export {
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
 export { CART_VARIANT } from './fragments';
+export { clientSecretOf } from './placeOrder';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
 export { CartScreen } from './screens/CartScreen';

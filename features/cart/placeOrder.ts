@@ -86,8 +86,8 @@ export function deliveryNote(
 export const stillOffered = (record: Timeslots | undefined, time: string): boolean =>
   Boolean(record?.delivery_date_possible) && (record?.slots ?? []).some((slot) => slot.value === time);
 
-/** The client secret of the completion's confirmation text, when it carries one. */
-function clientSecretOf(confirmation: unknown): string | undefined {
+/** The client secret of a completion's confirmation text, when it carries one. */
+export function clientSecretOf(confirmation: unknown): string | undefined {
   if (typeof confirmation !== 'string') return undefined;
   try {
     const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;

@@ -20,6 +20,14 @@ export {
   setLocationSuccess,
 } from './actions';
 export { STATE_NAMES, addressInput, normaliseStateName } from './address';
+export {
+  ContactFields,
+  PlaceField,
+  addressFormSchema,
+  addressFormStart,
+  addressFormStyles,
+  fillFromPlace,
+} from './components/addressForm';
 export { checkLocationPermission } from './permission';
 export { useLocationPermission } from './permission';
 export { DELIVERY_AREA_REFUSAL } from './places';

@@ -107,9 +107,10 @@ export function NavStatusBar({
                 </Pressable>
                 {LeftExtraElement}
               </>
-            ) : (
-              leftText
-            )}
+            ) : leftText ? (
+              // Without a back control the left text is the screen's title.
+              <View accessibilityRole="header">{leftText}</View>
+            ) : null}
           </View>
           <RightGroup
             {...(onRightElementPressed && {

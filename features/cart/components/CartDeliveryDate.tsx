@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectors } from '../../../app/selectors';
@@ -14,6 +14,7 @@ import {
   disabledDeliveryDays,
   type PickerTab,
 } from './deliveryDates';
+import { PickerTabButton, PickerTabRow, pickerTabStyles } from './PickerTabs';
 
 export type CartDeliveryDateProps = {
   /** The chosen day, "YYYY-MM-DD"; its tab is the highlighted one. */
@@ -32,18 +33,13 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
   const active = activeDayTab(tabs, value);
 
   const dayTab = (tab: PickerTab) => (
-    <Pressable
+    <PickerTabButton
       key={tab.key}
-      onPress={() => onSelect(tab.key)}
-      style={[styles.tab, tab.key === active && styles.activeTab]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: tab.key === active }}
+      tab={tab}
+      selected={tab.key === active}
+      onSelect={onSelect}
       testID={`cart-date-${tab.index}`}
-    >
-      <Text fontSize="small" fontWeight={tab.key === active ? 'bold' : 'regular'}>
-        {tab.title}
-      </Text>
-    </Pressable>
+    />
   );
 
   const calendarTab = (tab: PickerTab) => (
@@ -55,7 +51,11 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
       onInput={onSelect}
       buttonRender={() => (
         <View
-          style={[styles.tab, styles.calendarTab, active === CALENDAR_TAB_KEY && styles.activeCalendarTab]}
+          style={[
+            pickerTabStyles.tab,
+            styles.calendarTab,
+            active === CALENDAR_TAB_KEY && styles.activeCalendarTab,
+          ]}
           testID="cart-date-more"
         >
           <Text fontSize="small" color="blue">
@@ -77,14 +77,9 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
       <Text fontSize="small" color="darkGrey">
         Date
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        accessibilityRole="tablist"
-      >
+      <PickerTabRow>
         {tabs.map((tab) => (tab.key === CALENDAR_TAB_KEY ? calendarTab(tab) : dayTab(tab)))}
-      </ScrollView>
+      </PickerTabRow>
       {timeslots.type === 'standard' ? (
         <Text fontSize="xsmall" color="darkGrey">
           Please expect a standard delivery time of up to 7 days.
@@ -95,15 +90,6 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
 }
 
 const styles = StyleSheet.create({
-  row: { gap: normalize(8), paddingVertical: normalize(8) },
-  tab: {
-    paddingVertical: normalize(8),
-    paddingHorizontal: normalize(12),
-    borderRadius: normalize(8),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  activeTab: { backgroundColor: colors.lightGrey },
   calendarTab: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightBlue },
   activeCalendarTab: { borderColor: colors.blue },
   calendarIcon: { marginLeft: normalize(6) },

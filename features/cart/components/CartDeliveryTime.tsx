@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { createLoadingSelector, selectors } from '../../../app/selectors';
 import type { RootState } from '../../../app/store';
 import { Loading } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { normalize, Text } from '../../../ui/theme';
 import { FETCH_TIMESLOT_REQUEST } from '../actions';
 import { twelveHourSlot } from '../workers/deliveryInfo';
 import type { PickerTab } from './deliveryDates';
+import { PickerTabButton, PickerTabRow } from './PickerTabs';
 
 export type CartDeliveryTimeProps = {
   /** The chosen slot's value ("10-12"); its tab is the highlighted one. */
@@ -51,27 +52,17 @@ export function CartDeliveryTime({ value, onSelect, onRefresh, style }: CartDeli
     );
   } else {
     content = (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        accessibilityRole="tablist"
-      >
+      <PickerTabRow>
         {tabs.map((tab) => (
-          <Pressable
+          <PickerTabButton
             key={tab.key}
-            onPress={() => onSelect(tab.key)}
-            style={[styles.tab, tab.key === active && styles.activeTab]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab.key === active }}
+            tab={tab}
+            selected={tab.key === active}
+            onSelect={onSelect}
             testID={`cart-time-${tab.key}`}
-          >
-            <Text fontSize="small" fontWeight={tab.key === active ? 'bold' : 'regular'}>
-              {tab.title}
-            </Text>
-          </Pressable>
+          />
         ))}
-      </ScrollView>
+      </PickerTabRow>
     );
   }
 
@@ -86,15 +77,6 @@ export function CartDeliveryTime({ value, onSelect, onRefresh, style }: CartDeli
 }
 
 const styles = StyleSheet.create({
-  row: { gap: normalize(8), paddingVertical: normalize(8) },
-  tab: {
-    paddingVertical: normalize(8),
-    paddingHorizontal: normalize(12),
-    borderRadius: normalize(8),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  activeTab: { backgroundColor: colors.lightGrey },
   loading: { paddingVertical: normalize(8) },
   unavailable: { flexWrap: 'wrap', paddingVertical: normalize(8) },
 });

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../../../ui/icons';
 import { images } from '../../../ui/images';
 import { colors, normalize, Text } from '../../../ui/theme';
 import { CartContext } from '../CartContext';
+import { isRewardLine } from '../rewardLines';
 import type { CheckoutLine } from '../types';
 
 export type CartItemProps = {
@@ -16,10 +17,6 @@ export type CartItemProps = {
   isLoading: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-/** A line a voucher brought into the cart; it leaves with the voucher, not by hand. */
-export const isRewardLine = (line: CheckoutLine) =>
-  (line.variant?.product?.productType?.name ?? '').toLowerCase().includes('rewards');
 
 /** One cart line: picture, names, unit price, a quantity stepper and "Remove". */
 export function CartItem({ item, isLoading, containerStyle }: CartItemProps) {

@@ -27,7 +27,7 @@ export {
   CartVoucher,
 };
 export { CartFloat } from './CartFloat';
-export { isRewardLine } from './CartItem';
+export { isRewardLine } from '../rewardLines';
 export type { CartItemProps } from './CartItem';
 export type { CartDeliveryDateProps } from './CartDeliveryDate';
 export type { CartDeliveryTimeProps } from './CartDeliveryTime';

@@ -26,7 +26,8 @@ import {
   SUBMIT_PROMO_REQUEST as ADD_PROMO_CODE,
 } from '../documents';
 import { getCart, getCartId } from '../selectors';
-import type { Checkout, CheckoutLine } from '../types';
+import { isRewardLine } from '../rewardLines';
+import type { Checkout } from '../types';
 
 export const ADD_FAILED_TEXT = 'Fail to add promo code';
 export const REMOVE_FAILED_TEXT = 'Fail to remove promo code';
@@ -36,12 +37,9 @@ export const removedText = (code: string) => `Promo code ${code} successfully re
 
 type PromoPayload = { checkout?: { id: string } | null; errors?: GraphqlError[] };
 
-/** Lines a code brought in free: they go whenever the code changes. */
-const isVoucherLine = (line: CheckoutLine) =>
-  (line.variant?.product?.productType?.name ?? '').toLowerCase().includes('rewards');
-
+// Lines a code brought in free go whenever the code changes.
 const voucherLineIds = (cart: Checkout): string[] =>
-  (cart.lines ?? []).filter(isVoucherLine).flatMap((line) => (line.id ? [line.id] : []));
+  (cart.lines ?? []).filter(isRewardLine).flatMap((line) => (line.id ? [line.id] : []));
 
 type Answer =
   | { kind: 'refused'; error: GraphqlError }

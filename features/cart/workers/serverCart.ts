@@ -57,6 +57,7 @@ import {
   UPDATE_CART_ITEMS,
 } from '../documents';
 import { getCartId, getTimeslots } from '../selectors';
+import { isRewardLine } from '../rewardLines';
 import type { CartCallbackResult, Checkout, DeliverySchedule, Timeslots } from '../types';
 
 /** The error a creation's callback gets when the request itself failed: no token, but not a refusal either. */
@@ -115,9 +116,6 @@ function readMutation(reply: GraphqlReply, field: string): { checkout?: Checkout
 }
 
 // ---- reload --------------------------------------------------------------------------------------------------
-
-const isRewardLine = (line: NonNullable<Checkout['lines']>[number]) =>
-  (line.variant?.product?.productType?.name ?? '').toLowerCase().includes('rewards');
 
 export function* fetchCartSaga({ callback }: ReturnType<typeof fetchCart>): SagaIterator {
   try {

@@ -1,29 +1,28 @@
 import { useContext, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '../../../app/dialogs';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs, type FormApi } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { NavStatusBar } from '../../../ui/components';
+import { FormContainer, type FormApi } from '../../../ui/forms';
 import { USER } from '../../account';
 import { CartContext } from '../../cart';
 import { SET_LOCATION_REQUEST, normaliseStateName, type SelectedPlace } from '../../location';
 import { updateCheckoutBillingAddress } from '../actions';
 import {
   AddressRow,
-  DELIVERY_ADDRESS_TITLE,
+  CheckoutAddressFields,
+  CheckoutAddressLayout,
   checkoutAddressSchema,
-  placeLines,
+  checkoutAddressStyles,
+  pickCheckoutPlace,
   shownError,
   text,
   type CheckoutAddressValues,
 } from '../components/billing/checkoutAddress';
 import type { CheckoutStepResult } from '../types';
-
-const { Form, TextInputWithLabel } = formInputs;
 
 const busySelector = createLoadingSelector([SET_LOCATION_REQUEST, USER.FETCH_PROFILE_REQUEST]);
 
@@ -79,19 +78,10 @@ export function BillingDetailsScreen({ navigation }: AppScreenProps<'BillingDeta
     );
 
   const pickPlace = (form: FormApi<CheckoutAddressValues>) =>
-    navigation.navigate('SearchLocation', {
-      screenTitle: DELIVERY_ADDRESS_TITLE,
-      onPlacePress: (picked: SelectedPlace) => {
-        setRemembered(picked);
-        const lines = placeLines(picked);
-        const options = { shouldValidate: true, shouldDirty: true } as const;
-        form.setValue('streetAddress1', lines.streetAddress1, options);
-        form.setValue('streetAddress2', lines.streetAddress2, options);
-      },
-    });
+    pickCheckoutPlace(navigation, form, setRemembered);
 
   return (
-    <View style={styles.screen} testID="screen-BillingDetails">
+    <View style={checkoutAddressStyles.screen} testID="screen-BillingDetails">
       <NavStatusBar leftTextName="Billing Details" onLeftIconPressed={() => navigation.goBack()} />
       <FormContainer<CheckoutAddressValues>
         initialValues={initialValues}
@@ -100,70 +90,21 @@ export function BillingDetailsScreen({ navigation }: AppScreenProps<'BillingDeta
       >
         {(form) => (
           <>
-            <KeyboardAvoidingView
-              style={styles.screen}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            <CheckoutAddressLayout
+              busy={busy}
+              enterTestID="billing-details-enter"
+              onEnter={() => void form.submitForm()}
             >
-              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-                <AddressRow
-                  value={form.watch('streetAddress1')}
-                  error={shownError(form, 'streetAddress1')}
-                  onPress={() => pickPlace(form)}
-                />
-                <Form>
-                  <TextInputWithLabel
-                    name="streetAddress2"
-                    label="Unit number"
-                    required
-                    placeholder="E.g: Unit number"
-                    autoCapitalize="none"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="firstName"
-                    label="First name"
-                    placeholder="First name"
-                    autoCapitalize="none"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="lastName"
-                    label="Last name"
-                    placeholder="Last name"
-                    autoCapitalize="none"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="phoneNumber"
-                    label="Phone number"
-                    placeholder="Phone number"
-                    autoCapitalize="none"
-                    keyboardType="phone-pad"
-                    containerStyle={styles.field}
-                  />
-                </Form>
-              </ScrollView>
-            </KeyboardAvoidingView>
-            <View style={styles.footer}>
-              <Button
-                variant="turqoise"
-                isLoading={busy}
-                testID="billing-details-enter"
-                onPress={() => void form.submitForm()}
-              >
-                <Text fontWeight="bold">Enter</Text>
-              </Button>
-            </View>
+              <AddressRow
+                value={form.watch('streetAddress1')}
+                error={shownError(form, 'streetAddress1')}
+                onPress={() => pickPlace(form)}
+              />
+              <CheckoutAddressFields />
+            </CheckoutAddressLayout>
           </>
         )}
       </FormContainer>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: normalize(20), paddingBottom: normalize(40) },
-  field: { marginTop: normalize(16) },
-  footer: { padding: normalize(16) },
-});

@@ -1,28 +1,29 @@
 import { useContext, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '../../../app/dialogs';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
+import { NavStatusBar } from '../../../ui/components';
 import { FormContainer, formInputs, type FormApi } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
 import { USER, USER_READERS } from '../../account';
 import { CartContext } from '../../cart';
 import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '../../location';
 import {
   AddressRow,
+  CheckoutAddressFields,
+  CheckoutAddressLayout,
   ChangeAddressPrompt,
-  DELIVERY_ADDRESS_TITLE,
   ShowErrorsOnMount,
   checkoutAddressSchema,
-  placeLines,
+  checkoutAddressStyles,
+  pickCheckoutPlace,
   shownError,
   type CheckoutAddressValues,
 } from '../components/billing/checkoutAddress';
 
-const { Form, TextInputWithLabel, Checkbox } = formInputs;
+const { Checkbox } = formInputs;
 
 type ShippingValues = CheckoutAddressValues & { addressShouldBeSaved: boolean };
 
@@ -77,20 +78,10 @@ export function ShippingDetailsScreen({ navigation, route }: AppScreenProps<'Shi
     );
   };
 
-  const pickPlace = (form: FormApi<ShippingValues>) =>
-    navigation.navigate('SearchLocation', {
-      screenTitle: DELIVERY_ADDRESS_TITLE,
-      onPlacePress: (picked: SelectedPlace) => {
-        setPlace(picked);
-        const lines = placeLines(picked);
-        const options = { shouldValidate: true, shouldDirty: true } as const;
-        form.setValue('streetAddress1', lines.streetAddress1, options);
-        form.setValue('streetAddress2', lines.streetAddress2, options);
-      },
-    });
+  const pickPlace = (form: FormApi<ShippingValues>) => pickCheckoutPlace(navigation, form, setPlace);
 
   return (
-    <View style={styles.screen} testID="screen-ShippingDetails">
+    <View style={checkoutAddressStyles.screen} testID="screen-ShippingDetails">
       <NavStatusBar leftTextName="Shipping Details" onLeftIconPressed={() => navigation.goBack()} />
       <FormContainer<ShippingValues>
         initialValues={initialValues}
@@ -100,66 +91,23 @@ export function ShippingDetailsScreen({ navigation, route }: AppScreenProps<'Shi
         {(form) => (
           <>
             <ShowErrorsOnMount form={form} enabled={Boolean(validateOnMount)} />
-            <KeyboardAvoidingView
-              style={styles.screen}
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            <CheckoutAddressLayout
+              busy={busy}
+              enterTestID="shipping-details-enter"
+              onEnter={() => void form.submitForm()}
             >
-              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-                <AddressRow
-                  value={form.watch('streetAddress1')}
-                  error={shownError(form, 'streetAddress1')}
-                  onPress={() => setPrompting(true)}
-                />
-                <Form>
-                  <TextInputWithLabel
-                    name="streetAddress2"
-                    label="Unit number"
-                    required
-                    placeholder="E.g: Unit number"
-                    autoCapitalize="none"
-                    autoFocus={Boolean(focusOnUnitNumber)}
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="firstName"
-                    label="First name"
-                    placeholder="First name"
-                    autoCapitalize="none"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="lastName"
-                    label="Last name"
-                    placeholder="Last name"
-                    autoCapitalize="none"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="phoneNumber"
-                    label="Phone number"
-                    placeholder="Phone number"
-                    autoCapitalize="none"
-                    keyboardType="phone-pad"
-                    containerStyle={styles.field}
-                  />
-                </Form>
-                <Checkbox
-                  name="addressShouldBeSaved"
-                  label="Save address in address book"
-                  containerStyle={styles.field}
-                />
-              </ScrollView>
-            </KeyboardAvoidingView>
-            <View style={styles.footer}>
-              <Button
-                variant="turqoise"
-                isLoading={busy}
-                testID="shipping-details-enter"
-                onPress={() => void form.submitForm()}
-              >
-                <Text fontWeight="bold">Enter</Text>
-              </Button>
-            </View>
+              <AddressRow
+                value={form.watch('streetAddress1')}
+                error={shownError(form, 'streetAddress1')}
+                onPress={() => setPrompting(true)}
+              />
+              <CheckoutAddressFields focusOnUnitNumber={Boolean(focusOnUnitNumber)} />
+              <Checkbox
+                name="addressShouldBeSaved"
+                label="Save address in address book"
+                containerStyle={checkoutAddressStyles.input}
+              />
+            </CheckoutAddressLayout>
             {prompting ? (
               <ChangeAddressPrompt
                 onClose={() => setPrompting(false)}
@@ -175,10 +123,3 @@ export function ShippingDetailsScreen({ navigation, route }: AppScreenProps<'Shi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: normalize(20), paddingBottom: normalize(40) },
-  field: { marginTop: normalize(16) },
-  footer: { padding: normalize(16) },
-});

@@ -14,6 +14,7 @@ import {
   serverMessage,
 } from '../../../app/net/replies';
 import { selectors } from '../../../app/selectors';
+import { clientSecretOf } from '../../cart';
 import {
   FETCH_ORDERS_HISTORY_FAIL,
   FETCH_ORDERS_HISTORY_SUCCESS,
@@ -237,17 +238,6 @@ export function paymentData(paymentType: string, paymentMethodId?: string | null
   if (paymentType === 'card' && paymentMethodId)
     return JSON.stringify({ payment_method_id: paymentMethodId });
   return JSON.stringify({ payment_method_types: [paymentType] });
-}
-
-/** The client secret of a confirmation text, when it carries one. */
-function clientSecretOf(confirmation: unknown): string | undefined {
-  if (typeof confirmation !== 'string') return undefined;
-  try {
-    const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;
-    return typeof secret === 'string' && secret ? secret : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 type CompletionPayload = {

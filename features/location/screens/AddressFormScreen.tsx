@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import * as yup from 'yup';
 
 import { confirmation } from '../../../app/dialogs';
-import { phoneWithMyCountryZone } from '../../../app/helpers/format';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { createLoadingSelector } from '../../../app/selectors';
 import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs, type FormApi } from '../../../ui/forms';
+import { FormContainer, formInputs } from '../../../ui/forms';
 import { images } from '../../../ui/images';
 import { colors, normalize, Text } from '../../../ui/theme';
 import {
@@ -20,11 +18,18 @@ import {
   updateAddress,
   type AccountAddress,
   type AddressFormValues,
-  type User,
 } from '../../account';
+import {
+  ContactFields,
+  PlaceField,
+  addressFormSchema,
+  addressFormStart,
+  addressFormStyles,
+  fillFromPlace,
+} from '../components/addressForm';
 import type { SelectedPlace } from '../types';
 
-const { Form, TextInputWithLabel, PhoneInput, Checkbox } = formInputs;
+const { Form, TextInputWithLabel, Checkbox } = formInputs;
 
 const saving = createLoadingSelector([
   USER.UPDATE_PROFILE_REQUEST,
@@ -32,42 +37,6 @@ const saving = createLoadingSelector([
   USER.UPDATE_ADDRESS_REQUEST,
   USER.FETCH_PROFILE_REQUEST,
 ]);
-
-// Any number of "+601" groups, then 8 or 9 digits: the "+60" form, or the bare local digits.
-const MOBILE_NUMBER = /^(\+601)*[0-9]{8,9}$/;
-
-export const addressFormSchema = yup.object({
-  phone: yup
-    .string()
-    .default('')
-    .test('phone', 'Phone number is not valid', (value = '') => MOBILE_NUMBER.test(value)),
-  address: yup.string().default('').required('Address is required'),
-});
-
-/** Where the form starts: the edited address, with the profile's names and phone where it has none. */
-export function addressFormStart(address: AccountAddress | undefined, profile: User): AddressFormValues {
-  return {
-    id: address?.id,
-    firstName: address?.firstName || profile.firstName || '',
-    lastName: address?.lastName || profile.lastName || '',
-    phone: phoneWithMyCountryZone(address?.phone || profile.phone),
-    countryArea: address?.countryArea || '',
-    city: address?.city || '',
-    postalCode: address?.postalCode || '',
-    address: address?.streetAddress1 || '',
-    addressDetails: address?.streetAddress2 || '',
-    default_billing: !!address?.isDefaultBillingAddress,
-    default_shipping: !!address?.isDefaultShippingAddress,
-  };
-}
-
-/** The postcode of a picked place: a component's short name, or the text a current-location pick holds. */
-function placePostcode(postcode: SelectedPlace['postcode']): string {
-  if (typeof postcode === 'string') return postcode;
-  return postcode?.short_name ?? '';
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function EditPrompt({ onSave, onClose }: { onSave: () => void; onClose: () => void }) {
   return (
@@ -125,17 +94,10 @@ export function AddressFormScreen({ navigation, route }: AppScreenProps<'Address
         ),
     });
 
-  const pickPlace = (form: FormApi<AddressFormValues>) =>
+  const pickPlace = (onPicked: (place: SelectedPlace) => void) =>
     navigation.navigate('SearchLocation', {
       isFromProfile: true,
-      onPlacePress: (place: unknown) => {
-        const picked = place as SelectedPlace;
-        const options = { shouldValidate: true, shouldDirty: true } as const;
-        form.setValue('address', text(picked.formatted_address), options);
-        form.setValue('city', text(picked.city_name), options);
-        form.setValue('countryArea', text(picked.state), options);
-        form.setValue('postalCode', placePostcode(picked.postcode), options);
-      },
+      onPlacePress: (place: unknown) => onPicked(place as SelectedPlace),
     });
 
   return (
@@ -164,52 +126,23 @@ export function AddressFormScreen({ navigation, route }: AppScreenProps<'Address
               >
                 <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                   <Form>
-                    <View style={styles.field}>
-                      <Text fontSize="xsmall" style={styles.label}>
-                        *Address
-                      </Text>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="*Address"
-                        testID="address-form-place"
-                        onPress={() => pickPlace(form)}
-                        style={[styles.placeBox, addressError ? styles.placeBoxError : null]}
-                      >
-                        <Text numberOfLines={1} style={styles.placeText}>
-                          {watch('address')}
-                        </Text>
-                        <Image source={images.Go} style={styles.go} resizeMode="contain" />
-                      </Pressable>
-                      {addressError ? (
-                        <Text fontSize="xsmall" color="error">
-                          {addressError}
-                        </Text>
-                      ) : null}
-                    </View>
+                    <PlaceField
+                      value={watch('address')}
+                      testID="address-form-place"
+                      error={addressError}
+                      onPress={() => pickPlace((place) => fillFromPlace(form, place))}
+                    />
                     <TextInputWithLabel
                       name="addressDetails"
                       label="Address Details"
                       autoCapitalize="words"
                       containerStyle={styles.field}
                     />
-                    <TextInputWithLabel
-                      name="firstName"
-                      label="First Name"
-                      autoCapitalize="words"
-                      containerStyle={styles.field}
+                    <ContactFields
+                      firstNameLabel="First Name"
+                      lastNameLabel="Last Name"
+                      phoneLabel="Mobile Number"
                     />
-                    <TextInputWithLabel
-                      name="lastName"
-                      label="Last Name"
-                      autoCapitalize="words"
-                      containerStyle={styles.field}
-                    />
-                    <View style={styles.field}>
-                      <Text fontSize="xsmall" style={styles.label}>
-                        Mobile Number
-                      </Text>
-                      <PhoneInput name="phone" accessibilityLabel="Mobile Number" />
-                    </View>
                   </Form>
                   <Checkbox
                     name="default_billing"
@@ -252,39 +185,11 @@ export function AddressFormScreen({ navigation, route }: AppScreenProps<'Address
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: normalize(20), paddingBottom: normalize(40) },
-  field: { marginTop: normalize(16) },
-  label: { marginBottom: normalize(4) },
-  placeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: normalize(4),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(12),
-  },
-  placeBoxError: { borderColor: colors.error },
-  placeText: { flex: 1 },
-  go: { width: normalize(16), height: normalize(16), marginLeft: normalize(8) },
+  field: addressFormStyles.field,
   check: { marginTop: normalize(16) },
   footer: { padding: normalize(16) },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  promptBox: {
-    width: '80%',
-    backgroundColor: colors.white,
-    borderRadius: normalize(8),
-    padding: normalize(20),
-    alignItems: 'center',
-  },
+  overlay: addressFormStyles.overlay,
+  promptBox: addressFormStyles.promptBox,
   lock: { width: normalize(48), height: normalize(48) },
   promptText: { marginVertical: normalize(16) },
 });

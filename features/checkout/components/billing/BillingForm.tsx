@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import * as yup from 'yup';
 
-import { phoneWithMyCountryZone } from '../../../../app/helpers/format';
 import type { AppRouteName, AppScreenProps } from '../../../../app/navigation/types';
 import { createLoadingSelector } from '../../../../app/selectors';
 import { Button, Divider } from '../../../../ui/components';
 import { FormContainer, formInputs, type FormApi } from '../../../../ui/forms';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { normalize, Text } from '../../../../ui/theme';
 import {
   USER,
   USER_READERS,
@@ -18,11 +15,17 @@ import {
   updateAddress,
   type AccountAddress,
   type AddressFormValues,
-  type User,
 } from '../../../account';
-import type { SelectedPlace } from '../../../location';
+import {
+  ContactFields,
+  PlaceField,
+  addressFormSchema,
+  addressFormStart,
+  fillFromPlace,
+  type SelectedPlace,
+} from '../../../location';
 
-const { Form, TextInputWithLabel, PhoneInput } = formInputs;
+const { Form } = formInputs;
 
 const saving = createLoadingSelector([
   USER.ADD_ADDRESS_REQUEST,
@@ -31,46 +34,10 @@ const saving = createLoadingSelector([
 ]);
 const loadingProfile = createLoadingSelector([USER.FETCH_PROFILE_REQUEST]);
 
-// Any number of "+601" groups, then 8 or 9 digits.
-const MOBILE_NUMBER = /^(\+601)*[0-9]{8,9}$/;
-
-export const billingFormSchema = yup.object({
-  phone: yup
-    .string()
-    .default('')
-    .test('phone', 'Phone number is not valid', (value = '') => MOBILE_NUMBER.test(value)),
-  address: yup.string().default('').required('Address is required'),
-});
-
-/** Where the form starts: the edited address, with the profile's names and phone where it has none. */
-export function billingFormStart(address: AccountAddress | undefined, profile: User): AddressFormValues {
-  return {
-    ...(address?.id ? { id: address.id } : {}),
-    firstName: address?.firstName || profile.firstName || '',
-    lastName: address?.lastName || profile.lastName || '',
-    phone: phoneWithMyCountryZone(address?.phone || profile.phone),
-    countryArea: address?.countryArea || '',
-    city: address?.city || '',
-    postalCode: address?.postalCode || '',
-    address: address?.streetAddress1 || '',
-    default_billing: true,
-  };
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/**
- * What the address book is sent. City and state start as 0 ("nothing chosen"), which the server's address
- * input cannot take as a text: they go as empty texts until a place fills them.
- */
+/** What the address book is sent: the billing form has no unit line or shipping flag, and is always the default billing address. */
 export function billingAddressValues(values: AddressFormValues): AddressFormValues {
   const { addressDetails: _details, default_shipping: _shipping, ...rest } = values;
-  return { ...rest, city: text(values.city), countryArea: text(values.countryArea), default_billing: true };
-}
-
-function placePostcode(postcode: SelectedPlace['postcode']): string {
-  if (typeof postcode === 'string') return postcode;
-  return postcode?.short_name ?? '';
+  return { ...rest, default_billing: true };
 }
 
 export type BillingFormProps = {
@@ -87,7 +54,7 @@ export function BillingForm({ navigation, initialData, onSuccess = () => {} }: B
   const profileInFlight = useSelector(loadingProfile);
   const [waiting, setWaiting] = useState(false);
   // Taken once: a profile reload while the form is open must not wipe what was typed.
-  const [initialValues] = useState(() => billingFormStart(initialData, profile));
+  const [initialValues] = useState(() => billingAddressValues(addressFormStart(initialData, profile)));
 
   useEffect(() => {
     if (waiting && !profileInFlight) {
@@ -112,13 +79,7 @@ export function BillingForm({ navigation, initialData, onSuccess = () => {} }: B
     navigation.navigate('SearchLocation', {
       isFromProfile: true,
       screenTitle: 'Enter a Billing Address',
-      onPlacePress: (place: SelectedPlace) => {
-        const options = { shouldValidate: true, shouldDirty: true } as const;
-        form.setValue('address', text(place.formatted_address), options);
-        form.setValue('city', text(place.city_name), options);
-        form.setValue('countryArea', text(place.state), options);
-        form.setValue('postalCode', placePostcode(place.postcode), options);
-      },
+      onPlacePress: (place: SelectedPlace) => fillFromPlace(form, place),
     });
 
   return (
@@ -131,7 +92,7 @@ export function BillingForm({ navigation, initialData, onSuccess = () => {} }: B
       </Text>
       <FormContainer<AddressFormValues>
         initialValues={initialValues}
-        validationSchema={billingFormSchema}
+        validationSchema={addressFormSchema}
         onSubmit={submit}
       >
         {(form) => (
@@ -141,43 +102,16 @@ export function BillingForm({ navigation, initialData, onSuccess = () => {} }: B
           >
             <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
               <Form>
-                <View style={styles.field}>
-                  <Text fontSize="xsmall" style={styles.label}>
-                    *Address
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="*Address"
-                    testID="billing-form-place"
-                    onPress={() => pickPlace(form)}
-                    style={styles.placeBox}
-                  >
-                    <Text numberOfLines={1} style={styles.placeText}>
-                      {form.watch('address')}
-                    </Text>
-                    <Image source={images.Go} style={styles.go} resizeMode="contain" />
-                  </Pressable>
-                </View>
-                <TextInputWithLabel
-                  name="firstName"
-                  label="Firstname"
-                  textContentType="givenName"
-                  autoCapitalize="words"
-                  containerStyle={styles.field}
+                <PlaceField
+                  value={form.watch('address')}
+                  testID="billing-form-place"
+                  onPress={() => pickPlace(form)}
                 />
-                <TextInputWithLabel
-                  name="lastName"
-                  label="Lastname"
-                  textContentType="familyName"
-                  autoCapitalize="words"
-                  containerStyle={styles.field}
+                <ContactFields
+                  firstNameLabel="Firstname"
+                  lastNameLabel="Lastname"
+                  phoneLabel="Phone number"
                 />
-                <View style={styles.field}>
-                  <Text fontSize="xsmall" style={styles.label}>
-                    Phone number
-                  </Text>
-                  <PhoneInput name="phone" accessibilityLabel="Phone number" />
-                </View>
               </Form>
               <Divider style={styles.divider} />
               <Button
@@ -200,18 +134,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   lead: { marginTop: normalize(8) },
   body: { paddingVertical: normalize(8), paddingBottom: normalize(40) },
-  field: { marginTop: normalize(16) },
-  label: { marginBottom: normalize(4) },
-  placeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: normalize(4),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(12),
-  },
-  placeText: { flex: 1 },
-  go: { width: normalize(16), height: normalize(16), marginLeft: normalize(8) },
   divider: { marginVertical: normalize(16) },
 });

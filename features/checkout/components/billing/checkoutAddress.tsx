@@ -1,11 +1,14 @@
-import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import type { FormApi } from '../../../../ui/forms';
-import { images } from '../../../../ui/images';
+import type { AppRouteName, AppScreenProps } from '../../../../app/navigation/types';
+import { Button } from '../../../../ui/components';
+import { formInputs, type FormApi } from '../../../../ui/forms';
 import { colors, normalize, Text } from '../../../../ui/theme';
-import type { SelectedPlace } from '../../../location';
+import { PlaceField, addressFormStyles, type SelectedPlace } from '../../../location';
+
+const { Form, TextInputWithLabel } = formInputs;
 
 /** The form both checkout address screens share. */
 export type CheckoutAddressValues = {
@@ -43,35 +46,120 @@ export function AddressRow({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.field}>
-      <View style={styles.labelRow} pointerEvents="none">
-        <Text fontSize="xsmall" color={error ? 'error' : 'black'}>
-          Address
-        </Text>
-        <Text fontSize="xsmall" color="error">
-          *
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Address"
-        testID="checkout-address-place"
-        onPress={onPress}
-        style={[styles.placeBox, error ? styles.placeBoxError : null]}
-      >
-        <Text numberOfLines={1} style={styles.placeText}>
-          {value}
-        </Text>
-        <Image source={images.Go} style={styles.go} resizeMode="contain" />
-      </Pressable>
-      {error ? (
-        <Text fontSize="xsmall" color="error">
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <PlaceField
+      value={value}
+      error={error}
+      onPress={onPress}
+      testID="checkout-address-place"
+      accessibilityLabel="Address"
+      style={styles.field}
+      label={
+        <View style={styles.labelRow} pointerEvents="none">
+          <Text fontSize="xsmall" color={error ? 'error' : 'black'}>
+            Address
+          </Text>
+          <Text fontSize="xsmall" color="error">
+            *
+          </Text>
+        </View>
+      }
+    />
   );
 }
+
+/** The unit line, names and phone of both checkout address screens. */
+export function CheckoutAddressFields({ focusOnUnitNumber = false }: { focusOnUnitNumber?: boolean }) {
+  return (
+    <Form>
+      <TextInputWithLabel
+        name="streetAddress2"
+        label="Unit number"
+        required
+        placeholder="E.g: Unit number"
+        autoCapitalize="none"
+        autoFocus={focusOnUnitNumber}
+        containerStyle={styles.input}
+      />
+      <TextInputWithLabel
+        name="firstName"
+        label="First name"
+        placeholder="First name"
+        autoCapitalize="none"
+        containerStyle={styles.input}
+      />
+      <TextInputWithLabel
+        name="lastName"
+        label="Last name"
+        placeholder="Last name"
+        autoCapitalize="none"
+        containerStyle={styles.input}
+      />
+      <TextInputWithLabel
+        name="phoneNumber"
+        label="Phone number"
+        placeholder="Phone number"
+        autoCapitalize="none"
+        keyboardType="phone-pad"
+        containerStyle={styles.input}
+      />
+    </Form>
+  );
+}
+
+/**
+ * Opens the address search; the picked place is handed back and its line and unit number go into the
+ * form, validated and marked changed.
+ */
+export function pickCheckoutPlace<T extends CheckoutAddressValues>(
+  navigation: Pick<AppScreenProps<AppRouteName>['navigation'], 'navigate'>,
+  form: FormApi<T>,
+  onPicked: (place: SelectedPlace) => void,
+) {
+  navigation.navigate('SearchLocation', {
+    screenTitle: DELIVERY_ADDRESS_TITLE,
+    onPlacePress: (picked: SelectedPlace) => {
+      onPicked(picked);
+      const lines = placeLines(picked);
+      const options = { shouldValidate: true, shouldDirty: true } as const;
+      const shared = form as unknown as FormApi<CheckoutAddressValues>;
+      shared.setValue('streetAddress1', lines.streetAddress1, options);
+      shared.setValue('streetAddress2', lines.streetAddress2, options);
+    },
+  });
+}
+
+/** The screen's body over the keyboard, with its "Enter" button below. */
+export function CheckoutAddressLayout({
+  children,
+  busy,
+  enterTestID,
+  onEnter,
+}: {
+  children: ReactNode;
+  busy: boolean;
+  enterTestID: string;
+  onEnter: () => void;
+}) {
+  return (
+    <>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.footer}>
+        <Button variant="turqoise" isLoading={busy} testID={enterTestID} onPress={onEnter}>
+          <Text fontWeight="bold">Enter</Text>
+        </Button>
+      </View>
+    </>
+  );
+}
+
+export const checkoutAddressStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  input: { marginTop: normalize(16) },
+});
 
 /** Asks before the place changes: a new place may drop items from the cart or move the delivery. */
 export function ChangeAddressPrompt({ onChange, onClose }: { onChange: () => void; onClose: () => void }) {
@@ -134,6 +222,9 @@ export function ShowErrorsOnMount<T extends CheckoutAddressValues>({
 }
 
 const styles = StyleSheet.create({
+  ...checkoutAddressStyles,
+  body: { padding: normalize(20), paddingBottom: normalize(40) },
+  footer: { padding: normalize(16) },
   field: { marginTop: normalize(16), marginBottom: normalize(8) },
   labelRow: {
     position: 'absolute',
@@ -144,35 +235,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(4),
     backgroundColor: colors.white,
   },
-  placeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: normalize(4),
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(12),
-  },
-  placeBoxError: { borderColor: colors.error },
-  placeText: { flex: 1 },
-  go: { width: normalize(16), height: normalize(16), marginLeft: normalize(8) },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  promptBox: {
-    width: '80%',
-    backgroundColor: colors.white,
-    borderRadius: normalize(8),
-    padding: normalize(20),
-    alignItems: 'center',
-  },
+  overlay: addressFormStyles.overlay,
+  promptBox: addressFormStyles.promptBox,
   promptText: { marginVertical: normalize(12) },
   promptButton: { paddingVertical: normalize(8) },
 });

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { confirmation } from '../../../../app/dialogs';
 import type { AccountAddress, User } from '../../../account';
-import { AddressFormScreen, addressFormSchema, addressFormStart } from '../AddressFormScreen';
+import { addressFormSchema, addressFormStart } from '../../components/addressForm';
+import { AddressFormScreen } from '../AddressFormScreen';
 
 jest.mock('../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
 

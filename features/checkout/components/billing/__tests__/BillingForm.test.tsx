@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AccountAddress, User } from '../../../../account';
-import { BillingForm, billingFormSchema } from '../BillingForm';
+import { addressFormSchema } from '../../../../location';
+import { BillingForm } from '../BillingForm';
 
 jest.mock('../../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
 
@@ -82,7 +83,7 @@ describe('the phone rule', () => {
     ['123456789', true],
     ['+60', false],
   ])('%s passes: %s', (phone, passes) => {
-    expect(billingFormSchema.isValidSync({ phone, address: 'Somewhere' })).toBe(passes);
+    expect(addressFormSchema.isValidSync({ phone, address: 'Somewhere' })).toBe(passes);
   });
 });
 
