@@ -9,12 +9,12 @@ export type ProductDetailsTabProps = { item: Product };
 
 const TABS = [
   { key: 'description', title: 'Description' },
-  { key: 'specifications', title: 'Specifications' },
+  { key: 'attributes', title: 'Specifications' },
 ] as const;
 
-function Specifications({ item }: ProductDetailsTabProps) {
+function AttributeRows({ item }: ProductDetailsTabProps) {
   return (
-    <View style={styles.specifications} testID="product-specifications">
+    <View style={styles.attributes} testID="product-attributes">
       {(item.attributes ?? []).map((entry, index) => (
         <View key={`${entry.attribute?.name}-${index}`} style={styles.specRow}>
           <Text fontSize="small" color="darkGrey">
@@ -63,14 +63,14 @@ function ProductDetailsTabView({ item }: ProductDetailsTabProps) {
             {descriptionParser(item.description)}
           </Text>
         ) : (
-          <Specifications item={item} />
+          <AttributeRows item={item} />
         )}
       </View>
     </View>
   );
 }
 
-/** The product's description and its specifications, in two tabs. */
+/** The product's description and its attributes, in two tabs. */
 export const ProductDetailsTab = memo(ProductDetailsTabView);
 
 const styles = StyleSheet.create({
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: colors.black },
   body: { marginTop: normalize(8) },
-  specifications: { marginBottom: normalize(20) },
+  attributes: { marginBottom: normalize(20) },
   specRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -337,7 +337,7 @@ describe('a product without variants', () => {
   });
 });
 
-describe('the description and specifications tabs', () => {
+describe('the description and attribute tabs', () => {
   it('shows the parsed description, then one row per attribute', async () => {
     const description = JSON.stringify({
       blocks: [
@@ -351,7 +351,7 @@ describe('the description and specifications tabs', () => {
     );
 
     fireEvent.press(screen.getByRole('tab', { name: 'Specifications' }));
-    await waitFor(() => expect(screen.getByTestId('product-specifications')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('product-attributes')).toBeTruthy());
     expect(screen.getByText('Volume')).toBeTruthy();
     expect(screen.getByText('320ml')).toBeTruthy();
     expect(screen.getByText('Can')).toBeTruthy();
