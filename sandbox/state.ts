@@ -205,8 +205,11 @@ export interface SandboxData {
     halobars: SeedHalobar[];
     shopVouchers: SeedShopVoucher[];
   };
-  /** `now`: the time checkout and delivery answers for ("today"), or null for the real clock. */
-  settings: { tokenLifetimes: TokenLifetimes; now: string | null };
+  /**
+   * `now`: the time checkout and delivery answers for ("today"), or null for the real clock.
+   * `includedTaxPercent`: the tax the seeded (gross) prices include; 0 for a tax-free shop.
+   */
+  settings: { tokenLifetimes: TokenLifetimes; now: string | null; includedTaxPercent: number };
 }
 
 /** A fixture replaces whole collections of the seeded data; what it leaves out stays as seeded. */
@@ -218,7 +221,7 @@ function seededData(): SandboxData {
     catalogue: catalogueSeed as SandboxData['catalogue'],
     commerce: { ...commerceSeed, ...checkoutSeed, ...deliverySeed } as unknown as SandboxData['commerce'],
     services: { ...servicesSeed, places: checkPlaces(placesSeed) } as SandboxData['services'],
-    settings: { tokenLifetimes: DEFAULT_TOKEN_LIFETIMES, now: null },
+    settings: { tokenLifetimes: DEFAULT_TOKEN_LIFETIMES, now: null, includedTaxPercent: 0 },
   });
 }
 
@@ -301,6 +304,10 @@ export function createState() {
         { ...data.commerce, ...checked.commerce } as CheckoutData,
         checked.settings && 'now' in checked.settings ? checked.settings.now : data.settings.now,
       );
+      const percent = checked.settings?.includedTaxPercent;
+      if (percent !== undefined && !(typeof percent === 'number' && percent >= 0 && percent < 100)) {
+        throw new Error('settings.includedTaxPercent must be a number from 0 up to, not including, 100');
+      }
       const sections = data as unknown as Record<string, Record<string, unknown>>;
       for (const [section, collections] of Object.entries(checked)) {
         for (const [name, value] of Object.entries(collections)) {

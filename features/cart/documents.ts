@@ -13,6 +13,7 @@ const CHECKOUT = `
     totalPrice {
       gross { amount currency }
       net { amount currency }
+      tax { amount currency }
     }
     subtotalPrice {
       gross { amount }

@@ -1,6 +1,6 @@
 import type { Money } from '../../app/net/types';
 
-export type TaxedMoney = { gross: Money; net: Money };
+export type TaxedMoney = { gross: Money; net: Money; tax?: Money };
 
 export type CheckoutVariant = {
   id: string;

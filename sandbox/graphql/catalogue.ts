@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { SeedCategory, SeedCollection, SeedProduct, SeedVariant } from '../state';
-import { stockOf } from './checkoutHelpers';
+import { includedTax, stockOf, taxedMoney, toSen } from './checkoutHelpers';
 import { connection } from './connection';
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
@@ -8,13 +8,8 @@ import { globalId, idOf } from './ids';
 type Args = Record<string, any>;
 type Data = GraphqlContext['state']['data'];
 
-const money = (amount: number) => ({ currency: 'MYR', amount });
-const taxed = (amount: number) => ({
-  currency: 'MYR',
-  gross: money(amount),
-  net: money(amount),
-  tax: money(0),
-});
+/** A seeded price in ringgit, which includes the shop's tax. */
+const taxed = (data: Data, amount: number) => taxedMoney(toSen(amount), includedTax(data));
 
 export const slugify = (text: string) =>
   text
@@ -73,8 +68,8 @@ export function variantView(ctx: GraphqlContext, product: SeedProduct, variant: 
     product: () => productView(ctx, product),
     pricing: {
       onSale: variant.was !== undefined,
-      price: taxed(variant.price),
-      priceUndiscounted: taxed(variant.was ?? variant.price),
+      price: taxed(ctx.state.data, variant.price),
+      priceUndiscounted: taxed(ctx.state.data, variant.was ?? variant.price),
     },
     media: [{ url: mediaUrl(ctx, `products/${variant.sku.toLowerCase()}`), alt: variant.name }],
     attributes: [
@@ -111,7 +106,10 @@ function productView(ctx: GraphqlContext, product: SeedProduct): object {
     media: [{ url: mediaUrl(ctx, `products/${slug}`), alt: product.name }],
     pricing: {
       onSale: product.variants.some((variant) => variant.was !== undefined),
-      priceRange: { start: taxed(Math.min(...prices)), stop: taxed(Math.max(...prices)) },
+      priceRange: {
+        start: taxed(data, Math.min(...prices)),
+        stop: taxed(data, Math.max(...prices)),
+      },
     },
     attributes: [
       attribute('Brand', 'brand-name', product.brand),

@@ -10,6 +10,7 @@ import {
 } from './checkoutData';
 import {
   dayText,
+  includedTax,
   klDay,
   money,
   quoted,
@@ -178,6 +179,8 @@ function addressView(address: CheckoutAddress | null, id: number) {
 
 export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
   const totals = totalsOf(ctx.state, checkout);
+  // Prices include the shop's tax: gross figures add up as seeded, net and tax are parts of them.
+  const tax = includedTax(ctx.state.data);
   return {
     id: globalId('Checkout', checkout.id),
     token: checkout.token,
@@ -186,8 +189,8 @@ export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
     note: checkout.note,
     quantity: checkout.lines.reduce((sum, line) => sum + line.quantity, 0),
     voucherCode: checkout.voucherCode,
-    totalPrice: taxedMoney(totals.total),
-    subtotalPrice: taxedMoney(totals.subtotal),
+    totalPrice: taxedMoney(totals.total, tax),
+    subtotalPrice: taxedMoney(totals.subtotal, tax),
     discount: money(totals.discount),
     discountName: totals.applies ? totals.promo?.name : null,
     translatedDiscountName: totals.applies ? totals.promo?.name : null,
@@ -198,7 +201,7 @@ export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
         {
           id: globalId('CheckoutLine', line.id),
           quantity: line.quantity,
-          totalPrice: taxedMoney(lineSen(ctx.state, line)),
+          totalPrice: taxedMoney(lineSen(ctx.state, line), tax),
           variant: variantView(ctx, ref.product, ref.variant, ref.index),
         },
       ];

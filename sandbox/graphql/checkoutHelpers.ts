@@ -41,12 +41,17 @@ export function isDraught(data: SandboxData, product: SeedProduct): boolean {
 /** Amounts are kept in whole sen, so totals are exact. */
 export const toSen = (ringgit: number) => Math.round(ringgit * 100);
 export const money = (sen: number) => ({ currency: 'MYR', amount: sen / 100 });
-export const taxedMoney = (sen: number) => ({
-  currency: 'MYR',
-  gross: money(sen),
-  net: money(sen),
-  tax: money(0),
-});
+/**
+ * A gross price and its net and tax parts, for prices that include `percent` of tax (0: tax-free). The net
+ * part is rounded to the sen and the tax is what is left, so net + tax is always the gross.
+ */
+export function taxedMoney(sen: number, percent = 0) {
+  const net = Math.round((sen * 100) / (100 + percent));
+  return { currency: 'MYR', gross: money(sen), net: money(net), tax: money(sen - net) };
+}
+
+/** The tax the shop's prices include, in percent. */
+export const includedTax = (data: SandboxData) => data.settings.includedTaxPercent ?? 0;
 
 /** The sandbox clock: the pinned `settings.now` of a fixture, else the real time. */
 export function sandboxNow(data: SandboxData): Date {

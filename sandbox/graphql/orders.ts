@@ -10,6 +10,7 @@ import { variantView } from './catalogue';
 import { checkoutView, findCheckout, totalsOf } from './checkout';
 import type { CheckoutAddress, DeliveryChoice, SandboxCheckout } from './checkoutData';
 import {
+  includedTax,
   money,
   quoted,
   sandboxNow,
@@ -72,6 +73,8 @@ export interface SandboxOrder {
   discount: number;
   shipping: number;
   total: number;
+  /** The tax the order's prices include, in percent, as the shop had it when the order was placed. */
+  taxPercent: number;
   shippingMethodId: number | null;
   shippingAddress: CheckoutAddress;
   billingAddress: CheckoutAddress;
@@ -167,14 +170,14 @@ function orderView(ctx: GraphqlContext, order: SandboxOrder) {
           { key: 'delivery_time_slot', value: order.delivery.slot },
         ]
       : [],
-    total: taxedMoney(order.total),
-    subtotal: taxedMoney(order.subtotal),
-    undiscountedTotal: taxedMoney(order.subtotal + order.shipping),
+    total: taxedMoney(order.total, order.taxPercent),
+    subtotal: taxedMoney(order.subtotal, order.taxPercent),
+    undiscountedTotal: taxedMoney(order.subtotal + order.shipping, order.taxPercent),
     discounts:
       order.discount > 0 ? [{ id: globalId('OrderDiscount', order.id), amount: money(order.discount) }] : [],
     shippingMethod: method ?? null,
     shippingMethodName: method?.name ?? null,
-    shippingPrice: taxedMoney(order.shipping),
+    shippingPrice: taxedMoney(order.shipping, order.taxPercent),
     shippingAddress: addressView(order.shippingAddress, 2_000_000 + order.id * 2),
     billingAddress: addressView(order.billingAddress, 2_000_001 + order.id * 2),
     lines: order.lines.map((line) => {
@@ -187,8 +190,8 @@ function orderView(ctx: GraphqlContext, order: SandboxOrder) {
         productSku: line.sku,
         productVariantId: globalId('ProductVariant', variantNumber(line.productId, line.variantIndex)),
         quantity: line.quantity,
-        unitPrice: taxedMoney(line.unitSen),
-        totalPrice: taxedMoney(line.unitSen * line.quantity),
+        unitPrice: taxedMoney(line.unitSen, order.taxPercent),
+        totalPrice: taxedMoney(line.unitSen * line.quantity, order.taxPercent),
         variant,
         thumbnail: (args: Args) =>
           (variant?.product() as { thumbnail?: (a: Args) => unknown })?.thumbnail?.(args) ?? null,
@@ -410,6 +413,7 @@ function placeOrder(
     discount: totals.discount,
     shipping: totals.shipping,
     total: totals.total,
+    taxPercent: includedTax(state.data),
     shippingMethodId: totals.method!.number,
     shippingAddress: checkout.shippingAddress!,
     billingAddress: checkout.billingAddress!,
@@ -462,6 +466,7 @@ export const paymentMutations = {
     if (checkout.lines.length === 0) {
       return answer([error('lines', 'NO_LINES', 'Cannot create a payment for a checkout without lines.')]);
     }
+    // Payments must cover the gross total; on a shop whose prices include tax, the net one falls short.
     const total = totalsOf(ctx.state, checkout).total;
     if (input.amount !== undefined && input.amount !== null && toSen(Number(input.amount)) !== total) {
       return answer([

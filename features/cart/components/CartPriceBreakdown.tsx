@@ -44,7 +44,7 @@ export function CartPriceBreakdown() {
         value={`RM ${formatPrice(rows.shipping)}`}
         testID="cart-price-shipping"
       />
-      <PriceRow label="Tax" value="RM 0.00" testID="cart-price-tax" />
+      <PriceRow label="Tax" value={`RM ${formatPrice(rows.tax)}`} testID="cart-price-tax" />
       <PriceRow label="Total" value={`RM ${formatPrice(rows.total)}`} bold testID="cart-price-total" />
     </View>
   );

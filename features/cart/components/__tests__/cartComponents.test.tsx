@@ -88,6 +88,39 @@ describe('CartPriceBreakdown', () => {
     expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 100.00');
   });
 
+  it('shows on a tax-included cart rows that add up: the applied fee, the tax and the gross total', async () => {
+    // 91.80 + 10.00 - 9.18 = 92.62 gross; by its order price (82.62) the phone picks the same paid method.
+    const server = cartOf({
+      token: 'tok',
+      subtotalPrice: { gross: amount(91.8), net: amount(85) },
+      totalPrice: { gross: amount(92.62), net: amount(85.76), tax: amount(6.86) },
+      discount: amount(9.18),
+      shippingMethod: { id: 'low', name: 'Standard', price: amount(10) },
+    });
+    await draw(<CartPriceBreakdown />, { cart: server, state: shop });
+    expect(screen.getByTestId('cart-price-subtotal')).toHaveTextContent('SubtotalRM 91.80');
+    expect(screen.getByTestId('cart-price-offer')).toHaveTextContent('Offer-RM 9.18');
+    expect(screen.getByTestId('cart-price-shipping')).toHaveTextContent('Shipping feeRM 10.00');
+    expect(screen.getByTestId('cart-price-tax')).toHaveTextContent('TaxRM 6.86');
+    expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 92.62');
+  });
+
+  it('shows the fee of the method the server applied, not the one the phone would pick', async () => {
+    // Order price 145 fits only the paid method; the server kept it although the shop lists a free one.
+    const server = cartOf({
+      token: 'tok',
+      subtotalPrice: taxed(145),
+      totalPrice: taxed(155),
+      shippingMethod: { id: 'low', name: 'Standard', price: amount(10) },
+    });
+    const freeFrom140 = {
+      SHOP: { info: { availableShippingMethods: [{ ...HIGH, minimumOrderPrice: amount(140) }] } },
+    } as PreloadedState;
+    await draw(<CartPriceBreakdown />, { cart: server, state: freeFrom140 });
+    expect(screen.getByTestId('cart-price-shipping')).toHaveTextContent('Shipping feeRM 10.00');
+    expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 155.00');
+  });
+
   it('hides the offer at 0 and charges no shipping without a method', async () => {
     await draw(<CartPriceBreakdown />, { cart: cartOf({ subtotalPrice: taxed(40), totalPrice: taxed(40) }) });
     expect(screen.queryByText('Offer')).toBeNull();
@@ -117,6 +150,41 @@ describe('useShippingMethod keeps the server cart on the chosen method', () => {
     expect(ofType('ORDER/UPDATE_CHECKOUT_SHIPPING_METHODS').map((action) => action.shippingMethodId)).toEqual(
       count ? ['high'] : [],
     );
+  });
+
+  it('picks by the subtotal after discount, so a cart on the right paid method stays on it', async () => {
+    // 105 - 10.50 = 94.50 fits the paid method; its total with the fee, 104.50, would fit the free one.
+    const cart = cartOf({
+      token: 'tok',
+      subtotalPrice: taxed(105),
+      discount: amount(10.5),
+      totalPrice: taxed(104.5),
+      shippingMethod: { id: 'low', name: 'Standard', price: amount(10) },
+    });
+    const state = serverCart({ ...cart, availableShippingMethods: [LOW, HIGH] as never });
+    const { ofType } = await draw(<CartPriceBreakdown />, { cart, state });
+    expect(ofType('ORDER/UPDATE_CHECKOUT_SHIPPING_METHODS')).toEqual([]);
+  });
+
+  it.each([
+    ['offers only another method', [LOW]],
+    ['offers none (no address yet)', []],
+  ])('a method the server cart %s is not sent, however often the cart is opened', async (_case, offered) => {
+    const state = serverCart({ availableShippingMethods: offered as never });
+    const harness = await startTestStore([], { preloadedState: state });
+    const context = { cart: cartOf({}), cartLoading: false } as unknown as CartContextValue;
+    for (let visit = 0; visit < 3; visit += 1) {
+      const view = render(
+        <Provider store={harness.store}>
+          <CartContext.Provider value={context}>
+            <CartPriceBreakdown />
+          </CartContext.Provider>
+        </Provider>,
+      );
+      await act(async () => settle());
+      view.unmount();
+    }
+    expect(harness.ofType('ORDER/UPDATE_CHECKOUT_SHIPPING_METHODS')).toEqual([]);
   });
 });
 

@@ -177,12 +177,18 @@ describe('"Buy" checks before the chain', () => {
     expect(mockPlaced).toEqual([]);
   });
 
-  it('shows on "Buy" the figure of the total', async () => {
+  it('shows on "Buy" the gross total, the figure the rows add up to', async () => {
+    // Prices include 8 % tax: 91.80 + 10.00 - 9.18 = 92.62 gross, of which 85.76 net.
     await openCart({
-      cart: cartOf({ subtotalPrice: taxed(120), totalPrice: taxed(110), discount: amount(10) }),
+      cart: cartOf({
+        subtotalPrice: { gross: amount(91.8), net: amount(85) },
+        totalPrice: { gross: amount(92.62), net: amount(85.76), tax: amount(6.86) },
+        discount: amount(9.18),
+        shippingMethod: { id: 'standard', name: 'Standard delivery', price: amount(10) },
+      }),
     });
-    expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 110.00');
-    expect(screen.getByTestId('payment-buy')).toHaveTextContent(/RM 110\.00/);
+    expect(screen.getByTestId('cart-price-total')).toHaveTextContent('TotalRM 92.62');
+    expect(screen.getByTestId('payment-buy')).toHaveTextContent(/RM 92\.62/);
   });
 });
 
