@@ -1,4 +1,4 @@
-import { ADD_TO_CART, GET_CART_ITEMS } from '../../features/cart/documents';
+import { ADD_TO_CART, GET_CART_ITEMS, SUBMIT_PROMO_REQUEST } from '../../features/cart/documents';
 import { GET_ORDER, GET_ORDERS_HISTORY } from '../../features/checkout/documents';
 import { call, graphql } from '../testClient';
 import {
@@ -216,6 +216,57 @@ describe('creating the payment', () => {
       payment: { chargeStatus: 'NOT_CHARGED', total: { amount: 28, currency: 'MYR' } },
       errors: [],
     });
+  });
+});
+
+describe('a shop whose prices include tax', () => {
+  // Two cans (RM 18.00) with 10 % off and standard delivery: 18.00 - 1.80 + 10.00 = 26.20 gross, of which
+  // 8 % tax: 24.26 net and 1.94 tax. A net payment falls short of what the checkout needs paid.
+  test('totals are gross with their net and tax parts; only the gross total pays for the order', async () => {
+    await sandbox.control({ action: 'fixtures', fixtures: { settings: { includedTaxPercent: 8 } } });
+    const jwt = await signIn(sandbox.url, VERIFIED);
+    const token = await readyCheckout(sandbox.url, jwt);
+    await graphql(sandbox.url, SUBMIT_PROMO_REQUEST, { token, promoCode: 'WELCOME10' }, { token: jwt });
+    const checkout = (await graphql(sandbox.url, GET_CART_ITEMS, { token }, { token: jwt })).json.data
+      .checkout;
+    expect({
+      subtotal: checkout.subtotalPrice,
+      discount: checkout.discount.amount,
+      shipping: checkout.shippingMethod.price.amount,
+      total: checkout.totalPrice,
+      line: checkout.lines[0].totalPrice,
+      unit: checkout.lines[0].variant.pricing.price,
+    }).toEqual({
+      subtotal: { gross: { amount: 18 }, net: { amount: 16.67 } },
+      discount: 1.8,
+      shipping: 10,
+      total: {
+        gross: { amount: 26.2, currency: 'MYR' },
+        net: { amount: 24.26, currency: 'MYR' },
+        tax: { amount: 1.94, currency: 'MYR' },
+      },
+      line: { gross: { amount: 18 }, net: { amount: 16.67 } },
+      unit: { net: { amount: 8.33 } },
+    });
+
+    expect(await pay(sandbox.url, jwt, token, { amount: 24.26 })).toMatchObject({
+      payment: null,
+      errors: [{ code: 'PARTIAL_PAYMENT_NOT_ALLOWED' }],
+    });
+    expect((await pay(sandbox.url, jwt, token, { amount: 26.2 })).errors).toEqual([]);
+    const { order, errors } = await complete(sandbox.url, jwt, token, {
+      payment_method_id: await paymentMethod(sandbox.url, CARDS.succeeds),
+    });
+    expect(errors).toEqual([]);
+    expect(order.total).toEqual({ gross: { amount: 26.2 }, net: { amount: 24.26 }, tax: { amount: 1.94 } });
+  });
+
+  test.each([[-1], [100], ['8']])('a tax of %p is refused', async (percent) => {
+    const refused = await call(`${sandbox.url}/__control`, {
+      method: 'POST',
+      body: { action: 'fixtures', fixtures: { settings: { includedTaxPercent: percent } } },
+    });
+    expect(refused.status).toBe(400);
   });
 });
 

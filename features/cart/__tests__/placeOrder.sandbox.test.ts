@@ -167,3 +167,19 @@ test('a declined card stops at the confirmation with its code, and no order is p
   const orders = await fetchGraphQL<{ me: { orders: { edges: unknown[] } } }>(ORDERS);
   expect(orders.data.data!.me.orders.edges).toEqual([]);
 });
+
+test('on a shop whose prices include tax, the gross total is paid and the order placed for it', async () => {
+  const store = await readyCart();
+  await sandbox.control({ action: 'fixtures', fixtures: { settings: { includedTaxPercent: 8 } } });
+  await new Promise((resolve) => store.store.dispatch(actions.fetchCart(resolve)));
+  const { totalPrice } = store.store.getState().CART.fetch as Checkout;
+  expect(totalPrice!.net.amount).toBeLessThan(totalPrice!.gross.amount);
+  updateEnteredCard({ number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' });
+  const { run, handlers } = buyWith(store);
+
+  await run();
+
+  expect(handlers.onFailed).not.toHaveBeenCalled();
+  const orders = (await (await nodeFetch(`${sandbox.url}/__control/orders`)).json()) as { total: number }[];
+  expect(orders.map((order) => order.total)).toEqual([totalPrice!.gross.amount]);
+});

@@ -50,8 +50,8 @@ const TOKEN = 'checkout-token';
 const serverCart = {
   token: TOKEN,
   quantity: 2,
-  // The gross figure differs on purpose: only the net one is charged.
-  totalPrice: { gross: { amount: 119.9 }, net: { amount: 110 } },
+  // Prices include tax, so net and gross differ: the gross total is what the server needs paid.
+  totalPrice: { gross: { amount: 118.8 }, net: { amount: 110 }, tax: { amount: 8.8 } },
   availableShippingMethods: [{ id: 'U2hpcHBpbmc6MQ==', name: 'Standard', price: { amount: 10 } }],
 };
 const placedOrder = { id: 'T3JkZXI6NDI=', number: '42', total: { net: { amount: 110 } } };
@@ -106,9 +106,9 @@ describe('payment data of the completion', () => {
 
 describe('payment creation', () => {
   it.each([
-    [false, { gateway: 'saleor.payments.stripe', amount: 110 }],
-    [true, { gateway: 'saleor.payments.stripe', amount: 110, storePaymentMethod: 'OFF_SESSION' }],
-  ])('charges the net total of the server cart (save card %s)', async (saveCard, input) => {
+    [false, { gateway: 'saleor.payments.stripe', amount: 118.8 }],
+    [true, { gateway: 'saleor.payments.stripe', amount: 118.8, storePaymentMethod: 'OFF_SESSION' }],
+  ])('charges the gross total of the server cart (save card %s)', async (saveCard, input) => {
     serveGraphql(transport, {
       [CREATE_CHECKOUT_PAYMENT_REQUEST]: graphqlReply({ checkoutPaymentCreate: { payment: {}, errors: [] } }),
     });

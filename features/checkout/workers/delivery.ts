@@ -53,7 +53,7 @@ const NO_CLIENT_SECRET = 'The card confirmation could not be started, please try
 /** What these steps read of the server cart. */
 type CartRecord = {
   token?: string;
-  totalPrice?: { net?: { amount?: number } };
+  totalPrice?: { gross?: { amount?: number }; net?: { amount?: number } };
   availableShippingMethods?: unknown[];
 };
 type CartFetchResult = { success?: boolean; msg?: string | null; isAvailable?: boolean };
@@ -180,9 +180,13 @@ export function* updateCheckoutNoteSaga({
 
 // ---- payment -------------------------------------------------------------------------------------------------
 
-/** What a delivery order charges: the server cart's net total, the figure its "Buy" button shows. */
+/**
+ * What a delivery order charges: the server cart's gross total, the figure its "Buy" button shows. The
+ * server completes a checkout only when its payments cover the gross total; the net one falls short of it
+ * wherever prices include tax.
+ */
 export const chargedAmount = (cart: CartRecord | null | undefined): number | undefined => {
-  const amount = cart?.totalPrice?.net?.amount;
+  const amount = cart?.totalPrice?.gross?.amount;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
 };
 
