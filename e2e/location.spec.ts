@@ -76,6 +76,25 @@ test.describe('with the browser sharing its position', () => {
   });
 });
 
+test.describe('with the browser far from any address', () => {
+  // Deep in the Pahang forest: the position geocodes to the country alone.
+  test.use({ geolocation: { latitude: 4.39, longitude: 102.4 }, permissions: ['geolocation'] });
+
+  test('"Use my current location" refuses a bare country and stores nothing', async ({ page }) => {
+    await openProduct(page);
+    await openAddressSearch(page, 'product-header-enter-address');
+
+    await search(page).getByText('Use my current location').click();
+    await expect(dialog(page)).toContainText(REFUSAL);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await expect(search(page).getByText('Use my current location')).toBeVisible();
+    await search(page).getByTestId('nav-status-bar-back').click();
+    await expect(search(page)).toBeHidden();
+    await expect(product(page).getByTestId('product-header-address')).toHaveCount(0);
+  });
+});
+
 test.describe('with the position refused by the browser', () => {
   test.use({ geolocation: SETIA_SKY, permissions: [] });
 

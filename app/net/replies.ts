@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { alert } from '../dialogs';
 import { ErrorConstant } from '../errorCodes';
 import type { GraphqlBody, GraphqlError, GraphqlReply } from './graphqlDocument';
-import { TIMEOUT_CODE } from './httpClient';
+import { NO_REPLY_MESSAGE, TIMEOUT_CODE } from './httpClient';
 
 // The one place where workers read replies and failures of the transports.
 
@@ -95,6 +95,26 @@ export const isUnauthorized = (failure: unknown): boolean => failureStatus(failu
 export function serverMessage(failure: unknown): string | undefined {
   const message = shapeOf(failure).data?.message;
   return typeof message === 'string' && message ? message : undefined;
+}
+
+/**
+ * The text a failed call shows the user: the server's own message (`data.message`, or the first GraphQL
+ * error of the body), else "012" for an error reply, the connection text when no reply came in time, and
+ * "099" for anything else.
+ */
+export function failureText(failure: unknown): string {
+  const message = serverMessage(failure);
+  if (message) return message;
+  const status = failureStatus(failure);
+  if (status !== undefined) {
+    const errors = (shapeOf(failure).data as { errors?: { message?: unknown }[] } | undefined)?.errors;
+    const first = Array.isArray(errors) ? errors[0]?.message : undefined;
+    if (typeof first === 'string' && first) return first;
+    const code = status === 200 ? ErrorConstant.UNKNOWN_ERROR : ErrorConstant.RESPONSE_STATUS_NOT_OK_ERROR;
+    return `${FALLBACK_ERROR_TEXT}${code}`;
+  }
+  if (isTimeout(failure) || shapeOf(failure).message === NO_REPLY_MESSAGE) return NO_REPLY_MESSAGE;
+  return `${FALLBACK_ERROR_TEXT}${ErrorConstant.UNKNOWN_ERROR}`;
 }
 
 /**

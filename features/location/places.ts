@@ -85,6 +85,16 @@ export function postalCodeOf(body: MapsBody): AddressComponent | undefined {
   return undefined;
 }
 
+/**
+ * Whether a geocoding result names a deliverable place: one with a postal code. A result that is only a
+ * country (where a position far from any address geocodes to) has none.
+ */
+export function hasPostalCode(
+  result: { address_components?: AddressComponent[] } | null | undefined,
+): boolean {
+  return componentsOf(result ?? undefined).some(hasType('postal_code'));
+}
+
 /** The details result; one without a position cannot become a place. */
 export function detailResultOf(body: MapsBody): Required<Pick<RawResult, 'geometry'>> & RawResult {
   const result = body.result as RawResult | undefined;

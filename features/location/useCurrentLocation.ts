@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { alert } from '../../app/dialogs';
+
 import { USER_READERS, type User } from '../account';
 import { fetchGooglePlaceDetail } from './actions';
 // Plain async functions despite their names (see their notes), so they are named as such here.
 import { checkLocationPermission, useLocationPermission as askLocationPermission } from './permission';
+import { DELIVERY_AREA_REFUSAL, hasPostalCode } from './places';
 import { useGetLocation as currentAddress } from './position';
 import type { MapsFailure, PlaceDetailForCallback, SelectedPlace } from './types';
 import { useMounted } from '../../app/helpers/useMounted';
@@ -63,6 +66,13 @@ export function useCurrentLocation(currentPlace: Names | null, callback: Current
       await askLocationPermission(true);
       if (!(await checkLocationPermission())) return;
       const result = await currentAddress();
+      // The place stored is this result: one that is only a country, or has no postcode, is no delivery
+      // address even when the point behind it geocodes to one.
+      if (!hasPostalCode(result)) {
+        alert(DELIVERY_AREA_REFUSAL);
+        latest.current.callback(new Error(DELIVERY_AREA_REFUSAL), null);
+        return;
+      }
       const prediction = {
         id: result.place_id,
         title: result.formatted_address,

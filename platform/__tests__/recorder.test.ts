@@ -42,6 +42,41 @@ describe('the call recorder', () => {
       ['pourlane://reset?token=s3cr3t&page=2'],
       ['pourlane://reset?token=[token]&page=2'],
     ],
+    ['a phone number without "+"', 'logEvent', [{ contact: '60123456789' }], [{ contact: '[phone]' }]],
+    [
+      'phone numbers inside a sentence',
+      'logEvent',
+      ['call +60 12-345 6789 or 012-345 6789 after 12.50 0123456789'],
+      ['call [phone] or [phone] after 12.50 [phone]'],
+    ],
+    ['a phone number passed as a number', 'logEvent', [{ to: 60123456789 }], [{ to: '[phone]' }]],
+    [
+      'one-time codes under their keys',
+      'verify',
+      [{ code: '123456', otpCode: '654321', otp_code: 111111, countryCode: 'MY', currencyCode: 'MYR' }],
+      [
+        {
+          code: '[redacted]',
+          otpCode: '[redacted]',
+          otp_code: '[redacted]',
+          countryCode: 'MY',
+          currencyCode: 'MYR',
+        },
+      ],
+    ],
+    [
+      'card numbers in any field or text',
+      'confirmPayment',
+      [
+        {
+          cardNumber: '4000 0000 0000 0002',
+          note: 'paid with 4242-4242-4242-4242 today',
+          pan: 5555555555554444,
+        },
+      ],
+      [{ cardNumber: '[card]', note: 'paid with [card] today', pan: '[card]' }],
+    ],
+    ['a card number as a bare text', 'logEvent', ['4242424242424242'], ['[card]']],
   ])('never keeps %s', (_case, method, args, kept) => {
     expect(redactArgs(method, args)).toEqual(kept);
   });
@@ -58,6 +93,17 @@ describe('the call recorder', () => {
       ['100000123', '12.50', 'MYR', 2, { date: '2024-01-01' }],
     ],
     ['flags about personal fields', 'setUserProfile', [{ emailVerified: true, phone: null }]],
+    [
+      'long figures that are no phone or card',
+      'logEvent',
+      [
+        {
+          orderNumber: '100000123',
+          at: 1700000000000,
+          text: 'order 100000123 on 2024-01-01 for 1234567890123',
+        },
+      ],
+    ],
   ])('keeps %s as they are', (_case, method, args) => {
     expect(redactArgs(method, args)).toEqual(args);
   });

@@ -166,6 +166,18 @@ describe('adding an address', () => {
       'Bad gateway',
       { status: 502, data: { message: 'Bad gateway' } },
     ],
+    [
+      'a gateway error page',
+      rejectWith({ status: 502, data: '<html>502 Bad Gateway</html>' }),
+      'Something went wrong, please try again later, error code: 012',
+      { status: 502, data: '<html>502 Bad Gateway</html>' },
+    ],
+    [
+      'a time-out',
+      rejectWith({ code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' }),
+      'Please check your internet connection or try again later',
+      { code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' },
+    ],
   ])(
     'a create refused with %s is shown, fails and calls nothing back',
     async (_case, answer, text, error) => {
@@ -239,6 +251,18 @@ describe('updating an address', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Failed to set address as default address');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('an update answered by a gateway error page says so and calls nothing back', async () => {
+    const callback = jest.fn();
+    const { result } = await run(
+      updateAddress(edited, callback),
+      { [UPDATE_ADDRESS]: rejectWith({ status: 502, data: '<html>502 Bad Gateway</html>' }) },
+      updateResults,
+    );
+    expect(alert).toHaveBeenCalledWith('Something went wrong, please try again later, error code: 012');
+    expect(result.type).toBe(UPDATE_ADDRESS_FAIL);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   test('an update refused on a field is shown and calls nothing back', async () => {

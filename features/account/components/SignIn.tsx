@@ -49,7 +49,7 @@ export type SignInProps = {
 type Way = 'facebook' | 'google' | 'apple' | 'email';
 type Provider = Exclude<Way, 'email'>;
 
-// In the order shown; Apple only where the device offers it.
+// In the order shown; Apple only on an iPhone that offers it.
 const PROVIDERS: { way: Provider; name: string; variant: 'facebook' | 'google' | 'black' }[] = [
   { way: 'facebook', name: 'Facebook', variant: 'facebook' },
   { way: 'google', name: 'Google', variant: 'google' },
@@ -63,7 +63,8 @@ const appleBusy = createLoadingSelector([APPLE_LOGIN_REQUEST]);
 function useAppleAvailable(): boolean {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
-    if (Platform.OS === 'android') return;
+    // Not in a browser either: the sheet offers Sign in with Apple on iOS alone.
+    if (Platform.OS !== 'ios') return;
     let live = true;
     appleSignIn
       .isAvailable()

@@ -1,6 +1,8 @@
 import * as yup from 'yup';
 
+import { phoneWithMyCountryZone } from '../../../app/helpers/format';
 import { DateConstant } from '../constants';
+import { isLocalMobile, localPhoneDigits } from '../phone';
 
 const emailRule = () => yup.string().required('Email is required').email('Please enter a valid email');
 
@@ -84,8 +86,17 @@ export type AccountFormValues = {
 };
 
 // The e-mail is shown, not edited: the update never sends it, so it has no rule to pass here.
+// An empty phone keeps the stored one; any other must be a number the phone verification accepts, or the
+// account would hold (and every sign-in ask to verify) a number no code can reach.
 export const accountSchema = yup.object({
-  phoneNumber: yup.string().default(''),
+  phoneNumber: yup
+    .string()
+    .default('')
+    .test(
+      'phone',
+      'Phone number is not valid',
+      (value = '') => !value.trim() || isLocalMobile(localPhoneDigits(phoneWithMyCountryZone(value.trim()))),
+    ),
   firstName: yup.string().required('First name is required'),
   lastName: yup.string().default(''),
   dob: adultDateOfBirth(),

@@ -8,9 +8,9 @@ import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
 import {
   failureRecord,
+  failureText,
   handleGraphqlErrors,
   parseGraphqlResponse,
-  serverMessage,
 } from '../../../app/net/replies';
 import {
   addAddressFail,
@@ -81,10 +81,9 @@ function* setDefault(id: string, type: AddressType): SagaIterator<boolean> {
   }
 }
 
-/** A save that failed in transport: the server's message when it gave one; no callback. */
+/** A save that failed in transport: always said, with the server's message when it gave one; no callback. */
 function* saveFailed(error: unknown, fail: (error: unknown) => Action): SagaIterator {
-  const message = serverMessage(error);
-  if (message) yield call(alert, message);
+  yield call(alert, failureText(error));
   yield put(fail(failureRecord(error)));
 }
 

@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { alert } from '../../../app/dialogs';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { handleGraphqlErrors, parseGraphqlResponse, serverMessage } from '../../../app/net/replies';
+import { failureText, handleGraphqlErrors, parseGraphqlResponse } from '../../../app/net/replies';
 import { brazeLogProfile } from '../../growth';
 import {
   fetchProfileFail,
@@ -98,8 +98,8 @@ export function* updateProfileSaga({ values, callback }: ReturnType<typeof updat
     yield call(brazeLogProfile, user);
     yield put(updateProfileSuccess(user));
   } catch (error) {
-    const message = serverMessage(error);
-    if (message) yield call(alert, message);
+    // A time-out or a dropped connection is reported too: the user must not be left waiting.
+    yield call(alert, failureText(error));
     yield put(updateProfileFail(error));
   }
 }

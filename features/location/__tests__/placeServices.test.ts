@@ -150,29 +150,41 @@ describe('suggestions as the user types', () => {
     ]);
   });
 
-  it.each<[string, FakeOutcome, string]>([
-    ['a time-out', 'timeout', 'timeout exceeded'],
-    ['no reply', 'no-reply', NO_REPLY_MESSAGE],
-    ['an error reply', { status: 503 }, 'HTTP 503'],
+  const SOMETHING_WRONG = 'Something went wrong, please try again later, error code: 012';
+  it.each<[string, FakeOutcome, string, string | undefined]>([
+    ['a time-out', 'timeout', 'timeout exceeded', NO_REPLY_MESSAGE],
+    ['no reply', 'no-reply', NO_REPLY_MESSAGE, NO_REPLY_MESSAGE],
+    ['an error reply', { status: 500 }, 'HTTP 500', SOMETHING_WRONG],
     [
       'a refused key',
       ok({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }),
       'REQUEST_DENIED',
+      undefined,
     ],
-    ['a body without predictions', ok({ status: 'OK' }), 'no predictions'],
-  ])('%s empties the list and ends the request with its text', async (_case, outcome, text) => {
-    serve();
-    const harness = await placeServices();
-    harness.store.dispatch(googleAutocompleteSuccess([PICKED]));
-    serve({ autocomplete: outcome });
-    harness.store.dispatch(googleAutocomplete('The Vert'));
-    await settle();
+    [
+      'an emptied field',
+      ok({ status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'input' parameter." }),
+      'INVALID_REQUEST',
+      undefined,
+    ],
+    ['a body without predictions', ok({ status: 'OK' }), 'no predictions', undefined],
+  ])(
+    '%s empties the list, ends the request with its text, and says it when the search failed',
+    async (_case, outcome, text, said) => {
+      serve();
+      const harness = await placeServices();
+      harness.store.dispatch(googleAutocompleteSuccess([PICKED]));
+      serve({ autocomplete: outcome });
+      harness.store.dispatch(googleAutocomplete('The Vert'));
+      await settle();
 
-    expect(getGooglePredictions(harness.store.getState())).toEqual([]);
-    const [failure] = harness.ofType(GOOGLE_AUTOCOMPLETE_FAIL);
-    expect((failure.error as { message: string }).message).toContain(text);
-    expect(loading(harness)['COMMON/GOOGLE_AUTOCOMPLETE']).toBe(false);
-  });
+      expect(getGooglePredictions(harness.store.getState())).toEqual([]);
+      const [failure] = harness.ofType(GOOGLE_AUTOCOMPLETE_FAIL);
+      expect((failure.error as { message: string }).message).toContain(text);
+      expect(loading(harness)['COMMON/GOOGLE_AUTOCOMPLETE']).toBe(false);
+      expect(alertSpy.mock.calls.map(([, message]) => message)).toEqual(said ? [said] : []);
+    },
+  );
 });
 
 describe('the delivery-area rule', () => {

@@ -42,6 +42,7 @@ const components = [
     types: ['administrative_area_level_1'],
   },
 ];
+const COUNTRY = { long_name: 'Malaysia', short_name: 'MY', types: ['country', 'political'] };
 const HERE = 'Menara KLCC, Jalan Ampang, 50088 Kuala Lumpur';
 
 function maps({ geocode = [...components, postcode], details = {} as FakeOutcome | object } = {}) {
@@ -74,7 +75,9 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   status.mockResolvedValue('granted');
   position.mockResolvedValue({ latitude: 3.1579, longitude: 101.7116 });
-  geocoding.from.mockResolvedValue([{ place_id: 'ChIJ-klcc', formatted_address: HERE }]);
+  geocoding.from.mockResolvedValue([
+    { place_id: 'ChIJ-klcc', formatted_address: HERE, address_components: [...components, postcode] },
+  ]);
   maps();
 });
 afterEach(() => alertSpy.mockRestore());
@@ -191,6 +194,26 @@ describe('useCurrentLocation', () => {
     expect(alertSpy.mock.calls[0][1]).toBe(DELIVERY_AREA_REFUSAL);
     expect(callback).toHaveBeenCalledWith(expect.any(Error), null);
   });
+
+  it.each([
+    ['only a country', { place_id: 'ChIJ-my', formatted_address: 'Malaysia', address_components: [COUNTRY] }],
+    [
+      'without a postcode',
+      { place_id: 'ChIJ-klcc', formatted_address: HERE, address_components: components },
+    ],
+  ])(
+    'a position that geocodes to %s: refused before the place services are asked',
+    async (_case, geocoded) => {
+      geocoding.from.mockResolvedValue([geocoded]);
+      const { result, callback, press } = await renderCurrentLocation();
+      await press();
+
+      expect(result.current.loading).toBe(false);
+      expect(alertSpy.mock.calls.map(([, message]) => message)).toEqual([DELIVERY_AREA_REFUSAL]);
+      expect(callback).toHaveBeenCalledWith(expect.any(Error), null);
+      expect(fakeTransport.sent).toEqual([]);
+    },
+  );
 
   it("a place detail that times out: the callback gets the transport's text and no place", async () => {
     maps({ details: 'timeout' });

@@ -12,6 +12,7 @@ import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../.
 import { fetchHalobar } from '../../halobar';
 import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST, fetchGooglePlaceDetail, googleAutocomplete } from '../actions';
 import { checkLocationPermission, useLocationPermission } from '../permission';
+import { DELIVERY_AREA_REFUSAL, hasPostalCode } from '../places';
 import { getNearbyLocations, useGetLocation } from '../position';
 import { currentPlaceFrom } from '../useCurrentLocation';
 import type {
@@ -211,6 +212,11 @@ export function useAddressSearch({ navigation, route }: AppScreenProps<'SearchLo
       if (!answer) return;
       const result = await currentPosition();
       if (!result || !shown.current) return;
+      // A result that is only a country, or has no postcode, is outside the delivery area like any pick.
+      if (!hasPostalCode(result)) {
+        alert(DELIVERY_AREA_REFUSAL);
+        return;
+      }
       detailStep(predictionFromResult(result), (detail) =>
         handOver(currentPlaceFrom(detail, saved, profile)).catch(() => undefined),
       );

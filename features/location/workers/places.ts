@@ -3,6 +3,8 @@ import { all, call, fork, join, put, take, takeLatest } from 'redux-saga/effects
 
 import { GOOGLE_MAPS_API_KEY } from '../../../app/config';
 import { alert } from '../../../app/dialogs';
+import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
+import { failureStatus, failureText, isTimeout } from '../../../app/net/replies';
 import * as api from '../api';
 import {
   FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
@@ -38,6 +40,11 @@ import type { AddressComponent, MapsFailure } from '../types';
 
 type Reply = { status: number; data?: unknown };
 
+const failedInTransport = (error: unknown): boolean =>
+  failureStatus(error) !== undefined ||
+  isTimeout(error) ||
+  (error instanceof Error && error.message === NO_REPLY_MESSAGE);
+
 export function* googleAutocompleteSaga({ input }: ReturnType<typeof googleAutocomplete>): SagaIterator {
   try {
     const reply: Reply = yield call(api.googleAutocomplete, {
@@ -49,6 +56,9 @@ export function* googleAutocompleteSaga({ input }: ReturnType<typeof googleAutoc
     yield put(googleAutocompleteSuccess(predictionsFrom(mapsBody(reply))));
   } catch (error) {
     yield put(googleAutocompleteFail(mapsFailure(error)));
+    // An empty list alone would read as "no such place": a search the service or the network failed is
+    // said. The service refusing a request (an emptied field is INVALID_REQUEST) stays quiet.
+    if (failedInTransport(error)) yield call(alert, failureText(error));
   }
 }
 

@@ -315,16 +315,16 @@ describe('the providers', () => {
     expect(ofType(APPLE_LOGIN_FAIL)).toHaveLength(1);
   });
 
-  it('has no Apple button on Android', async () => {
-    const os = Platform.OS;
-    Platform.OS = 'android';
+  it.each(['android', 'web'] as const)('has no Apple button on %s', async (os) => {
+    const shown = Platform.OS;
+    Platform.OS = os;
     try {
       renderSheet();
       await act(async () => undefined);
       expect(screen.queryByTestId('sign-in-apple')).toBeNull();
       expect(screen.getByTestId('sign-in-google')).toBeTruthy();
     } finally {
-      Platform.OS = os;
+      Platform.OS = shown;
     }
   });
 });

@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 
 import { alert, confirmation, type ConfirmationOptions } from '../../../../app/dialogs';
 import { NavigationService } from '../../../../app/NavigationService';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../../app/net/__fixtures__/replies';
+import {
+  graphqlReply,
+  rejectWith,
+  reply,
+  type GraphqlAnswers,
+} from '../../../../app/net/__fixtures__/replies';
 import { settle } from '../../../../app/store/testing';
 import { FETCH_OTP_REQUEST, fetchProfileSuccess, setToken } from '../../actions';
 import {
@@ -126,6 +131,59 @@ describe('My Account', () => {
         },
       },
     ]);
+  });
+
+  it.each([
+    ['too short a number', '123'],
+    ['letters', '12345abcd'],
+    ['too long a number', '1234567890123'],
+  ])(
+    'refuses %s as the phone the phone verification would refuse, and sends nothing',
+    async (_case, typed) => {
+      await renderOnStore(UpdateProfileScreen);
+      type('Phone number', typed);
+      await press('Update Profile');
+      expect(screen.getByText('Phone number is not valid')).toBeTruthy();
+      expect(sent(UPDATE_ACCOUNT)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a trunk "0"', '0198765432'],
+    ['the country code', '60198765432'],
+  ])('takes a number typed with %s', async (_case, typed) => {
+    await renderOnStore(UpdateProfileScreen);
+    type('Phone number', typed);
+    await press('Update Profile');
+    expect(sent(UPDATE_ACCOUNT)).toEqual([{ input: expect.objectContaining({ phone: '+60198765432' }) }]);
+  });
+
+  it.each([
+    [
+      'a time-out',
+      { code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' },
+      'Please check your internet connection or try again later',
+    ],
+    [
+      'no reply at all',
+      new Error('Please check your internet connection or try again later'),
+      'Please check your internet connection or try again later',
+    ],
+    [
+      'a gateway error',
+      reply('<html>Bad Gateway</html>', 502),
+      'Something went wrong, please try again later, error code: 012',
+    ],
+  ])('says why the update failed after %s and keeps what was typed', async (_case, failure, message) => {
+    const { navigation } = await renderOnStore(UpdateProfileScreen, {
+      [UPDATE_ACCOUNT]: rejectWith(failure),
+    });
+    type('First Name', 'Nur');
+    await press('Update Profile');
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Nur');
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeTruthy();
   });
 
   it('refuses an empty first name and sends nothing', async () => {

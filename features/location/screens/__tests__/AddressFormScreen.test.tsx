@@ -2,12 +2,20 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { confirmation } from '../../../../app/dialogs';
+import { alert, confirmation } from '../../../../app/dialogs';
+import { fetchGraphQL } from '../../../../app/net/graphql';
+import { rejectWith, serveGraphql } from '../../../../app/net/__fixtures__/replies';
+import { settle, startTestStore } from '../../../../app/store/testing';
 import type { AccountAddress, User } from '../../../account';
+import { groupWatchers as accountWatchers } from '../../../account/sagas';
 import { addressFormSchema, addressFormStart } from '../../components/addressForm';
 import { AddressFormScreen } from '../AddressFormScreen';
 
 jest.mock('../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
+jest.mock('../../../../app/net/graphql', () => ({
+  ...jest.requireActual('../../../../app/net/graphql'),
+  fetchGraphQL: jest.fn(),
+}));
 
 type Dispatched = UnknownAction & { values?: unknown; callback?: () => void };
 
@@ -218,5 +226,46 @@ describe('an edited address', () => {
     act(() => request.callback?.());
     expect(ofType('USER/FETCH_PROFILE_REQUEST')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddressBook', undefined);
+  });
+});
+
+describe('a save that fails on the way', () => {
+  it.each([
+    [
+      'a gateway error page',
+      { status: 502, data: '<html>502 Bad Gateway</html>' },
+      'Something went wrong, please try again later, error code: 012',
+    ],
+    [
+      'a time-out',
+      { code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' },
+      'Please check your internet connection or try again later',
+    ],
+  ])('says why after %s and keeps what was typed', async (_case, failure, message) => {
+    // Every request fails alike: the save and anything the form might ask on the way.
+    serveGraphql(jest.mocked(fetchGraphQL), new Proxy({}, { get: () => rejectWith(failure) }));
+    const harness = await startTestStore([accountWatchers], { preloadedState: { USER: { fetch: profile } } });
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    render(
+      <Provider store={harness.store}>
+        <AddressFormScreen
+          navigation={navigation as never}
+          route={{ key: 'form', name: 'AddressForm', params: {} } as never}
+        />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Address Details'), 'Level 9, unit 3');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Nur');
+    await pickPlace(navigation, klcc);
+    await press('Save');
+    await act(settle);
+
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(harness.ofType('USER/ADD_ADDRESS_FAIL')).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('AddressBook', expect.anything());
+    expect(screen.getByLabelText('Address Details').props.value).toBe('Level 9, unit 3');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Nur');
+    expect(screen.getByText(klcc.formatted_address)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 });

@@ -347,7 +347,11 @@ describe('SearchLocation', () => {
   });
 
   describe('current location', () => {
-    const GEOCODED = { place_id: 'sbx-here', formatted_address: 'Jalan Cheras, 55100 Kuala Lumpur' };
+    const GEOCODED = {
+      place_id: 'sbx-here',
+      formatted_address: 'Jalan Cheras, 55100 Kuala Lumpur',
+      address_components: [{ long_name: '55100', short_name: '55100', types: ['postal_code'] }],
+    };
 
     it('hands over the place at the position, its postcode as text', async () => {
       askPermission.mockResolvedValue('granted');
@@ -375,6 +379,25 @@ describe('SearchLocation', () => {
       });
       expect(loggedEvents()).toEqual([]);
       expect(harness.navigation.goBack).toHaveBeenCalled();
+    });
+
+    it('refuses a position that geocodes to its country alone, and stores nothing', async () => {
+      askPermission.mockResolvedValue('granted');
+      granted.mockResolvedValue(true);
+      position.mockResolvedValue({
+        place_id: 'sbx-far~country',
+        formatted_address: 'Malaysia',
+        address_components: [{ long_name: 'Malaysia', short_name: 'MY', types: ['country', 'political'] }],
+      });
+      const harness = await renderScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Use my current location'));
+      });
+      expect(alert).toHaveBeenCalledWith('Sorry! Your specified location is not within our delivery area');
+      expect(harness.ofType(FETCH_GOOGLE_PLACE_DETAIL_REQUEST)).toHaveLength(0);
+      expect(harness.onPlacePress).not.toHaveBeenCalled();
+      expect(harness.navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('Use my current location')).toBeTruthy();
     });
 
     it('a refused permission asks nothing further and leaves no spinner', async () => {
