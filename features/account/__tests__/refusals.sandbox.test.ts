@@ -1,6 +1,4 @@
 import { alert } from '../../../app/dialogs';
-// The navigation loads first, as in the app: screens read the route table.
-import '../../../app/navigation/routeTable';
 import { NavigationService } from '../../../app/NavigationService';
 import { configureInterceptor } from '../../../app/net/httpClient';
 import { storeNetSession } from '../../../app/store/access';
