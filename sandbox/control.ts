@@ -8,7 +8,9 @@ export type ControlCommand =
   | { action: 'reset' }
   | { action: 'fixtures'; fixtures: Fixture }
   | { action: 'fault'; fault: FaultSpec }
-  | { action: 'clearFaults' };
+  | { action: 'clearFaults' }
+  | { action: 'rateLimits'; limits: unknown }
+  | { action: 'clearRateLimits' };
 
 export class ControlError extends Error {}
 
@@ -18,6 +20,8 @@ const ACTION_KEYS: Record<ControlCommand['action'], string[]> = {
   fixtures: ['fixtures'],
   fault: ['fault'],
   clearFaults: [],
+  rateLimits: ['limits'],
+  clearRateLimits: [],
 };
 
 /** A command's JSON text, refused whole when it has a key that could reach a prototype. */
@@ -56,6 +60,7 @@ export function runControl(command: unknown, ctx: SandboxContext, journal: Journ
       case 'reset':
         ctx.state.reset();
         ctx.faults.clear();
+        ctx.limits.reset();
         journal.clear();
         return;
       case 'fixtures':
@@ -66,6 +71,12 @@ export function runControl(command: unknown, ctx: SandboxContext, journal: Journ
         return;
       case 'clearFaults':
         ctx.faults.clear();
+        return;
+      case 'rateLimits':
+        ctx.limits.configure(checked.limits);
+        return;
+      case 'clearRateLimits':
+        ctx.limits.clear();
         return;
     }
   } catch (error) {

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { Faults } from './faults';
+import type { RateLimits } from './rateLimits';
 import type { SandboxState } from './state';
 import type { TokenSigner } from './tokens';
 
@@ -19,6 +20,7 @@ export type SandboxContext = {
   state: SandboxState;
   signer: TokenSigner;
   faults: Faults;
+  limits: RateLimits;
 };
 
 export type RouteHandler = (

@@ -30,6 +30,7 @@ import {
 } from './rest/services';
 import { handleStripe, STRIPE_PREFIX } from './rest/stripe';
 import { ordersReport } from './graphql/orders';
+import { createRateLimits } from './rateLimits';
 import { createState } from './state';
 import { createTokenSigner } from './tokens';
 
@@ -137,7 +138,12 @@ function answerClientError(error: NodeJS.ErrnoException & { rawPacket?: Buffer }
 }
 
 export async function startSandboxServer({ port = 0 }: { port?: number } = {}): Promise<SandboxServer> {
-  const ctx: SandboxContext = { state: createState(), signer: createTokenSigner(), faults: createFaults() };
+  const ctx: SandboxContext = {
+    state: createState(),
+    signer: createTokenSigner(),
+    faults: createFaults(),
+    limits: createRateLimits(),
+  };
   const journal = createJournal();
 
   function handleControl(req: SandboxRequest, res: ServerResponse): void {

@@ -1,3 +1,4 @@
+import { STOREFRONT_BASE_URL } from '../../app/config';
 import { parseGlobalId } from '../graphql/ids';
 import { createTokenSigner } from '../tokens';
 import { call, graphql } from '../testClient';
@@ -338,6 +339,32 @@ describe('the signed-in account', () => {
     const reply = await graphql(sandbox.url, RESET, { email, redirectUrl });
     expect(reply.json.data.requestPasswordReset.errors).toEqual(errors);
   });
+
+  test.each([
+    ['the storefront the app is built with', `${STOREFRONT_BASE_URL}reset-password/`, null],
+    ['this machine on another port', 'http://localhost:8081/reset-password/', null],
+    ['this machine by its IPv6 address', 'http://[::1]:4010/reset-password/', null],
+    ['another host', 'https://evil.example/reset-password/', 'evil.example'],
+    ['a host that begins with an allowed name', 'http://localhost.evil.example/', 'localhost.evil.example'],
+    ['an allowed name as the user part', 'http://127.0.0.1@evil.example/', 'evil.example'],
+    ['an allowed address in the query only', 'https://evil.example/?next=http://localhost/', 'evil.example'],
+  ])('a password reset link to %s', async (_case, redirectUrl, refusedHost) => {
+    const reset = `mutation ($redirectUrl: String!) {
+      requestPasswordReset(email: "${VERIFIED.email}", redirectUrl: $redirectUrl, channel: "default-channel") { errors { field code message } }
+    }`;
+    const reply = await graphql(sandbox.url, reset, { redirectUrl });
+    expect(reply.json.data.requestPasswordReset.errors).toEqual(
+      refusedHost
+        ? [
+            {
+              field: 'redirectUrl',
+              code: 'INVALID',
+              message: `${refusedHost} is not allowed. Please check \`ALLOWED_CLIENT_HOSTS\` configuration.`,
+            },
+          ]
+        : [],
+    );
+  });
 });
 
 describe('phone codes', () => {
@@ -447,5 +474,155 @@ describe('phone codes', () => {
     expect(logged).not.toContain(UNVERIFIED.password);
     expect(logged).not.toContain('424242');
     expect(logged).toContain('+60198765432');
+  });
+});
+
+describe('throttling', () => {
+  const REQUEST = 'mutation ($phone: String!) { requestOtp(phone: $phone) { otp { status } } }';
+  const SUSPENDED =
+    /^Logging has been suspended till \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\+00:00 due to too many logging attempts originating from the same IP address\.$/;
+  const wrong = { ...VERIFIED, password: 'Not-the-password1' };
+  const codeOf = async (phone: string) =>
+    (await call(`${sandbox.url}/__control/otp?phone=${phone}`)).json?.code;
+
+  async function loginErrors(account: { email: string; password: string }) {
+    return (await graphql(sandbox.url, LOGIN, account)).json.data.tokenCreate.errors as {
+      code: string;
+      field: string | null;
+      message: string;
+    }[];
+  }
+
+  /** Runs `body` with the sandbox's clock moved on by `ms`. */
+  async function later<T>(ms: number, body: () => Promise<T>): Promise<T> {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+    try {
+      return await body();
+    } finally {
+      clock.mockRestore();
+    }
+  }
+
+  test('failed passwords suspend the account, right password included, for a doubling time', async () => {
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      expect((await loginErrors(wrong))[0].code).toBe('INVALID_CREDENTIALS');
+    }
+    // The sixth failure suspends for a second: not even the right password gets through.
+    const [suspended] = await loginErrors(VERIFIED);
+    expect(suspended).toEqual({
+      code: 'LOGIN_ATTEMPT_DELAYED',
+      field: null,
+      message: expect.stringMatching(SUSPENDED),
+    });
+    // Another account is not held up.
+    expect((await signIn(UNVERIFIED)).token).toEqual(expect.any(String));
+
+    // Once it lapses a wrong one suspends for two seconds.
+    expect((await later(1100, () => loginErrors(wrong)))[0].code).toBe('INVALID_CREDENTIALS');
+    expect((await later(2500, () => loginErrors(VERIFIED)))[0].code).toBe('LOGIN_ATTEMPT_DELAYED');
+    // The right password after it lapses signs in and starts the count again.
+    expect((await later(3200, () => signIn(VERIFIED))).token).toEqual(expect.any(String));
+    expect((await loginErrors(wrong))[0].code).toBe('INVALID_CREDENTIALS');
+    expect((await signIn(VERIFIED)).token).toEqual(expect.any(String));
+  });
+
+  test('aliases of the sign-in in one request count one by one', async () => {
+    const tries = Array.from(
+      { length: 9 },
+      (_, index) => `t${index}: tokenCreate(email: $email, password: $password) { token errors { code } }`,
+    );
+    const reply = await graphql(
+      sandbox.url,
+      `mutation ($email: String!, $password: String!) { ${tries.join(' ')} }`,
+      wrong,
+    );
+    const codes = Object.values(reply.json.data as Record<string, { errors: { code: string }[] }>).map(
+      (result) => result.errors[0].code,
+    );
+    expect(codes).toEqual([
+      ...Array(6).fill('INVALID_CREDENTIALS'),
+      ...Array(3).fill('LOGIN_ATTEMPT_DELAYED'),
+    ]);
+  });
+
+  test('an address without an account is suspended alike', async () => {
+    const nobody = { email: 'nobody@pourlane.test', password: 'whatever1' };
+    for (let attempt = 0; attempt < 6; attempt += 1) await loginErrors(nobody);
+    expect((await loginErrors(nobody))[0].code).toBe('LOGIN_ATTEMPT_DELAYED');
+  });
+
+  test('codes sent to one number are limited, whichever account asks', async () => {
+    const { token } = await signIn(UNVERIFIED);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect(
+        (await graphql(sandbox.url, REQUEST, { phone: '60198765432' }, { token })).json.data.requestOtp.otp,
+      ).toEqual({ status: 'pending' });
+    }
+    const fifth = await codeOf('60198765432');
+    const refused = await graphql(sandbox.url, REQUEST, { phone: '+60198765432' }, { token });
+    expect(refused.json).toEqual({
+      data: { requestOtp: null },
+      errors: [
+        expect.objectContaining({
+          message: 'Too many codes were requested. Please try again in 60 minutes.',
+          extensions: { code: 'TOO_MANY_REQUESTS' },
+        }),
+      ],
+    });
+    // No new code went out.
+    expect(await codeOf('60198765432')).toBe(fifth);
+
+    const other = (await signIn(VERIFIED)).token;
+    const fromOther = await graphql(sandbox.url, REQUEST, { phone: '60198765432' }, { token: other });
+    expect(fromOther.json.errors[0].extensions.code).toBe('TOO_MANY_REQUESTS');
+
+    // An hour after the first, one more may go.
+    const again = await later(3600_500, async () => {
+      const fresh = (await signIn(UNVERIFIED)).token;
+      return graphql(sandbox.url, REQUEST, { phone: '60198765432' }, { token: fresh });
+    });
+    expect(again.json.data.requestOtp.otp).toEqual({ status: 'pending' });
+  });
+
+  test('codes one account asks for are limited over every number, aliases counted one by one', async () => {
+    const { token } = await signIn(UNVERIFIED);
+    const requests = Array.from(
+      { length: 11 },
+      (_, index) =>
+        `r${index}: requestOtp(phone: "6019000000${index.toString().padStart(2, '0')}") { otp { status } }`,
+    );
+    const reply = await graphql(sandbox.url, `mutation { ${requests.join(' ')} }`, undefined, { token });
+    const sent = Object.values(reply.json.data as Record<string, { otp: unknown } | null>);
+    expect(sent.slice(0, 10)).toEqual(Array(10).fill({ otp: { status: 'pending' } }));
+    expect(sent[10]).toBeNull();
+    expect(reply.json.errors).toEqual([
+      expect.objectContaining({ path: ['r10'], extensions: { code: 'TOO_MANY_REQUESTS' } }),
+    ]);
+  });
+
+  test('the control API changes the limits and forgets the counts; a reset restores both', async () => {
+    await sandbox.control({ action: 'rateLimits', limits: { login: { freeFailures: 0 } } });
+    await loginErrors(wrong);
+    expect((await loginErrors(VERIFIED))[0].code).toBe('LOGIN_ATTEMPT_DELAYED');
+    await sandbox.control({ action: 'clearRateLimits' });
+    expect((await signIn(VERIFIED)).token).toEqual(expect.any(String));
+
+    await sandbox.control({ action: 'reset' });
+    for (let attempt = 0; attempt < 5; attempt += 1) await loginErrors(wrong);
+    expect((await signIn(VERIFIED)).token).toEqual(expect.any(String));
+  });
+
+  test.each([
+    [{ signIn: { freeFailures: 1 } }, 'Unknown rate limit "signIn"'],
+    [{ login: { freeFailures: -1 } }, '"login.freeFailures" must be a whole number of at least 0'],
+    [{ otpRequestsPerNumber: { max: 1, perHour: 2 } }, '"otpRequestsPerNumber" takes no "perHour"'],
+    [[], '"limits" must be an object'],
+  ])('the control API refuses the limits %j', async (limits, message) => {
+    const reply = await call(`${sandbox.url}/__control`, {
+      method: 'POST',
+      body: { action: 'rateLimits', limits },
+    });
+    expect(reply).toMatchObject({ status: 400, json: { message: expect.stringContaining(message) } });
   });
 });

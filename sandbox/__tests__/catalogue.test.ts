@@ -113,6 +113,48 @@ describe('query limits', () => {
     );
   });
 
+  describe('fragments that double at every level', () => {
+    const doubling = (leaf: string) =>
+      `query { ...F0 } ${Array.from({ length: 30 }, (_, level) => `fragment F${level} on Query { ...F${level + 1} ...F${level + 1} }`).join(' ')} fragment F30 on Query { ${leaf} }`;
+
+    // Spread out, each is a billion selections: refused from the document's own size, at once.
+    test.each([
+      ['fields at the end', 'shop { name }'],
+      ['a fragment that does not exist at the end', '...Missing'],
+      ['a spread back to the first at the end', '...F0'],
+    ])('with %s are refused with 400 at once', async (_case, leaf) => {
+      const started = Date.now();
+      const reply = await graphql(sandbox.url, doubling(leaf), undefined, { timeoutMs: 2000 });
+      expect(Date.now() - started).toBeLessThan(500);
+      expect(reply.status).toBe(400);
+      expect(reply.json.errors).toEqual([
+        {
+          message: 'The query comes to more than 50000 selections once its fragments are spread.',
+          extensions: { code: 'QUERY_TOO_COMPLEX' },
+        },
+      ]);
+    });
+
+    test('do not hold up the requests after them', async () => {
+      const refused = graphql(sandbox.url, doubling('...Missing'), undefined, { timeoutMs: 2000 });
+      const started = Date.now();
+      const shop = await graphql(sandbox.url, '{ __typename }', undefined, { timeoutMs: 2000 });
+      expect(shop.status).toBe(200);
+      expect((await refused).status).toBe(400);
+      expect(Date.now() - started).toBeLessThan(500);
+    });
+  });
+
+  test('a fragment that spreads itself is left to validation, which refuses it', async () => {
+    const reply = await graphql(
+      sandbox.url,
+      'query { ...A } fragment A on Query { __typename ...B } fragment B on Query { ...A }',
+    );
+    expect(reply.json).toEqual({
+      errors: [expect.objectContaining({ message: 'Cannot spread fragment "A" within itself via "B".' })],
+    });
+  });
+
   test('a query sent by GET is held to the same limits', async () => {
     const query = encodeURIComponent('query ($first: Int) { products(first: $first) { totalCount } }');
     const variables = encodeURIComponent(JSON.stringify({ first: 101 }));

@@ -1,6 +1,7 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Kind, parse, validate, type FragmentDefinitionNode, type GraphQLError } from 'graphql';
+import { expansionCheck } from '../graphql/expansion';
 import { queryLimitErrors } from '../graphql/limits';
 import { sandboxSchema } from '../graphql/schema';
 
@@ -53,10 +54,13 @@ function limitErrors(text: string): string[] {
       )
       .map((fragment) => [fragment.name.value, fragment]),
   );
-  return definitions.flatMap((definition) =>
-    definition.kind === Kind.OPERATION_DEFINITION
-      ? queryLimitErrors(definition, fragments).map((error) => error.message)
-      : [],
+  const expansion = expansionCheck(parse(text)).errors.map((error) => error.message);
+  return expansion.concat(
+    definitions.flatMap((definition) =>
+      definition.kind === Kind.OPERATION_DEFINITION
+        ? queryLimitErrors(definition, fragments).map((error) => error.message)
+        : [],
+    ),
   );
 }
 

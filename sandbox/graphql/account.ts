@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import { STOREFRONT_BASE_URL } from '../../app/config';
 import type { SeedAddress, SeedUser } from '../state';
+import { serverTime } from '../rateLimits';
 import { safeEqual } from '../secrets';
 import { providerAccountOf } from '../rest/oauth';
 import { ADDRESS_FIELDS } from './checkoutData';
@@ -76,6 +78,29 @@ const isHttpUrl = (text: string) => {
   }
 };
 
+/**
+ * Hosts a link the server e-mails may lead to (its ALLOWED_CLIENT_HOSTS): this machine's names and the
+ * configured storefront's. The port is not part of it.
+ */
+export const ALLOWED_CLIENT_HOSTS = new Set([
+  'localhost',
+  '127.0.0.1',
+  '[::1]',
+  new URL(STOREFRONT_BASE_URL).hostname,
+]);
+
+/** Why the server will not send a link to `text`, as it words it; null for an allowed address. */
+function redirectUrlError(text: string): AccountError | null {
+  if (!isHttpUrl(text)) return { field: 'redirectUrl', code: 'INVALID', message: 'Enter a valid URL.' };
+  const host = new URL(text).hostname.toLowerCase();
+  if (ALLOWED_CLIENT_HOSTS.has(host)) return null;
+  return {
+    field: 'redirectUrl',
+    code: 'INVALID',
+    message: `${host} is not allowed. Please check \`ALLOWED_CLIENT_HOSTS\` configuration.`,
+  };
+}
+
 const isDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
 
 /** The sandbox provider whose tokens each sign-in backend accepts. */
@@ -140,8 +165,27 @@ export const accountQueries = {
 export const accountMutations = {
   tokenCreate: ({ email, password }: Args, ctx: GraphqlContext) => {
     const user = findUserByEmail(ctx, String(email));
+    // Unknown addresses are throttled alike, so a suspension tells nothing about who has an account.
+    const throttleKey = user ? `user:${user.id}` : `email:${String(email).trim().toLowerCase()}`;
+    const blocked = ctx.limits.loginBlocked(throttleKey);
+    if (blocked) {
+      return {
+        token: null,
+        refreshToken: null,
+        csrfToken: null,
+        user: null,
+        errors: [
+          {
+            field: null,
+            code: 'LOGIN_ATTEMPT_DELAYED',
+            message: `Logging has been suspended till ${serverTime(blocked.retryAt)} due to too many logging attempts originating from the same IP address.`,
+          },
+        ],
+      };
+    }
     // An account made through a provider has no password to sign in with.
     if (!user || !user.password || !safeEqual(String(password), user.password)) {
+      ctx.limits.loginFailed(throttleKey);
       return {
         token: null,
         refreshToken: null,
@@ -150,6 +194,7 @@ export const accountMutations = {
         errors: [{ field: 'email', code: 'INVALID_CREDENTIALS', message: 'Please, enter valid credentials' }],
       };
     }
+    ctx.limits.loginSucceeded(throttleKey);
     if (!user.isActive) {
       return { user: null, errors: [{ field: 'email', code: 'INACTIVE', message: 'Account inactive.' }] };
     }
@@ -230,9 +275,8 @@ export const accountMutations = {
   requestPasswordReset: ({ email, redirectUrl, channel }: Args, ctx: GraphqlContext) => {
     const channelError = unknownChannel(ctx, channel);
     if (channelError) return { errors: [channelError] };
-    if (!isHttpUrl(String(redirectUrl))) {
-      return { errors: [{ field: 'redirectUrl', code: 'INVALID', message: 'Enter a valid URL.' }] };
-    }
+    const redirectError = redirectUrlError(String(redirectUrl));
+    if (redirectError) return { errors: [redirectError] };
     if (!findUserByEmail(ctx, String(email))) {
       return {
         errors: [{ field: 'email', code: 'NOT_FOUND', message: "User with this email doesn't exist" }],

@@ -49,6 +49,10 @@ export async function handleGraphql(
   operation: OperationInfo,
 ): Promise<void> {
   // Refused before anything runs, with 400 as for any other invalid document.
+  if (operation.refusal) {
+    sendJson(res, 400, { errors: operation.refusal.map((error) => error.toJSON()) });
+    return;
+  }
   if (operation.operation && operation.fragments) {
     const errors = queryLimitErrors(operation.operation, operation.fragments, operation.variables);
     if (errors.length > 0) {

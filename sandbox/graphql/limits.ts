@@ -6,6 +6,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { MAX_SELECTIONS } from './expansion';
 import { fieldsOf } from './operations';
 
 /**
@@ -19,6 +20,7 @@ export const QUERY_LIMITS = {
   maxPageSize: 100,
   maxFields: 2000,
   maxCost: 50_000,
+  maxSelections: MAX_SELECTIONS,
 };
 
 const PAGE_ARGUMENTS = ['first', 'last'];

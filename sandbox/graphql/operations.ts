@@ -1,11 +1,13 @@
 import {
   Kind,
   parse,
+  type GraphQLError,
   type FieldNode,
   type FragmentDefinitionNode,
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { expansionCheck } from './expansion';
 
 export interface OperationInfo {
   /** The operation's name, when it has one, then the names of its root fields. */
@@ -16,6 +18,8 @@ export interface OperationInfo {
   operation?: OperationDefinitionNode;
   fragments?: ReadonlyMap<string, FragmentDefinitionNode>;
   variables?: unknown;
+  /** Why the document is refused before anything else reads it (its fragments spread too far). */
+  refusal?: GraphQLError[];
 }
 
 const NONE: OperationInfo = { names: [], rootFields: [] };
@@ -75,8 +79,11 @@ export function describeOperation(params: unknown): OperationInfo {
   if (typeof query !== 'string') return NONE;
   let operations: OperationDefinitionNode[];
   const fragments = new Map<string, FragmentDefinitionNode>();
+  let expansion: ReturnType<typeof expansionCheck>;
   try {
-    const definitions = parse(query).definitions;
+    const document = parse(query);
+    expansion = expansionCheck(document);
+    const definitions = document.definitions;
     operations = definitions.filter(
       (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
     );
@@ -93,6 +100,15 @@ export function describeOperation(params: unknown): OperationInfo {
         ? operations[0]
         : undefined;
   if (!operation) return NONE;
+  const ownName = operation.name ? [operation.name.value] : [];
+  if (expansion.errors.length > 0) return { names: ownName, rootFields: [], refusal: expansion.errors };
+  if (expansion.cyclic) {
+    // Validation refuses it; only the fields written at the root are read.
+    const written = operation.selectionSet.selections.flatMap((selection) =>
+      selection.kind === Kind.FIELD ? [selection.name.value] : [],
+    );
+    return { names: [...ownName, ...new Set(written)], rootFields: [...new Set(written)] };
+  }
   const rootFields = new Set<string>();
   let seen = 0;
   for (const field of fieldsOf(operation.selectionSet, fragments)) {
@@ -100,7 +116,7 @@ export function describeOperation(params: unknown): OperationInfo {
     if (++seen >= MAX_ROOT_FIELDS) break;
   }
   return {
-    names: [...(operation.name ? [operation.name.value] : []), ...rootFields],
+    names: [...ownName, ...rootFields],
     rootFields: [...rootFields],
     operation,
     fragments,

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxState, SeedOtp, SeedUser } from '../state';
+import { waitText } from '../rateLimits';
 import { safeEqual } from '../secrets';
 import { requireUser, type GraphqlContext } from './context';
 
@@ -77,6 +78,14 @@ export const otpMutations = {
     const user = requireUser(ctx);
     const key = phoneKey(String(phone));
     if (!isValidKey(key) || verifiedByOther(ctx.state, key, user.id)) return { otp: null };
+    // Counted call by call, so aliases in one request count one by one.
+    const throttled = ctx.limits.takeOtpRequest(key, user.id);
+    if (throttled) {
+      refuse(
+        `Too many codes were requested. Please try again ${waitText(throttled.retryAt)}.`,
+        'TOO_MANY_REQUESTS',
+      );
+    }
     const otpList = ctx.state.data.accounts.otp;
     let record = recordOf(ctx.state, key, user.id);
     if (!record) {

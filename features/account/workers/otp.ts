@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { alert } from '../../../app/dialogs';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
 import type { HttpOptions } from '../../../app/net/httpClient';
@@ -42,6 +43,17 @@ export function* isVerifiedFor(
   return reply.data?.data?.hash === profileId;
 }
 
+/**
+ * The server's explanation of a refused code request or verification, when it gave one; a wrong code
+ * (`INVALID`) is left to the code screen, which tells it itself.
+ */
+function refusalMessage(reply: GraphqlReply<unknown>): string | undefined {
+  const refusal = reply.data?.errors?.[0];
+  const { code } = (refusal?.extensions ?? {}) as { code?: unknown };
+  if (code === 'INVALID') return undefined;
+  return typeof refusal?.message === 'string' && refusal.message ? refusal.message : undefined;
+}
+
 type OtpReply<K extends string> = GraphqlReply<{ [key in K]?: { otp?: OtpRecord | null } | null }>;
 
 export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaIterator {
@@ -50,7 +62,10 @@ export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaItera
       phone: otpPhoneNumber(phone),
     });
     const otp = reply.data?.data?.requestOtp?.otp;
-    // A refusal carries no record and shows nothing; the stored record stays.
+    // A refusal carries no record and the stored record stays; one the server explains (too many codes
+    // asked for) shows its message.
+    const explained = otp ? undefined : refusalMessage(reply);
+    if (explained) yield call(alert, explained);
     yield put(
       otp ? fetchOTPSuccess(otp) : fetchOTPFail(refusalOf(reply, 'No code was sent for this number')),
     );
@@ -88,6 +103,9 @@ export function* verifyOTPSaga({ phone, code, callback }: ReturnType<typeof veri
       code,
     });
     const otp = reply.data?.data?.verifyOtp?.otp;
+    // An expired code, or none waiting, shows the server's message; the callback still hears no match.
+    const explained = otp ? undefined : refusalMessage(reply);
+    if (explained) yield call(alert, explained);
     const matched: boolean = yield call(isVerifiedFor, otp, profile.id);
     yield put(
       matched && otp
