@@ -15,7 +15,9 @@ import type {
 
 const withToken = (token: TokenPair) => ({ token });
 /** A failure as status and message: a reply's request config holds the token. */
-const withFailureSummary = (error?: unknown) => ({ error: failureSummary(error) });
+const withFailureSummary = (error?: unknown) => ({
+  error: error === undefined ? undefined : failureSummary(error),
+});
 const withData = (data: unknown) => ({ data });
 const withCallbackIfAny = (callback?: Callback<[unknown]>) => optionalCallback(callback);
 
