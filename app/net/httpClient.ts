@@ -141,7 +141,9 @@ function authorizationFor(url: string, userToken: string | null): string | undef
 const sentUserToken = new WeakMap<InternalAxiosRequestConfig, string>();
 
 async function authorize(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const userToken = request.sendUserToken === false ? null : session.getToken();
+  // A caller that brings a user's token of its own (a sign-in before the pair is stored) keeps it.
+  const ownHeader = request.headers.has('Authorization') && !request.repeatedAfterRefresh;
+  const userToken = request.sendUserToken === false || ownHeader ? null : session.getToken();
   const authorization = authorizationFor(request.url ?? '', userToken);
   if (authorization) request.headers.set('Authorization', authorization);
   if (userToken && authorization === userAuthorization(userToken)) sentUserToken.set(request, userToken);
