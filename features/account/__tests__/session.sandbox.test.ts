@@ -2,7 +2,6 @@ import { fetchGraphQL } from '../../../app/net/graphql';
 import { configureInterceptor } from '../../../app/net/httpClient';
 import { parseGraphqlResponse } from '../../../app/net/replies';
 import { storeNetSession } from '../../../app/store/access';
-import { SEARCH_PRODUCTS } from '../../catalogue/documents';
 import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout';
 import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
 import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '../../location';
@@ -29,6 +28,9 @@ import { runSandbox } from '../__testing__/sandbox';
 jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
+
+/** A catalogue page as the catalogue load asks for it: the server reads the user for its visibility rules. */
+const CATALOGUE_PAGE = 'query ($first: Int) { products(first: $first) { edges { node { id } } } }';
 
 const verifiedUser = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
 
@@ -135,7 +137,7 @@ describe('an access token that has expired', () => {
     const result = nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
     store.dispatch(fetchProfile());
     expect(await result).toMatchObject({ type: FETCH_PROFILE_SUCCESS });
-    const products = await fetchGraphQL<{ products?: { edges: unknown[] } }>(SEARCH_PRODUCTS, { first: 2 });
+    const products = await fetchGraphQL<{ products?: { edges: unknown[] } }>(CATALOGUE_PAGE, { first: 2 });
 
     expect(products.data.errors).toBeUndefined();
     expect(products.data.data?.products?.edges).toHaveLength(2);
