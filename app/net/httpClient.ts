@@ -33,6 +33,13 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** False for the refresh request itself: its own error reply must not ask for another refresh. */
     refreshOnErrorReply?: boolean;
+    /**
+     * False for requests that start or renew a session (sign-in, sign-up, reset, refresh): the server refuses
+     * any of them that carries an expired access token.
+     */
+    sendUserToken?: boolean;
+    /** Set on the one repeat of a request that met an expired session, so it is not repeated again. */
+    repeatedAfterRefresh?: boolean;
   }
 }
 
@@ -43,9 +50,18 @@ declare module 'axios' {
 export type NetSession = {
   getToken(): string | null;
   requestRefresh(): void;
+  /**
+   * Settles once the session has moved on from `staleToken`: the new token, or null when the refresh ended
+   * without one (refused, failed, signed out, or no answer in time).
+   */
+  tokenAfter(staleToken: string): Promise<string | null>;
 };
 
-const signedOut: NetSession = { getToken: () => null, requestRefresh: () => undefined };
+const signedOut: NetSession = {
+  getToken: () => null,
+  requestRefresh: () => undefined,
+  tokenAfter: () => Promise.resolve(null),
+};
 let session: NetSession = signedOut;
 
 /** The signed-in user's token, or null (also before `configureInterceptor` has run). */
@@ -74,6 +90,9 @@ const USER_SCOPED_INTEGRATION_PATH = 'dotdigital/jwt/token';
 export type HttpErrorResponse = AxiosResponse | AxiosError | Error;
 
 export type HttpOptions = AxiosRequestConfig;
+
+/** For the requests that start a session: they go without the stored access token. */
+export const WITHOUT_USER_TOKEN: HttpOptions = { sendUserToken: false };
 
 const sharedClient = createAxios({ timeout: REQUEST_TIMEOUT_MS });
 
@@ -118,10 +137,54 @@ function authorizationFor(url: string, userToken: string | null): string | undef
   return undefined;
 }
 
+/** The user's token a request went out with, by request, so an expired-session reply can be repeated. */
+const sentUserToken = new WeakMap<InternalAxiosRequestConfig, string>();
+
 async function authorize(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const authorization = authorizationFor(request.url ?? '', session.getToken());
+  // A caller that brings a user's token of its own (a sign-in before the pair is stored) keeps it.
+  const ownHeader = request.headers.has('Authorization') && !request.repeatedAfterRefresh;
+  const userToken = request.sendUserToken === false || ownHeader ? null : session.getToken();
+  const authorization = authorizationFor(request.url ?? '', userToken);
   if (authorization) request.headers.set('Authorization', authorization);
+  if (userToken && authorization === userAuthorization(userToken)) sentUserToken.set(request, userToken);
+  else sentUserToken.delete(request);
   return request;
+}
+
+const EXPIRED_SIGNATURE = 'ExpiredSignatureError';
+
+/** The commerce server answers an expired access token with 200 and this error, for any field reading the user. */
+export function isExpiredSignatureError(error: unknown): boolean {
+  const extensions = (error as { extensions?: { exception?: { code?: unknown }; code?: unknown } } | null)
+    ?.extensions;
+  return extensions?.exception?.code === EXPIRED_SIGNATURE || extensions?.code === EXPIRED_SIGNATURE;
+}
+
+function hasExpiredSignature(reply: AxiosResponse): boolean {
+  const errors = (reply.data as { errors?: unknown } | null | undefined)?.errors;
+  return Array.isArray(errors) && errors.some(isExpiredSignatureError);
+}
+
+/**
+ * A request that carried the user's token and met an expired session waits for the refresh, then goes once
+ * more with the new token. Null when it is not to be repeated: the caller then gets the first answer.
+ */
+async function repeatAfterRefresh(
+  config: InternalAxiosRequestConfig | undefined,
+): Promise<AxiosResponse | null> {
+  const staleToken = config && sentUserToken.get(config);
+  if (!config || !staleToken || config.repeatedAfterRefresh) return null;
+  const current = session.getToken();
+  // Another request's refresh may already have brought a new token.
+  const token = current && current !== staleToken ? current : await session.tokenAfter(staleToken);
+  if (!token) return null;
+  return sharedClient.request({ ...config, repeatedAfterRefresh: true });
+}
+
+async function repliedRequest(reply: AxiosResponse): Promise<AxiosResponse> {
+  if (!hasExpiredSignature(reply)) return reply;
+  if (reply.config.refreshOnErrorReply !== false) refreshTrigger?.();
+  return (await repeatAfterRefresh(reply.config)) ?? reply;
 }
 
 /** Status, method and path only: headers, query texts and bodies may hold credentials. */
@@ -133,10 +196,12 @@ function describeFailedReply(error: AxiosError): string {
 
 let refreshTrigger: ReturnType<typeof throttle> | undefined;
 
-function failedRequest(error: unknown): Promise<never> {
+async function failedRequest(error: unknown): Promise<AxiosResponse> {
   if (isAxiosError(error) && error.response) {
     console.warn(describeFailedReply(error));
     if (error.config?.refreshOnErrorReply !== false) refreshTrigger?.();
+    const repeated = error.response.status === 401 ? await repeatAfterRefresh(error.config) : null;
+    if (repeated) return repeated;
     return Promise.reject(error.response);
   }
   if (isAxiosError(error) && TIMEOUT_CODES.has(error.code ?? '')) {
@@ -161,7 +226,7 @@ export function configureInterceptor(appSession: NetSession): void {
     trailing: true,
   });
   sharedClient.interceptors.request.use(authorize, (error) => Promise.reject(error));
-  sharedClient.interceptors.response.use((reply) => reply, failedRequest);
+  sharedClient.interceptors.response.use(repliedRequest, failedRequest);
 }
 
 /** Hands a complete request record to the shared client (the GraphQL transport uses this). */

@@ -76,7 +76,12 @@ export function refusalOf(
   return reply?.data?.errors?.[0] ?? { message: missing };
 }
 
-type FailureShape = { status?: unknown; code?: unknown; message?: unknown; data?: { message?: unknown } };
+type FailureShape = {
+  status?: unknown;
+  code?: unknown;
+  message?: unknown;
+  data?: { message?: unknown; errors?: unknown };
+};
 const shapeOf = (failure: unknown): FailureShape =>
   failure !== null && typeof failure === 'object' ? (failure as FailureShape) : {};
 
@@ -91,9 +96,19 @@ export const isTimeout = (failure: unknown): boolean => shapeOf(failure).code ==
 /** The server refused the credential the request carried (an expired or forged access token). */
 export const isUnauthorized = (failure: unknown): boolean => failureStatus(failure) === 401;
 
-/** The server's own explanation of an error reply (`data.message`), when it gave one. */
+/** The first GraphQL error's message of a reply body (a 400 refusal, or a 200 answer with errors). */
+function firstErrorMessage(body: FailureShape['data']): unknown {
+  const errors = body?.errors;
+  return Array.isArray(errors) ? (errors[0] as { message?: unknown } | undefined)?.message : undefined;
+}
+
+/**
+ * The server's own explanation of a reply: the REST `data.message`, else the first GraphQL error's message,
+ * when it gave one.
+ */
 export function serverMessage(failure: unknown): string | undefined {
-  const message = shapeOf(failure).data?.message;
+  const { data } = shapeOf(failure);
+  const message = data?.message ?? firstErrorMessage(data);
   return typeof message === 'string' && message ? message : undefined;
 }
 
@@ -142,5 +157,20 @@ export function failureRecord(failure: unknown): unknown {
   return {
     ...(typeof code === 'string' && { code }),
     message: typeof message === 'string' ? message : 'unknown failure',
+  };
+}
+
+/**
+ * What a failure action carries: the status of an error reply and the text to show, or a transport failure's
+ * code and message. Never the reply itself: its request config holds the token.
+ */
+export function failureSummary(failure: unknown): { status?: number; code?: string; message: string } {
+  const status = failureStatus(failure);
+  const { code, message } = shapeOf(failure);
+  const text = serverMessage(failure) ?? (typeof message === 'string' && message ? message : undefined);
+  return {
+    ...(status !== undefined && { status }),
+    ...(typeof code === 'string' && { code }),
+    message: text ?? (status !== undefined ? `HTTP ${status}` : 'unknown failure'),
   };
 }

@@ -1,12 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { refreshToken } from '../../features/account/actions';
+import { REFRESH_TOKEN_REQUEST, refreshToken } from '../../features/account/actions';
 import { getToken } from '../../features/account/selectors';
 import type { NetSession } from '../net/httpClient';
 
 import type { RootState } from './rootReducer';
 
-type BoundStore = { getState(): RootState; dispatch(action: UnknownAction): unknown };
+type BoundStore = {
+  getState(): RootState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
 
 let bound: BoundStore | null = null;
 
@@ -29,8 +33,50 @@ export function dispatchAppAction<A extends UnknownAction>(action: A): A {
   return action;
 }
 
-/** What backend access needs of the app: the token in the store, and a refresh request dispatched to it. */
+/** Longest wait for a refresh: the throttle's wait, then the refresh request's own time-out, and some slack. */
+export const REFRESH_OUTCOME_WAIT_MS = 30000;
+const REFRESH_KEY = REFRESH_TOKEN_REQUEST.replace(/_REQUEST$/, '');
+
+/**
+ * The token that replaces `staleToken`. A refresh that was running or started while waiting and ended
+ * without changing it gives null, as does a sign-out or no outcome within `REFRESH_OUTCOME_WAIT_MS`.
+ */
+function tokenAfter(staleToken: string): Promise<string | null> {
+  const store = boundStore();
+  return new Promise((resolve) => {
+    let refreshSeen = false;
+    let settled = false;
+    const finish = (token: string | null) => {
+      if (settled) return;
+      settled = true;
+      unsubscribe();
+      clearTimeout(timer);
+      resolve(token);
+    };
+    const check = () => {
+      const state = store.getState();
+      const token = getToken(state);
+      if (token !== staleToken) {
+        finish(token);
+        return;
+      }
+      const refreshing = state.COMMON.loading[REFRESH_KEY] === true;
+      if (refreshing) refreshSeen = true;
+      // The worker stores the token right after its success mark: look once the dispatch has run.
+      else if (refreshSeen) setTimeout(() => getToken(store.getState()) === staleToken && finish(null), 0);
+    };
+    const unsubscribe = store.subscribe(check);
+    const timer = setTimeout(() => finish(null), REFRESH_OUTCOME_WAIT_MS);
+    check();
+  });
+}
+
+/**
+ * What backend access needs of the app: the token in the store, a refresh request dispatched to it, and the
+ * outcome of that refresh.
+ */
 export const storeNetSession: NetSession = {
   getToken: () => getToken(getAppState()),
   requestRefresh: () => void dispatchAppAction(refreshToken()),
+  tokenAfter,
 };

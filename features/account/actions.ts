@@ -1,3 +1,4 @@
+import { failureSummary } from '../../app/net/replies';
 import type { ActionsOf, Callback } from '../../app/store/actionTypes';
 import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
 import type {
@@ -13,6 +14,10 @@ import type {
 // ---- AUTH: sign-in, sign-out, sign-up, providers, social sign-in, refresh, deletion --------------------------
 
 const withToken = (token: TokenPair) => ({ token });
+/** A failure as status and message: a reply's request config holds the token. */
+const withFailureSummary = (error?: unknown) => ({
+  error: error === undefined ? undefined : failureSummary(error),
+});
 const withData = (data: unknown) => ({ data });
 const withCallbackIfAny = (callback?: Callback<[unknown]>) => optionalCallback(callback);
 
@@ -57,6 +62,7 @@ export const AUTH = {
   ...requestActions('AUTH/REFRESH_TOKEN', 'refreshToken', {
     request: (values?: unknown) => (values === undefined ? {} : { values }),
     success: (data?: unknown) => (data === undefined ? {} : { data }),
+    fail: withFailureSummary,
   }),
   ...requestActions('AUTH/DELETE_ACCOUNT', 'deleteAccount', { fail: withOptionalError }),
 };
@@ -178,13 +184,14 @@ export const USER = {
   NAME: 'USER' as const,
   ...requestActions('USER/FETCH_PROFILE', 'fetchProfile', {
     success: (data: User) => ({ data }),
-    fail: (error?: unknown) => ({ error }),
+    fail: withFailureSummary,
   }),
   CLEAR_USER_DATA,
   clearUserData,
   ...requestActions('USER/UPDATE_PROFILE', 'updateProfile', {
     request: (values: ProfileUpdateValues, callback?: Callback<[boolean]>) => ({ values, callback }),
     success: (data: Partial<User>) => ({ data }),
+    fail: withFailureSummary,
   }),
   ...requestActions('USER/ADD_ADDRESS', 'addAddress', {
     request: (values: AddressFormValues, callback?: Callback) => ({ values, callback }),

@@ -439,7 +439,7 @@ export const addressMutations = {
   },
 };
 
-/** Root fields that act for the signed-in user: an expired or forged token on them is refused with 401. */
+/** Root fields that act for the signed-in user: an expired or forged token fails them (HTTP 200, GraphQL error). */
 export const SIGNED_IN_FIELDS = new Set([
   'me',
   'otpStatus',

@@ -54,7 +54,7 @@ const MAX_TEXT = 256;
 const SAVE_MARKER = '$[save]$';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-/** Root fields that act on a user's checkout: an expired or forged token on them is refused with 401. */
+/** Root fields that act on a user's checkout: an expired or forged token fails them (HTTP 200, GraphQL error). */
 export const CHECKOUT_SIGNED_IN_FIELDS: ReadonlySet<string> = new Set([
   'checkout',
   'checkoutCreate',

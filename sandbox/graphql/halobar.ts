@@ -178,7 +178,7 @@ interface SeedLoyaltyCustomer {
   deliveryVouchers?: SeedDeliveryVoucher[];
 }
 
-/** Fields that act for the signed-in user: an expired token on them is answered with 401. */
+/** Fields that act for the signed-in user: an expired token fails them (HTTP 200, GraphQL error). */
 export const LOYALTY_SIGNED_IN_FIELDS = new Set([
   'getRewardsUser',
   'getUserHalobarVouchers',

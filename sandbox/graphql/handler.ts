@@ -21,25 +21,41 @@ const execute = createHandler<SandboxRequest, GraphqlContext, GraphqlContext>({
 });
 
 /**
- * The user of the request's "JWT" header. A refused token is answered with 401 on operations that act for
- * the user, so the app's error path and refresh run; other operations ignore the header.
+ * Root fields that read the requestor besides the signed-in ones: the catalogue's visibility rules look at
+ * the user, and every mutation that starts a session resolves the requestor first.
+ */
+const REQUESTOR_FIELDS: ReadonlySet<string> = new Set([
+  'products',
+  'product',
+  'collections',
+  'collection',
+  'tokenCreate',
+  'tokenRefresh',
+  'accountRegister',
+  'oauthTokenCreate',
+  'requestPasswordReset',
+]);
+
+const readsUser = (field: string) =>
+  SIGNED_IN_FIELDS.has(field) ||
+  CHECKOUT_SIGNED_IN_FIELDS.has(field) ||
+  LOYALTY_SIGNED_IN_FIELDS.has(field) ||
+  REQUESTOR_FIELDS.has(field);
+
+/**
+ * The user of the request's "JWT" header. As the commerce server decodes the header lazily, a refused token
+ * fails only the fields that read the user, with HTTP 200 and the decoder's error; other operations ignore it.
  */
 function signedInUser(req: SandboxRequest, ctx: SandboxContext, operation: OperationInfo) {
   const { user, refused } = viewerOf(ctx, req.headers.authorization);
-  const needsUser = operation.rootFields.some(
-    (field) =>
-      SIGNED_IN_FIELDS.has(field) ||
-      CHECKOUT_SIGNED_IN_FIELDS.has(field) ||
-      LOYALTY_SIGNED_IN_FIELDS.has(field),
-  );
-  if (!refused || !needsUser) return { user };
+  const fields = operation.rootFields.filter(readsUser);
+  if (!refused || fields.length === 0) return { user };
   const expired = refused === 'expired';
-  return {
-    refusal: {
-      message: expired ? 'Signature has expired' : 'Invalid token',
-      extensions: { code: expired ? 'ExpiredSignatureError' : 'InvalidTokenError' },
-    },
+  const error = {
+    message: expired ? 'Signature has expired' : 'Invalid token',
+    extensions: { exception: { code: expired ? 'ExpiredSignatureError' : 'InvalidTokenError' } },
   };
+  return { refusal: { data: null, errors: fields.map((field) => ({ ...error, path: [field] })) } };
 }
 
 export async function handleGraphql(
@@ -62,7 +78,7 @@ export async function handleGraphql(
   }
   const viewer = signedInUser(req, ctx, operation);
   if ('refusal' in viewer) {
-    sendJson(res, 401, { data: null, errors: [viewer.refusal] });
+    sendJson(res, 200, viewer.refusal);
     return;
   }
   const context: GraphqlContext = { ...ctx, user: viewer.user, origin: `http://${req.headers.host}` };

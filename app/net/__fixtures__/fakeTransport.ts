@@ -73,20 +73,39 @@ export const fakeTransport = createFakeTransport();
 
 /**
  * A stand-in for the app's side of the client: it holds only the token pair and records the refresh requests
- * it is asked for. `configureInterceptor(store.session)` installs it.
+ * it is asked for. `configureInterceptor(store.session)` installs it. With `refreshesTo`, every refresh
+ * request stores that token (null: the refresh ends without one) right after it is asked for.
  */
 export function bindTokenStore(initialToken: string | null = null) {
   const dispatched: UnknownAction[] = [];
   let token = initialToken;
+  let refreshAnswer: { token: string | null } | null = null;
+  let waiters: ((next: string | null) => void)[] = [];
+  const settle = (next: string | null) => {
+    const pending = waiters;
+    waiters = [];
+    pending.forEach((resolve) => resolve(next));
+  };
+  const useToken = (next: string | null) => {
+    token = next;
+    settle(next);
+  };
   const session: NetSession = {
     getToken: () => token,
-    requestRefresh: () => void dispatched.push({ type: 'AUTH/REFRESH_TOKEN_REQUEST' }),
+    requestRefresh: () => {
+      dispatched.push({ type: 'AUTH/REFRESH_TOKEN_REQUEST' });
+      const answer = refreshAnswer;
+      if (answer) queueMicrotask(() => (answer.token ? useToken(answer.token) : settle(null)));
+    },
+    tokenAfter: (staleToken) =>
+      token !== staleToken ? Promise.resolve(token) : new Promise((resolve) => waiters.push(resolve)),
   };
   return {
     dispatched,
     session,
-    useToken(next: string | null) {
-      token = next;
+    useToken,
+    refreshesTo(next: string | null) {
+      refreshAnswer = { token: next };
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   NO_REPLY_MESSAGE,
   REQUEST_TIMEOUT_MS,
   TIMEOUT_CODE,
+  WITHOUT_USER_TOKEN,
 } from '../httpClient';
 
 jest.mock('axios', () => {
@@ -277,5 +278,101 @@ describe('refresh trigger', () => {
     await at(0, 500);
     await jest.advanceTimersByTimeAsync(10000);
     expect(refreshRequests()).toHaveLength(1);
+  });
+});
+
+describe('expired session', () => {
+  const expiredError = {
+    message: 'Signature has expired',
+    extensions: { exception: { code: 'ExpiredSignatureError' } },
+  };
+  const expiredAnswers = [
+    ['a 401 reply', { status: 401, data: { errors: [{ message: 'Unauthorized' }] } }],
+    [
+      'a 200 reply with the expired-signature error',
+      { status: 200, data: { data: null, errors: [expiredError] } },
+    ],
+  ] as const;
+  const profile = { status: 200, data: { data: { me: { id: 'VXNlcjo0Mg==' } } } };
+
+  /** Answers `first` to every request with the stale token, `profile` to any other. */
+  const answerStale = (first: { status: number; data: unknown }) =>
+    fakeTransport.answerWith((request) => (request.authorization === 'JWT user-token' ? first : profile));
+
+  it.each(expiredAnswers)(
+    '%s refreshes once and sends the request once more with the new token',
+    async (_case, first) => {
+      store.refreshesTo('new-token');
+      answerStale(first);
+
+      await expect(fetchGraphQL('{ me { id } }')).resolves.toMatchObject({ data: profile.data });
+      expect(fakeTransport.sent.map((request) => request.authorization)).toEqual([
+        'JWT user-token',
+        'JWT new-token',
+      ]);
+      expect(refreshRequests()).toHaveLength(1);
+    },
+  );
+
+  it.each(expiredAnswers)(
+    '%s is repeated once only, however the repeat is answered',
+    async (_case, first) => {
+      store.refreshesTo('new-token');
+      fakeTransport.answerWith(() => first);
+
+      const outcome = fetchGraphQL('{ me { id } }').then(
+        (reply) => reply,
+        (failure) => failure,
+      );
+      await expect(outcome).resolves.toMatchObject({ status: first.status });
+      expect(fakeTransport.sent).toHaveLength(2);
+    },
+  );
+
+  it.each(expiredAnswers)(
+    '%s is handed on as it came when the refresh brings no token',
+    async (_case, first) => {
+      store.refreshesTo(null);
+      answerStale(first);
+
+      const outcome = fetchGraphQL('{ me { id } }').then(
+        (reply) => reply,
+        (failure) => failure,
+      );
+      await expect(outcome).resolves.toMatchObject({ status: first.status, data: first.data });
+      expect(fakeTransport.sent).toHaveLength(1);
+      expect(refreshRequests()).toHaveLength(1);
+    },
+  );
+
+  it("goes at once with a token that another request's refresh already brought", async () => {
+    fakeTransport.answerWith((request) => {
+      if (request.authorization !== 'JWT user-token') return profile;
+      useToken('new-token');
+      return expiredAnswers[1][1];
+    });
+
+    await expect(fetchGraphQL('{ me { id } }')).resolves.toMatchObject({ data: profile.data });
+    expect(fakeTransport.last().authorization).toBe('JWT new-token');
+  });
+
+  it('sends a session request without the stored token and never repeats it', async () => {
+    store.refreshesTo('new-token');
+    fakeTransport.answerWith(() => ({ status: 200, data: { errors: [expiredError] } }));
+
+    await fetchGraphQL('mutation { tokenCreate }', {}, WITHOUT_USER_TOKEN);
+    expect(fakeTransport.sent.map((request) => request.authorization)).toEqual([undefined]);
+  });
+
+  it('keeps the token a caller brings for a user whose pair is not stored yet', async () => {
+    await fetchGraphQL('{ otpStatus }', {}, { headers: { Authorization: 'JWT fresh-sign-in' } });
+    expect(fakeTransport.last().authorization).toBe('JWT fresh-sign-in');
+  });
+
+  it('takes other GraphQL errors of a 200 reply as an answer: no refresh, no repeat', async () => {
+    fakeTransport.answerWith(() => ({ status: 200, data: { errors: [{ message: 'Nope' }] } }));
+    await fetchGraphQL('{ me { id } }');
+    expect(refreshRequests()).toHaveLength(0);
+    expect(fakeTransport.sent).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import {
   isUnauthorized,
   parseGraphqlResponse,
   refusalOf,
+  failureSummary,
   serverMessage,
   type GraphqlErrorReport,
 } from '../replies';
@@ -120,11 +121,40 @@ describe('failures of the shared client', () => {
       false,
     ],
     ['nothing', undefined, 'unknown failure', undefined, false, false],
+    // GraphQL refusals carry their text in the errors, not in `message`.
+    [
+      'a 400 GraphQL refusal',
+      reply({ errors: [{ message: 'Syntax Error: Expected Name' }] }, 400),
+      'HTTP 400',
+      'Syntax Error: Expected Name',
+      false,
+      false,
+    ],
+    [
+      'a 200 reply with GraphQL errors',
+      reply({ data: null, errors: [{ message: 'Signature has expired' }] }, 200),
+      'HTTP 200',
+      'Signature has expired',
+      false,
+      false,
+    ],
   ])('reads %s', (_case, failure, line, message, timedOut, unauthorized) => {
     expect(describeFailure(failure)).toBe(line);
     expect(serverMessage(failure)).toBe(message);
     expect(isTimeout(failure)).toBe(timedOut);
     expect(isUnauthorized(failure)).toBe(unauthorized);
+  });
+
+  it.each([
+    [
+      'an error reply',
+      { ...reply({ message: 'Invalid coupon' }, 400), config: timeout.config },
+      { status: 400, message: 'Invalid coupon' },
+    ],
+    ['a time-out', timeout, { code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' }],
+    ['a reply without a text', reply({}, 502), { status: 502, message: 'HTTP 502' }],
+  ])('sums up %s as status and message, without its request', (_case, failure, summary) => {
+    expect(failureSummary(failure)).toEqual(summary);
   });
 
   it('never describes a failure with its request', () => {

@@ -86,17 +86,17 @@ describe('profile load', () => {
     [
       'the request fails',
       { [GET_USER]: new Error('Please check your internet connection or try again later') },
-      expect.any(Error),
+      { message: 'Please check your internet connection or try again later' },
     ],
     [
       'an unreadable user id',
       { [GET_USER]: graphqlReply({ me }), [UNHASH_ID]: graphqlReply({ unHash: 'User 42' }) },
-      expect.any(Error),
+      { message: expect.any(String) },
     ],
     [
       'the id request fails',
       { [GET_USER]: graphqlReply({ me }), [UNHASH_ID]: new Error('timeout') },
-      expect.any(Error),
+      { message: 'timeout' },
     ],
   ])('%s ends in one failure and keeps the stored profile', async (_case, answers, error) => {
     const { result, store, dispatched } = await loadProfile(answers);
@@ -185,15 +185,26 @@ describe('profile update', () => {
     );
 
     expect(alert).toHaveBeenCalledWith(refusal.message);
-    expect(result).toEqual({ type: UPDATE_PROFILE_FAIL, error: refusal });
+    expect(result).toEqual({
+      type: UPDATE_PROFILE_FAIL,
+      error: { code: 'INVALID', message: refusal.message },
+    });
     expect(getProfile(store.getState())).toEqual(signedIn);
   });
 
-  test('a failed call shows the message of the reply, when it has one', async () => {
-    const reply = { status: 500, data: { message: 'Server is busy' } };
+  // The reply's request config holds the token: the action carries status and message only.
+  test.each([
+    ['a REST message', { message: 'Server is busy' }, 'Server is busy'],
+    [
+      'a GraphQL refusal',
+      { errors: [{ message: 'Variable "$input" got invalid value' }] },
+      'Variable "$input" got invalid value',
+    ],
+  ])('a failed call shows %s of the reply and carries no more of it', async (_case, data, message) => {
+    const reply = { status: 400, data, config: { headers: { Authorization: 'JWT secret-token' } } };
     const { result } = await update({ firstname: 'A' }, { [UPDATE_ACCOUNT]: rejectWith(reply) });
 
-    expect(alert).toHaveBeenCalledWith('Server is busy');
-    expect(result).toEqual({ type: UPDATE_PROFILE_FAIL, error: reply });
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(result).toEqual({ type: UPDATE_PROFILE_FAIL, error: { status: 400, message } });
   });
 });

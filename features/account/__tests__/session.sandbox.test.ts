@@ -10,9 +10,12 @@ import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
   SET_TOKEN,
+  SIGN_IN_FAIL,
+  SIGN_IN_SUCCESS,
   SIGN_OUT,
   fetchProfile,
   refreshToken,
+  signIn,
   signInSuccess,
 } from '../actions';
 import { LOGIN } from '../documents';
@@ -24,6 +27,10 @@ import { runSandbox } from '../__testing__/sandbox';
 
 jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
+
+/** A catalogue page as the catalogue load asks for it: the server reads the user for its visibility rules. */
+const CATALOGUE_PAGE = 'query ($first: Int) { products(first: $first) { edges { node { id } } } }';
 
 const verifiedUser = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
 
@@ -107,4 +114,46 @@ test('the country record and the order history load for the signed-in user', asy
 
   expect(getRegions(store.getState()).length).toBeGreaterThan(0);
   expect(await history).toMatchObject({ data: expect.any(Array) });
+});
+
+describe('an access token that has expired', () => {
+  /** Signed in with an access token that is already expired; tokens issued from then on live 5 minutes. */
+  async function signedInExpired() {
+    await sandbox.control({
+      action: 'fixtures',
+      fixtures: { settings: { tokenLifetimes: { accessSeconds: -1, refreshSeconds: 3600 } } },
+    });
+    const harness = await signedIn();
+    await sandbox.control({
+      action: 'fixtures',
+      fixtures: { settings: { tokenLifetimes: { accessSeconds: 300, refreshSeconds: 3600 } } },
+    });
+    return { ...harness, expired: getToken(harness.store.getState()) };
+  }
+
+  test('is refreshed once; the profile and the catalogue load with the new one and the user stays', async () => {
+    const { store, nextAction, types, expired } = await signedInExpired();
+
+    const result = nextAction(FETCH_PROFILE_SUCCESS, FETCH_PROFILE_FAIL);
+    store.dispatch(fetchProfile());
+    expect(await result).toMatchObject({ type: FETCH_PROFILE_SUCCESS });
+    const products = await fetchGraphQL<{ products?: { edges: unknown[] } }>(CATALOGUE_PAGE, { first: 2 });
+
+    expect(products.data.errors).toBeUndefined();
+    expect(products.data.data?.products?.edges).toHaveLength(2);
+    expect(getProfile(store.getState())).toMatchObject({ email: verifiedUser.email });
+    expect(getToken(store.getState())).not.toBe(expired);
+    expect(types().filter((type) => type === 'AUTH/REFRESH_TOKEN_REQUEST')).toHaveLength(1);
+    expect(types()).not.toContain(SIGN_OUT);
+  });
+
+  test('does not stop the user signing in again', async () => {
+    const { store, nextAction, expired } = await signedInExpired();
+
+    const outcome = nextAction(SIGN_IN_SUCCESS, SIGN_IN_FAIL);
+    store.dispatch(signIn({ username: verifiedUser.email, password: verifiedUser.password }));
+
+    expect(await outcome).toMatchObject({ type: SIGN_IN_SUCCESS });
+    expect(getToken(store.getState())).not.toBe(expired);
+  });
 });

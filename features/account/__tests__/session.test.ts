@@ -72,14 +72,40 @@ describe('token refresh', () => {
     expect(store.getState().PERSIST.token).toEqual({ token: 'access-2', refreshToken: 'refresh-1' });
   });
 
+  const expiredAccess = {
+    message: 'Signature has expired',
+    extensions: { exception: { code: 'ExpiredSignatureError' } },
+  };
   test.each([
-    ['an error reply', rejectWith({ status: 500, data: {} })],
-    ['a time-out', rejectWith({ code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' })],
-    ['a reply without data', graphqlReply(null, [{ message: 'Internal server error' }])],
-  ])('%s reports the failure and keeps the pair and the session', async (_case, answer) => {
-    const { store, types } = await refresh({ [REFRESH_TOKEN]: answer });
+    [
+      'an error reply',
+      rejectWith({ status: 500, data: {}, config: { headers: { Authorization: 'JWT access-1' } } }),
+      { status: 500, message: 'HTTP 500' },
+    ],
+    [
+      'a time-out',
+      rejectWith({ code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' }),
+      { code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' },
+    ],
+    [
+      'a reply without data',
+      graphqlReply(null, [{ message: 'Internal server error' }]),
+      { message: 'Internal server error' },
+    ],
+    // The access token in the header has expired, not the refresh token.
+    [
+      'an expired access token in the header',
+      graphqlReply({ tokenRefresh: null }, [expiredAccess]),
+      { message: 'Signature has expired' },
+    ],
+  ])('%s reports the failure and keeps the pair and the session', async (_case, answer, error) => {
+    const { store, types, dispatched } = await refresh({ [REFRESH_TOKEN]: answer });
 
     expect(types).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAIL]);
+    expect(dispatched.find((action) => action.type === REFRESH_TOKEN_FAIL)).toEqual({
+      type: REFRESH_TOKEN_FAIL,
+      error,
+    });
     expect(store.getState().PERSIST.token).toEqual(signedInPair);
     expect(getProfile(store.getState()).email).toBe('aina@example.com');
     expect(store.getState().COMMON.loading['AUTH/REFRESH_TOKEN']).toBe(false);
@@ -100,12 +126,12 @@ describe('token refresh', () => {
     expect(getProfile(store.getState())).toEqual({});
   });
 
-  test('asks that its own error reply starts no further refresh', async () => {
+  test('goes without the stored access token and asks that its own error reply starts no further refresh', async () => {
     await refresh({ [REFRESH_TOKEN]: graphqlReply({ tokenRefresh: { token: 'access-2' } }) });
     expect(transport).toHaveBeenCalledWith(
       REFRESH_TOKEN,
       { refreshToken: 'refresh-1' },
-      expect.objectContaining({ refreshOnErrorReply: false }),
+      expect.objectContaining({ refreshOnErrorReply: false, sendUserToken: false }),
     );
   });
 

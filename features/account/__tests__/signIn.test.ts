@@ -105,13 +105,13 @@ describe('e-mail sign-in: whether the phone must be verified', () => {
     }
   });
 
-  test('sends the credentials with the 8000 ms time-out, and the phone check with the new token', async () => {
+  test('sends the credentials with the 8000 ms time-out and no stored token, and the phone check with the new token', async () => {
     await signInWith({ [LOGIN]: tokenReply('+60123456789'), ...verifiedFor(userId) });
 
     expect(transport).toHaveBeenCalledWith(
       LOGIN,
       { email: 'aina@example.com', password: 'Pourlane#2024' },
-      { timeout: 8000 },
+      { timeout: 8000, sendUserToken: false },
     );
     // The pair is stored only after the check, so the check cannot rely on the stored token.
     const asUser = { headers: { Authorization: 'JWT access-1' } };

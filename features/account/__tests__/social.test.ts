@@ -77,7 +77,7 @@ describe('the social exchange', () => {
           xDIDH: 'ab'.repeat(32),
           referralCode: 'FRIEND1',
         },
-        { timeout: 8000 },
+        { timeout: 8000, sendUserToken: false },
       );
       // No phone on the account: verification follows, and the pair has no prefilled phone.
       expect(ofType(SOCIAL_LOGIN_SUCCESS)).toEqual([

@@ -5,6 +5,7 @@ import { STOREFRONT_BASE_URL } from '../../../app/config';
 import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
+import { WITHOUT_USER_TOKEN } from '../../../app/net/httpClient';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
 import { failureRecord, serverMessage } from '../../../app/net/replies';
 import {
@@ -24,10 +25,12 @@ import { CHANGE_PASSWORD, RESET_PASSWORD } from '../documents';
 export function* forgotPasswordSaga({ params }: ReturnType<typeof forgotPassword>): SagaIterator {
   yield call([NavigationService, NavigationService.navigate], 'ResetEmailSent', { email: params.email });
   try {
-    yield call(fetchGraphQL, RESET_PASSWORD, {
-      email: params.email,
-      redirectUrl: `${STOREFRONT_BASE_URL}reset-password/`,
-    });
+    yield call(
+      fetchGraphQL,
+      RESET_PASSWORD,
+      { email: params.email, redirectUrl: `${STOREFRONT_BASE_URL}reset-password/` },
+      WITHOUT_USER_TOKEN,
+    );
     yield put(forgotPasswordSuccess());
   } catch (error) {
     yield put(forgotPasswordFail(failureRecord(error)));

@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { alert } from '../../../app/dialogs';
 import { NavigationService } from '../../../app/NavigationService';
 import { clearGraphqlCache, fetchGraphQL } from '../../../app/net/graphql';
+import { isExpiredSignatureError } from '../../../app/net/httpClient';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
 import { refusalOf } from '../../../app/net/replies';
 import { googleSignIn } from '../../../platform/googleSignIn';
@@ -58,7 +59,9 @@ const TOKEN_REFUSAL = /token|signature/i;
 function refusedRefreshToken(reply: RefreshReply): boolean {
   const body = reply.data;
   if (body?.data?.tokenRefresh && !body.data.tokenRefresh.token) return true;
-  return (body?.errors ?? []).some(({ message, code, extensions }) =>
+  // An expired access token in the header says nothing about the refresh token.
+  const errors = (body?.errors ?? []).filter((error) => !isExpiredSignatureError(error));
+  return errors.some(({ message, code, extensions }) =>
     [message, code, (extensions as { code?: unknown } | undefined)?.code].some(
       (text) => typeof text === 'string' && TOKEN_REFUSAL.test(text),
     ),
@@ -82,7 +85,7 @@ export function* refreshTokenSaga(): SagaIterator {
       fetchGraphQL,
       REFRESH_TOKEN,
       { refreshToken },
-      { refreshOnErrorReply: false },
+      { refreshOnErrorReply: false, sendUserToken: false },
     );
     // A sign-in or sign-out while the refresh ran replaced the pair this answer belongs to.
     const current: string | null = yield select(getRefreshToken);

@@ -8,7 +8,7 @@ import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '../../../a
 import { isRouteName } from '../../../app/navigation/routeNames';
 import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
-import { userAuthorization } from '../../../app/net/httpClient';
+import { userAuthorization, WITHOUT_USER_TOKEN } from '../../../app/net/httpClient';
 import type { GraphqlReply } from '../../../app/net/graphqlDocument';
 import {
   failureRecord,
@@ -93,7 +93,7 @@ export function* signInSaga({ credentials }: ReturnType<typeof signIn>): SagaIte
       fetchGraphQL,
       LOGIN,
       { email: credentials.username, password: credentials.password },
-      { timeout: SIGN_IN_TIMEOUT_MS },
+      { timeout: SIGN_IN_TIMEOUT_MS, sendUserToken: false },
     );
     const { responseData, errors, isStatusOk } = parseGraphqlResponse<TokenResult>(reply, 'tokenCreate');
     if (!responseData?.token) {
@@ -219,7 +219,7 @@ export function* signUpSaga({ values }: ReturnType<typeof signUp>): SagaIterator
       xDIDH: identity.deviceIdHash,
       referralCode: referralCode || null,
     };
-    const reply: GraphqlReply = yield call(fetchGraphQL, ACCOUNT_REGISTER, { input });
+    const reply: GraphqlReply = yield call(fetchGraphQL, ACCOUNT_REGISTER, { input }, WITHOUT_USER_TOKEN);
     const { responseData, errors, isStatusOk } = parseGraphqlResponse<RegisterResult>(
       reply,
       'accountRegister',

@@ -140,6 +140,7 @@ export function* socialLoginSaga({ data }: ReturnType<typeof socialLogin>): Saga
     };
     const reply: GraphqlReply = yield call(fetchGraphQL, SOCIAL_LOGIN, variables, {
       timeout: SIGN_IN_TIMEOUT_MS,
+      sendUserToken: false,
     });
     const { responseData, errors, isStatusOk } = parseGraphqlResponse<TokenResult>(reply, 'oauthTokenCreate');
     if (!responseData?.token) {
