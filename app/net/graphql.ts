@@ -1,10 +1,11 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
 
 import { GRAPHQL_URL } from '../config';
 import type { GraphqlBody, GraphqlReply } from './graphqlDocument';
 import {
+  bodyHasExpiredSignature,
+  renewedToken,
   REQUEST_TIMEOUT_MS,
   sendRequest,
   sessionToken,
@@ -81,16 +82,37 @@ declare module '@apollo/client' {
   }
 }
 
-// The token is read afresh for every operation, so sign-in and refresh need no reinstall.
-const authorizationLink = new SetContextLink(({ headers }) => {
-  const token = sessionToken();
-  return { headers: { ...headers, authorization: token ? userAuthorization(token) : '' } };
-});
+function withAuthorization(init: RequestInit, token: string | null): RequestInit {
+  const headers = { ...(init.headers as Record<string, string> | undefined) };
+  return { ...init, headers: { ...headers, authorization: token ? userAuthorization(token) : '' } };
+}
+
+async function metExpiredSession(reply: Response): Promise<boolean> {
+  if (reply.status === 401) return true;
+  try {
+    return bodyHasExpiredSignature(await reply.clone().json());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `fetch` that signs each operation with the token stored at the time (so sign-in and refresh need no
+ * reinstall) and, like the shared client, repeats an operation that met an expired session once, after the
+ * refresh, with the new token. A refused operation changed nothing on the server, so the repeat is safe.
+ */
+export function fetchWithSession(send: typeof fetch): typeof fetch {
+  return async (input, init = {}) => {
+    const token = sessionToken();
+    const reply = await send(input, withAuthorization(init, token));
+    if (!token || !(await metExpiredSession(reply))) return reply;
+    const renewed = await renewedToken(token);
+    return renewed ? send(input, withAuthorization(init, renewed)) : reply;
+  };
+}
 
 export const graphqlClient = new ApolloClient({
-  link: authorizationLink.concat(
-    new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithTimeout(REQUEST_TIMEOUT_MS) }),
-  ),
+  link: new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithSession(fetchWithTimeout(REQUEST_TIMEOUT_MS)) }),
   cache: new InMemoryCache(),
   defaultOptions: {
     watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },

@@ -160,9 +160,14 @@ export function isExpiredSignatureError(error: unknown): boolean {
   return extensions?.exception?.code === EXPIRED_SIGNATURE || extensions?.code === EXPIRED_SIGNATURE;
 }
 
-function hasExpiredSignature(reply: AxiosResponse): boolean {
-  const errors = (reply.data as { errors?: unknown } | null | undefined)?.errors;
+/** Whether a GraphQL reply body carries the expired-signature error. */
+export function bodyHasExpiredSignature(body: unknown): boolean {
+  const errors = (body as { errors?: unknown } | null | undefined)?.errors;
   return Array.isArray(errors) && errors.some(isExpiredSignatureError);
+}
+
+function hasExpiredSignature(reply: AxiosResponse): boolean {
+  return bodyHasExpiredSignature(reply.data);
 }
 
 /**
@@ -179,6 +184,16 @@ async function repeatAfterRefresh(
   const token = current && current !== staleToken ? current : await session.tokenAfter(staleToken);
   if (!token) return null;
   return sharedClient.request({ ...config, repeatedAfterRefresh: true });
+}
+
+/**
+ * For the one transport outside the shared client (the GraphQL client of screens): a reply to `staleToken`
+ * met an expired session, so ask for the throttled refresh and settle with the token to repeat with, or null.
+ */
+export function renewedToken(staleToken: string): Promise<string | null> {
+  refreshTrigger?.();
+  const current = session.getToken();
+  return current && current !== staleToken ? Promise.resolve(current) : session.tokenAfter(staleToken);
 }
 
 async function repliedRequest(reply: AxiosResponse): Promise<AxiosResponse> {

@@ -76,6 +76,76 @@ describe('graphqlClient', () => {
     expect(network).toHaveBeenCalledTimes(2);
   });
 
+  describe('an expired session', () => {
+    const reply = (status: number, body: unknown) =>
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+    const profile = { data: { me: { __typename: 'User', id: 'VXNlcjox' } } };
+    const expiredAnswers = [
+      ['a 401 reply', () => reply(401, { errors: [{ message: 'Unauthorized' }] })],
+      [
+        'a 200 reply with the expired-signature error',
+        () =>
+          reply(200, {
+            data: null,
+            errors: [
+              {
+                message: 'Signature has expired',
+                extensions: { exception: { code: 'ExpiredSignatureError' } },
+              },
+            ],
+          }),
+      ],
+    ] as const;
+    const authorizations = () =>
+      network.mock.calls.map(([, init]) => (init.headers as Record<string, string>).authorization);
+
+    it.each(expiredAnswers)(
+      '%s refreshes once and repeats the operation with the new token',
+      async (_case, expired) => {
+        const tokens = bindTokenStore('user-token');
+        tokens.refreshesTo('new-token');
+        configureInterceptor(tokens.session);
+        network.mockImplementation(async (_url, init) =>
+          (init.headers as Record<string, string>).authorization === 'JWT user-token'
+            ? expired()
+            : reply(200, profile),
+        );
+
+        const result = await graphqlClient.query({ query: ME });
+
+        expect(result.data).toEqual(profile.data);
+        expect(authorizations()).toEqual(['JWT user-token', 'JWT new-token']);
+        expect(tokens.dispatched).toEqual([{ type: 'AUTH/REFRESH_TOKEN_REQUEST' }]);
+      },
+    );
+
+    it.each(expiredAnswers)(
+      '%s is handed on as it came when the refresh brings no token',
+      async (_case, expired) => {
+        const tokens = bindTokenStore('user-token');
+        tokens.refreshesTo(null);
+        configureInterceptor(tokens.session);
+        network.mockImplementation(async () => expired());
+
+        const result = await graphqlClient.query({ query: ME }).catch((failure: unknown) => failure);
+
+        expect(result).toBeDefined();
+        expect(authorizations()).toEqual(['JWT user-token']);
+      },
+    );
+
+    it('never asks for a refresh for a signed-out request', async () => {
+      const tokens = bindTokenStore(null);
+      configureInterceptor(tokens.session);
+      network.mockImplementation(async () => expiredAnswers[0][1]());
+
+      await graphqlClient.query({ query: ME }).catch(() => undefined);
+
+      expect(network).toHaveBeenCalledTimes(1);
+      expect(tokens.dispatched).toEqual([]);
+    });
+  });
+
   describe('a server that never answers', () => {
     let signal: AbortSignal | null | undefined;
 
