@@ -30,14 +30,18 @@ function behindKualaLumpur(): Date {
 const klDay = (moment: Date, offset = 0) =>
   new Date(moment.getTime() + 8 * HOUR_MS + offset * 24 * HOUR_MS).toISOString().slice(0, 10);
 
-/** "Thu, 07 January" and "Thu 07, Jan 2027", as the order page and the day tabs write a day. */
+/** A day as the Delivery strip ("7th January"), the order page ("Thu, 07 January") and the day tabs write it. */
 function dayTexts(day: string) {
   const date = new Date(`${day}T00:00:00Z`);
   const part = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-GB', { timeZone: 'UTC', ...options }).format(date);
   const weekday = part({ weekday: 'short' });
   const dd = part({ day: '2-digit' });
+  const dayOfMonth = date.getUTCDate();
+  const tens = dayOfMonth % 100 >= 11 && dayOfMonth % 100 <= 13;
+  const ordinal = tens ? 'th' : (['th', 'st', 'nd', 'rd'][dayOfMonth % 10] ?? 'th');
   return {
+    strip: `${dayOfMonth}${ordinal} ${part({ month: 'long' })}`,
     order: `${weekday}, ${dd} ${part({ month: 'long' })}`,
     tab: `${weekday} ${dd}, ${part({ month: 'short' })} ${part({ year: 'numeric' })}`,
   };
@@ -104,8 +108,9 @@ test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet 
     .poll(async () => (await sandboxRequests()).some((entry) => entry.operations.includes('setDeliveryInfo')))
     .toBe(true);
 
-  // The Cart shows that day and slot, with "Today" the day in Kuala Lumpur.
-  await tab(page, 'Cart').click();
+  // The Cart, through the floating cart button, shows that day and slot, with "Today" the day in Kuala Lumpur.
+  await expect(shown(page, 'Delivery').getByTestId('delivery-strip-time')).toHaveText(dayTexts(chosen).strip);
+  await shown(page, 'Delivery').getByTestId('cart-float').click();
   const cart = shown(page, 'Cart');
   await expect(cart.getByText(LAGER.name)).toBeVisible({ timeout: 20_000 });
   await expect(cart.getByTestId('cart-date-0')).toHaveText('Today');
