@@ -1,3 +1,7 @@
+// Phones may be set to any zone. Tests run outside the shop's (Kuala Lumpur), so a day read on the phone's
+// calendar instead of the shop's shows up on a developer's machine in Malaysia too.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

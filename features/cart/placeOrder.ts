@@ -82,9 +82,14 @@ export function deliveryNote(
   ].join('');
 }
 
-/** The chosen day is still deliverable and still offers the chosen slot. */
-export const stillOffered = (record: Timeslots | undefined, time: string): boolean =>
-  Boolean(record?.delivery_date_possible) && (record?.slots ?? []).some((slot) => slot.value === time);
+/**
+ * The answer is for the chosen day, which is still deliverable and still offers the chosen slot. An answer
+ * for another day means the server counts the days from another today than the Cart did.
+ */
+export const stillOffered = (record: Timeslots | undefined, date: string, time: string): boolean =>
+  Boolean(date) &&
+  record?.delivery_date_possible === date &&
+  (record?.slots ?? []).some((slot) => slot.value === time);
 
 /** The client secret of a completion's confirmation text, when it carries one. */
 export function clientSecretOf(confirmation: unknown): string | undefined {
@@ -195,7 +200,7 @@ export function createPlaceOrder(store: Store<RootState>) {
 
       // The day and the slot are checked afresh: an order must not carry a slot the day no longer offers.
       const record = await step<Timeslots>(store, (done) => actions.fetchTimeslot(date, done));
-      if (record === TIMED_OUT || !stillOffered(record, time)) {
+      if (record === TIMED_OUT || !stillOffered(record, date, time)) {
         throw new ChainStop(SLOT_NO_LONGER_VALID, ErrorConstant.TIMESLOT_NOT_VALID_ERROR);
       }
 

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { combineReducers, type UnknownAction } from 'redux';
 
+import { calendarDay } from '../../app/helpers/shopCalendar';
 import { SIGN_OUT } from '../account';
 import { SET_SOURCE_CODE } from '../catalogue';
 import {
@@ -209,7 +209,7 @@ function timeslots(state: Timeslots = noRecord, action: UnknownAction): Timeslot
       const daysAway = known.data.delivery_date_from_now ?? 0;
       return {
         ...known.data,
-        earliest_date: dayjs().add(daysAway, 'day').format('YYYY-MM-DD'),
+        earliest_date: calendarDay().add(daysAway, 'day').format('YYYY-MM-DD'),
         type: daysAway === STANDARD_DELIVERY_DAYS ? 'standard' : 'ondemand',
       };
     }

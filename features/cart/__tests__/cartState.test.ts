@@ -201,19 +201,18 @@ test('readers answer the same record while their slices are unchanged', () => {
 });
 
 describe('time slots', () => {
-  const inDays = (days: number) => {
-    const day = new Date();
-    day.setDate(day.getDate() + days);
-    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  };
+  // 16:12 UTC on the 10th is 00:12 on the 11th in Kuala Lumpur, whose calendar counts.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-10T16:12:00Z') }));
+  afterEach(() => jest.useRealTimers());
+  const inDays = (days: number) => `2026-03-${String(11 + days).padStart(2, '0')}`;
 
   test.each([
-    [7, 'standard'],
-    [0, 'ondemand'],
-    [1, 'ondemand'],
-  ])('an earliest-day fetch %p days out stores the earliest day and kind %p', (days, kind) => {
+    [7, 'standard', '2026-03-18'],
+    [0, 'ondemand', '2026-03-11'],
+    [1, 'ondemand', '2026-03-12'],
+  ])('an earliest-day fetch %p days out stores the earliest day and kind %p', (days, kind, earliest) => {
     const state = run(fetchTimeslotSuccess({ noDateSelected: true, delivery_date_from_now: days }));
-    expect(selectors.getTimeslots(state)).toMatchObject({ earliest_date: inDays(days), type: kind });
+    expect(selectors.getTimeslots(state)).toMatchObject({ earliest_date: earliest, type: kind });
   });
 
   test('a fetch for a chosen day keeps the earliest day and the kind', () => {

@@ -101,15 +101,21 @@ describe('the availability request', () => {
     });
   });
 
-  test.each([
-    [null, 0],
-    ['', 0],
-    [inDays(0), 0],
-    [inDays(1), 1],
-    [inDays(3), 3],
-  ])('the chosen day %p is %p days from now', (date, days) => {
-    const data = sentData(buildDeliveryInfoRequest({ location: { postcode: '50450' }, date }));
-    expect(data.date_selected_from_now).toBe(days);
+  describe("counted on the shop's calendar", () => {
+    // 16:12 UTC on the 10th is 00:12 on the 11th in Kuala Lumpur: the phone's day is already over there.
+    beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-10T16:12:00Z') }));
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      [null, 0],
+      ['', 0],
+      ['2026-03-11', 0],
+      ['2026-03-12', 1],
+      ['2026-03-14', 3],
+    ])('the chosen day %p is %p days from now', (date, days) => {
+      const data = sentData(buildDeliveryInfoRequest({ location: { postcode: '50450' }, date }));
+      expect(data.date_selected_from_now).toBe(days);
+    });
   });
 
   test.each([

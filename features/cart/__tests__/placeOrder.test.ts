@@ -171,6 +171,12 @@ describe('the place-order chain', () => {
     ],
     ['the day is no longer possible', { timeslots: {} }, SLOT_NO_LONGER_VALID, '011'],
     [
+      'the answer is for another day than the chosen one',
+      { timeslots: offered([SLOT], '2027-01-05') },
+      SLOT_NO_LONGER_VALID,
+      '011',
+    ],
+    [
       'the day no longer offers the slot',
       { timeslots: offered(['16-18', '18-20']) },
       SLOT_NO_LONGER_VALID,

@@ -419,10 +419,13 @@ describe('writing the delivery schedule', () => {
   });
 
   test.each([
-    [0, 0],
-    [1, 1],
-  ])('a day %p days away is sent as %p', (offset, sent) => {
-    expect(scheduleDaysFromNow(day(offset))).toBe(sent);
+    // 00:12 on the 11th in Kuala Lumpur, still the 10th in UTC: the shop's calendar counts.
+    ['2026-03-11', '2026-03-10T16:12:00Z', 0],
+    ['2026-03-12', '2026-03-10T16:12:00Z', 1],
+    ['2026-03-11', '2026-03-10T15:59:00Z', 1],
+    ['2026-03-10', '2026-03-10T15:59:00Z', 0],
+  ])('the day %p at %p is sent as %p days away', (date, now, sent) => {
+    expect(scheduleDaysFromNow(date, new Date(now))).toBe(sent);
   });
 
   test.each([

@@ -32,7 +32,7 @@ export function PickerTabButton({ tab, selected, onSelect, testID }: PickerTabBu
       onPress={() => onSelect(tab.key)}
       style={[pickerTabStyles.tab, selected && pickerTabStyles.activeTab]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text fontSize="small" fontWeight={selected ? 'bold' : 'regular'}>

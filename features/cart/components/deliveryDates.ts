@@ -1,9 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
+import { calendarDay } from '../../../app/helpers/shopCalendar';
 import type { Timeslots } from '../types';
-
-dayjs.extend(utc);
 
 /** One candidate delivery day of the pickers. */
 export type DeliveryDate = {
@@ -25,14 +21,14 @@ const DAY_FORMAT = 'YYYY-MM-DD';
 const DAY_TAB_COUNT = 7;
 
 /**
- * Every day from the start to six months ahead. Without a start it begins now (local time); a given start
- * day is read at 00:00 UTC and its days are written in UTC.
+ * Every day from the start to six months after the shop's today. Without a start it begins on that today;
+ * the shop's calendar decides, whatever the phone's zone.
  */
 export function generateDeliveryDates(startDay?: string | null): DeliveryDate[] {
-  const now = dayjs();
-  const end = now.add(6, 'month');
-  const start: Dayjs = startDay ? dayjs.utc(startDay) : now;
-  const startsToday = start.format(DAY_FORMAT) === now.format(DAY_FORMAT);
+  const today = calendarDay();
+  const end = today.add(6, 'month');
+  const start = startDay ? calendarDay(startDay) : today;
+  const startsToday = start.isSame(today, 'day');
   const dates: DeliveryDate[] = [];
   for (let cursor = start; !cursor.isAfter(end); cursor = cursor.add(1, 'day')) {
     const id = dates.length;
@@ -65,9 +61,7 @@ const hasAvailableDays = (timeslots: Timeslots) => (timeslots.availableDays?.len
 
 /** Days before the earliest deliverable one, and weekdays the warehouse does not work. */
 export function disabledDeliveryDays(timeslots: Timeslots): DisabledDays {
-  const fromEarliest = new Set(
-    generateDeliveryDates(timeslots.earliest_date || dayjs.utc().format(DAY_FORMAT)).map((day) => day.date),
-  );
+  const fromEarliest = new Set(generateDeliveryDates(timeslots.earliest_date || null).map((day) => day.date));
   const workingDays = hasAvailableDays(timeslots) ? timeslots.availableDays! : null;
   const disabled: DisabledDays = {};
   for (const day of generateDeliveryDates()) {
@@ -81,7 +75,7 @@ export function disabledDeliveryDays(timeslots: Timeslots): DisabledDays {
 
 /** The first seven days that can be picked, then the calendar tab. */
 export function deliveryDayTabs(disabled: DisabledDays): PickerTab[] {
-  const today = dayjs();
+  const today = calendarDay();
   const tabs: PickerTab[] = [];
   // Days beyond the six-month list are never disabled, so the walk always ends.
   for (let offset = 0; tabs.length < DAY_TAB_COUNT; offset += 1) {

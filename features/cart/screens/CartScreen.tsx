@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { formatAddressLine, formatPrice } from '../../../app/helpers/format';
 import type { AppScreenProps } from '../../../app/navigation/types';
@@ -23,7 +23,6 @@ import { colors, normalize, Text } from '../../../ui/theme';
 import { SignInGate, type SignInHandle } from '../../account';
 import { PaymentButton, PaymentContainer, PaymentProvider, usePurchaseSheets } from '../../checkout';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
-import { fetchTimeslot } from '../actions';
 import { CartContext } from '../CartContext';
 import {
   CartDeliveryDate,
@@ -34,10 +33,10 @@ import {
   CartSectionTitle,
   CartVoucher,
 } from '../components';
-import { offeredTime } from '../components/deliveryDates';
 import { priceRows } from '../components/priceBreakdown';
 import { usePlaceOrder, type OrderChoices } from '../placeOrder';
 import type { CheckoutLine, LocalCart } from '../types';
+import { useDeliveryChoice } from '../useDeliveryChoice';
 import { useShippingMethod } from '../useShippingMethod';
 
 /** The cart form's fields. */
@@ -121,10 +120,24 @@ export function CartScreen(props: AppScreenProps<'Cart'>) {
   );
 }
 
+/** Whether the screen is in front: the Cart stays mounted under other tabs and the schedule sheet. */
+function useFocused(navigation: AppScreenProps<'Cart'>['navigation']): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 function CartContent({ navigation }: AppScreenProps<'Cart'>) {
-  const dispatch = useDispatch();
   const { cart, cartLoading, cartVoucher, removeCart } = useContext(CartContext);
   const {
+    purchaseLoading,
     paymentMethod,
     paymentMethodId,
     saveCard,
@@ -138,31 +151,21 @@ function CartContent({ navigation }: AppScreenProps<'Cart'>) {
     paymentSheetHeight,
   } = usePurchaseSheets({ isMoneyPay: true });
   const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const timeslots = useSelector((state: RootState) => selectors.getTimeslots(state));
-  const schedule = useSelector((state: RootState) => selectors.getDeliveryInfo(state));
   const { shippingMethod } = useShippingMethod();
   const signInRef = useRef<SignInHandle>(null);
-  const [pickedDate, setPickedDate] = useState('');
-  const [pickedTime, setPickedTime] = useState('');
+  const focused = useFocused(navigation);
   const [isAddressSave, setAddressSave] = useState(false);
   const [chilledHelp, setChilledHelp] = useState(false);
 
   const guest = Object.keys(profile ?? {}).length === 0;
   const lines = linesOf(cart);
   const hasItems = (cart?.quantity ?? 0) > 0 && lines.length > 0;
-  // The earliest day stands in until one is picked; a slot counts only while the day's record offers it.
-  const chosenDate = pickedDate || timeslots.earliest_date || '';
-  const chosenTime = offeredTime(pickedTime, timeslots.slots, schedule?.time?.value);
+  const delivery = useDeliveryChoice({ active: hasItems && focused, paused: purchaseLoading });
   const shownTotal = `RM ${formatPrice(priceRows(cart, shippingMethod).total)}`;
 
   useEffect(() => {
     uxcamTagScreen(UXCAM_SCREENS.CART_SCREEN);
   }, []);
-
-  const selectDate = (day: string) => {
-    setPickedDate(day);
-    dispatch(fetchTimeslot(day));
-  };
 
   const openShippingDetails = (focusOnUnitNumber = false) =>
     navigation.navigate('ShippingDetails', {
@@ -208,8 +211,8 @@ function CartContent({ navigation }: AppScreenProps<'Cart'>) {
       cart,
       profilePhone: profile?.phone,
       values,
-      date: chosenDate,
-      time: chosenTime,
+      date: delivery.date,
+      time: delivery.time,
       paymentMethod,
       paymentMethodId,
       saveCard,
@@ -243,11 +246,25 @@ function CartContent({ navigation }: AppScreenProps<'Cart'>) {
                   <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
                     <View style={styles.section}>
                       <CartSectionTitle PrependIcon={TimeIcon} title="Delivery time" />
-                      <CartDeliveryDate value={chosenDate} onSelect={selectDate} style={styles.block} />
+                      {delivery.notice ? (
+                        <Text
+                          fontSize="small"
+                          color="error"
+                          style={styles.block}
+                          testID="cart-schedule-notice"
+                        >
+                          {delivery.notice}
+                        </Text>
+                      ) : null}
+                      <CartDeliveryDate
+                        value={delivery.date}
+                        onSelect={delivery.pickDate}
+                        style={styles.block}
+                      />
                       <CartDeliveryTime
-                        value={chosenTime}
-                        onSelect={setPickedTime}
-                        onRefresh={() => dispatch(fetchTimeslot(chosenDate))}
+                        value={delivery.time}
+                        onSelect={delivery.pickTime}
+                        onRefresh={delivery.refresh}
                         style={styles.block}
                       />
                     </View>

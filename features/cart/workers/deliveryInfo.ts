@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { parse, type DocumentNode } from 'graphql';
 import cloneDeep from 'lodash/cloneDeep';
 
+import { daysFromShopToday } from '../../../app/helpers/shopCalendar';
 import { describeFailure } from '../../../app/net/replies';
 import type { Product, ProductVariant } from '../../catalogue';
 import { GET_DELIVERY_TIMESLOT } from '../documents';
@@ -32,12 +33,12 @@ export function postcodeOf(location: PostcodeHolder | null | undefined): string 
   return postcode || undefined;
 }
 
-/** Calendar days from today (on the phone) to `date` ("YYYY-MM-DD"); 0 without a date. */
+/** Days from the shop's today to `date` ("YYYY-MM-DD"), as the server counts them; 0 without a date. */
 export function daysFromToday(date: string | null | undefined): number {
   if (!date) return 0;
   const day = dayjs(date, 'YYYY-MM-DD', true);
   if (!day.isValid()) throw new Error('Not a day: expected YYYY-MM-DD');
-  return day.startOf('day').diff(dayjs().startOf('day'), 'day');
+  return daysFromShopToday(date);
 }
 
 const netPriceOf = (variant: { pricing?: CheckoutVariant['pricing'] } | null | undefined) =>

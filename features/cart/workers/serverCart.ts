@@ -3,6 +3,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { actions } from '../../../app/actions';
 import { alert } from '../../../app/dialogs';
+import { daysFromShopToday } from '../../../app/helpers/shopCalendar';
 import { NavigationService } from '../../../app/NavigationService';
 import { fetchGraphQL } from '../../../app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
@@ -306,12 +307,9 @@ export function* setCartSourceSaga(): SagaIterator {
 
 // ---- the delivery schedule -----------------------------------------------------------------------------------
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Days from the start of today on the phone to the chosen day read at midnight UTC, toward zero. */
+/** Days from the shop's today to the chosen day, as the server counts them. */
 export function scheduleDaysFromNow(date: string, now = new Date()): number {
-  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return Math.trunc((Date.parse(`${date}T00:00:00Z`) - startOfToday) / DAY_MS);
+  return daysFromShopToday(date, now);
 }
 
 export function* setDeliveryScheduleSaga({

@@ -97,3 +97,28 @@ describe('offeredTime', () => {
     expect(offeredTime('10-12', undefined)).toBe('');
   });
 });
+
+describe("on the shop's calendar", () => {
+  // 16:12 UTC on Tuesday the 10th is 00:12 on Wednesday the 11th in Kuala Lumpur.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-10T16:12:00Z') }));
+
+  it('"Today" is the day in Kuala Lumpur, in the list, the tabs and the disabled days', () => {
+    expect(generateDeliveryDates()[0]).toMatchObject({ date: '2026-03-11', label: 'Today', dayOfWeek: '3' });
+    expect(generateDeliveryDates('2026-03-11')[0].label).toBe('Today');
+    expect(generateDeliveryDates('2026-03-12')[0].label).toBe('12 Mar');
+
+    const disabled = disabledDeliveryDays({});
+    expect(disabled['2026-03-10']).toBeUndefined();
+    expect(disabled['2026-03-11']).toBeUndefined();
+    expect(deliveryDayTabs(disabled).slice(0, 3)).toEqual([
+      { key: '2026-03-11', title: 'Today', index: 0 },
+      { key: '2026-03-12', title: 'Tomorrow', index: 1 },
+      { key: '2026-03-13', title: 'Fri 13, Mar 2026', index: 2 },
+    ]);
+  });
+
+  it('an earliest day of tomorrow in Kuala Lumpur leaves its today out', () => {
+    const tabs = deliveryDayTabs(disabledDeliveryDays({ earliest_date: '2026-03-12' }));
+    expect(tabs[0]).toEqual({ key: '2026-03-12', title: 'Tomorrow', index: 0 });
+  });
+});

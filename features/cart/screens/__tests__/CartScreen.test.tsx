@@ -6,7 +6,8 @@ import { settle, startTestStore, type PreloadedState } from '../../../../app/sto
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { PlaceOrderInput } from '../../placeOrder';
-import type { CheckoutLine, LocalCart, Timeslots } from '../../types';
+import type { CheckoutLine, DeliverySchedule, LocalCart, Timeslots } from '../../types';
+import { SCHEDULE_NO_LONGER_OFFERED } from '../../useDeliveryChoice';
 import { CartScreen } from '../CartScreen';
 
 // The sheet has its own tests; here it only has to open when asked.
@@ -83,11 +84,20 @@ async function openCart({
   cart = cartOf(),
   cartLoading = false,
   profile = SIGNED_IN as Record<string, unknown>,
-}: { cart?: LocalCart | null; cartLoading?: boolean; profile?: Record<string, unknown> } = {}) {
+  schedule = {},
+  timeslots = TIMESLOTS,
+}: {
+  cart?: LocalCart | null;
+  cartLoading?: boolean;
+  profile?: Record<string, unknown>;
+  schedule?: DeliverySchedule;
+  timeslots?: Timeslots;
+} = {}) {
   const harness = await startTestStore([], {
     preloadedState: {
       USER: { fetch: profile },
-      TIMESLOT: { fetch: TIMESLOTS },
+      TIMESLOT: { fetch: timeslots },
+      CART: { schedule },
       SHOP: { info: { availableShippingMethods: [] } },
     } as PreloadedState,
   });
@@ -228,5 +238,115 @@ describe('the chosen day and slot', () => {
     });
     await buy();
     expect(mockPlaced.at(-1)).toMatchObject({ date: '2027-03-11', time: '14-16' });
+  });
+});
+
+describe('the day and slot set on the schedule sheet', () => {
+  // What the cart reload leaves: the earliest day's answer, today.
+  const EARLIEST_ANSWER: Timeslots = { ...TIMESLOTS, noDateSelected: true };
+  const FRIDAY = '2027-03-12';
+  const SCHEDULE: DeliverySchedule = {
+    selectedDate: FRIDAY,
+    time: slot('14-16'),
+    delivery_date_possible: FRIDAY,
+  };
+  const dayAnswer = (fields: Timeslots): Timeslots => ({
+    ...TIMESLOTS,
+    delivery_date_from_now: 2,
+    delivery_date_possible: FRIDAY,
+    ...fields,
+  });
+
+  /** The worker's part: the answer is stored, then handed to the request's callback. */
+  async function answerLastRequest(harness: Awaited<ReturnType<typeof openCart>>, record: Timeslots) {
+    const request = harness.ofType(FETCH_TIMESLOT_REQUEST).at(-1) as { callback?: (r: Timeslots) => void };
+    await act(async () => {
+      harness.store.dispatch(fetchTimeslotSuccess(record));
+      request.callback?.(record);
+    });
+  }
+
+  it('are shown and ordered, and the Cart asks for that day again after a cart reload', async () => {
+    const harness = await openCart({ schedule: SCHEDULE, timeslots: EARLIEST_ANSWER });
+    expect(harness.ofType(FETCH_TIMESLOT_REQUEST).at(-1)).toMatchObject({ date: FRIDAY });
+    expect(screen.getByTestId('cart-date-2')).toBeSelected();
+
+    await answerLastRequest(harness, dayAnswer({ slots: [slot('10-12'), slot('14-16')] }));
+    expect(screen.getByTestId('cart-time-14-16')).toBeSelected();
+    expect(screen.queryByTestId('cart-schedule-notice')).toBeNull();
+
+    // A line changed: the reload asks for the earliest day, and the Cart for its own day once more.
+    const asked = harness.ofType(FETCH_TIMESLOT_REQUEST).length;
+    await answerLastRequest(harness, { ...EARLIEST_ANSWER });
+    expect(harness.ofType(FETCH_TIMESLOT_REQUEST).slice(asked)).toEqual([
+      expect.objectContaining({ date: FRIDAY }),
+    ]);
+    await answerLastRequest(harness, dayAnswer({ slots: [slot('10-12'), slot('14-16')] }));
+
+    await buy();
+    expect(mockPlaced.at(-1)).toMatchObject({ date: FRIDAY, time: '14-16' });
+  });
+
+  it.each([
+    // The earliest day offers the scheduled slot too, so that slot stays.
+    [
+      'a day the server no longer offers',
+      SCHEDULE,
+      dayAnswer({ delivery_date_possible: '', slots: [] }),
+      '2027-03-10',
+      '14-16',
+      'cart-date-0',
+    ],
+    [
+      'a slot the day no longer offers',
+      SCHEDULE,
+      dayAnswer({ slots: [slot('10-12'), slot('18-20')] }),
+      FRIDAY,
+      '10-12',
+      'cart-date-2',
+    ],
+    [
+      'a day already past',
+      { ...SCHEDULE, selectedDate: '2027-03-09' },
+      null,
+      '2027-03-10',
+      '14-16',
+      'cart-date-0',
+    ],
+  ])(
+    '%s gives way to the next one offered, with a notice',
+    async (_case, schedule, answer, date, time, tab) => {
+      const harness = await openCart({ schedule, timeslots: EARLIEST_ANSWER });
+      if (answer) await answerLastRequest(harness, answer);
+      if (date !== schedule.selectedDate && answer) {
+        // The refusal replaced the earliest day's slots, so the Cart asks for them again.
+        expect(harness.ofType(FETCH_TIMESLOT_REQUEST).at(-1)).toMatchObject({ date });
+        await answerLastRequest(harness, TIMESLOTS);
+      }
+
+      expect(screen.getByTestId('cart-schedule-notice')).toHaveTextContent(SCHEDULE_NO_LONGER_OFFERED);
+      expect(screen.getByTestId(tab)).toBeSelected();
+      expect(screen.getByTestId(`cart-time-${time}`)).toBeSelected();
+      await buy();
+      expect(mockPlaced.at(-1)).toMatchObject({ date, time });
+
+      // The user's own choice ends the notice.
+      fireEvent.press(screen.getByTestId('cart-time-10-12'));
+      expect(screen.queryByTestId('cart-schedule-notice')).toBeNull();
+    },
+  );
+
+  it('keeps the day when the request fails, which says nothing about it', async () => {
+    const harness = await openCart({ schedule: SCHEDULE, timeslots: EARLIEST_ANSWER });
+    const request = harness.ofType(FETCH_TIMESLOT_REQUEST).at(-1) as { callback?: (r: Timeslots) => void };
+    const asked = harness.ofType(FETCH_TIMESLOT_REQUEST).length;
+    await act(async () => {
+      harness.store.dispatch({ type: 'TIMESLOT/FETCH_TIMESLOT_FAIL', error: new Error('offline') });
+      request.callback?.({});
+    });
+    expect(screen.getByTestId('cart-date-2')).toBeSelected();
+    expect(screen.queryByTestId('cart-schedule-notice')).toBeNull();
+    // No retry loop: "refresh" is the way to ask again.
+    expect(harness.ofType(FETCH_TIMESLOT_REQUEST)).toHaveLength(asked);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { shopDate } from '../../../../app/helpers/shopCalendar';
 import type { DeliverySchedule } from '../../../cart';
 
 dayjs.extend(advancedFormat);
@@ -9,9 +10,10 @@ export const TIME_EXAMPLE = 'e.g. 1pm - 3pm';
 
 /**
  * The chosen delivery time in a few words: the slot for today, the day of the month for a later day, the
- * example while nothing is chosen. `today` is read at each draw, so the text turns over at midnight.
+ * example while nothing is chosen. `today` (the shop's) is read at each draw, so the text turns over at
+ * midnight in Kuala Lumpur.
  */
-export function deliveryTimeText(schedule: DeliverySchedule, today = dayjs().format('YYYY-MM-DD')): string {
+export function deliveryTimeText(schedule: DeliverySchedule, today = shopDate()): string {
   const day = schedule.selectedDate;
   if (!day) return TIME_EXAMPLE;
   if (day === today) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
 import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
@@ -89,7 +88,12 @@ describe('the Delivery screen', () => {
   });
 
   describe('signed in, the address and time strip', () => {
-    const today = dayjs().format('YYYY-MM-DD');
+    // 16:12 UTC on the 10th: already the 11th in Kuala Lumpur, whose calendar says what today is.
+    beforeEach(() =>
+      jest.useFakeTimers({ now: new Date('2026-03-10T16:12:00Z'), doNotFake: ['setImmediate', 'nextTick'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+    const today = '2026-03-11';
     const slot = { text: '13:00 - 15:00', value: '13', hour: '13' };
 
     it.each([
@@ -99,6 +103,12 @@ describe('the Delivery screen', () => {
         { CART: { schedule: { selectedDate: today, time: slot } } },
         'Delivery address',
         '13:00 - 15:00',
+      ],
+      [
+        "the phone's date, a day behind",
+        { CART: { schedule: { selectedDate: '2026-03-10', time: slot } } },
+        'Delivery address',
+        '10th March',
       ],
       [
         'the 1st of a month',
