@@ -30,6 +30,8 @@ type Script = {
   note: unknown;
   payment: unknown;
   completions: ({ callback: unknown } | { confirm: string } | 'silent')[];
+  /** What settling a completion kept on the device finds; nothing in doubt unless given. */
+  resume?: unknown;
 };
 
 const fine = (): Script => ({
@@ -67,6 +69,7 @@ function scriptedWorkers(script: Script) {
       answer(actions.UPDATE_CHECKOUT_BILLING_ADDRESS, () => script.billing),
       answer(actions.UPDATE_CHECKOUT_NOTE, () => script.note),
       answer(actions.CREATE_CHECKOUT_PAYMENT_REQUEST, () => script.payment),
+      answer(actions.RESUME_COMPLETION, () => script.resume ?? { settled: true }),
       completion,
     ],
     cart: [
