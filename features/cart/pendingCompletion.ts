@@ -44,9 +44,15 @@ export async function clearPendingCompletion(): Promise<void> {
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 // A checkout token (a UUID), bare or quoted, or a quoted global id (base64 with a digit in it).
-const IDENTIFIER = new RegExp(`:?\\s*(?:"${UUID}"|\\b${UUID}\\b|"(?=[^"]*\\d)[A-Za-z0-9+/]{8,}={0,2}")`, 'gi');
+const IDENTIFIER = new RegExp(
+  `:?\\s*(?:"${UUID}"|\\b${UUID}\\b|"(?=[^"]*\\d)[A-Za-z0-9+/]{8,}={0,2}")`,
+  'gi',
+);
 
 /** A message for the user without the tokens and internal ids a server message may quote. */
 export function withoutIdentifiers(message: string): string {
-  return message.replace(IDENTIFIER, '').replace(/\s{2,}/g, ' ').trim();
+  return message
+    .replace(IDENTIFIER, '')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
 }

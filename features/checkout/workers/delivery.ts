@@ -294,7 +294,9 @@ function* sendCompletion(token: string | null, data: string): SagaIterator<Sent>
   }
   const { responseData, errors } = parseGraphqlResponse<CompletionPayload>(reply, 'checkoutComplete');
   if (reply.status === 200 && responseData) {
-    return errors?.[0] ? { kind: 'refused', error: errors[0] } : { kind: 'answered', completion: responseData };
+    return errors?.[0]
+      ? { kind: 'refused', error: errors[0] }
+      : { kind: 'answered', completion: responseData };
   }
   // No payload: the request itself went wrong, which says nothing about the checkout.
   return { kind: 'failed', message: reply.data?.errors?.[0]?.message || UNREADABLE_COMPLETION };
@@ -420,7 +422,10 @@ export function* completeCheckoutSaga({
  * its checkout: an order it made is shown and reported as `placed`; a confirmation still to do or a
  * refusal means nothing was charged, and the record goes. Without a reply it stays, `settled` false.
  */
-export function* resumeCompletionSaga({ token, callback }: ReturnType<typeof resumeCompletion>): SagaIterator {
+export function* resumeCompletionSaga({
+  token,
+  callback,
+}: ReturnType<typeof resumeCompletion>): SagaIterator {
   const pending: PendingCompletion | null = yield call(readPendingCompletion);
   if (!pending || (token && pending.token !== token)) {
     yield* callBackResume(callback, { settled: true });
