@@ -178,7 +178,7 @@ const reportOf = async (checkoutToken: string): Promise<CheckoutReport> =>
 const confirmThenFault = (fault: Record<string, unknown>) =>
   jest.fn(async (secret: string, params: Parameters<typeof stripe.confirmPayment>[1]) => {
     const confirmed = await stripe.confirmPayment(secret, params);
-    await sandbox.control({ action: 'fault', fault: { operation: 'CheckoutComplete', ...fault } });
+    await sandbox.control({ action: 'fault', fault: { operation: 'CheckoutComplete', ...fault } as never });
     return confirmed;
   });
 

@@ -358,8 +358,8 @@ function* refreshHistory(): SagaIterator {
 }
 
 /** The placed order: looked up, stored, the history refreshed and the order page opened. */
-function* showPlaced(placed: CompletedOrder): SagaIterator<CompletedOrder> {
-  yield put(completeCheckoutSuccess({}));
+function* showPlaced(placed: CompletedOrder, confirmationData?: string | null): SagaIterator<CompletedOrder> {
+  yield put(completeCheckoutSuccess(confirmationData ?? {}));
   const order: CompletedOrder = yield call(lookUpOrder, placed);
   yield put(completeCheckoutSuccess(order));
   yield call(refreshHistory);
@@ -394,7 +394,8 @@ export function* completeCheckoutSaga({
   if (sent.kind !== 'answered') {
     const msg = sent.kind === 'failed' ? sent.message : COMPLETION_IN_DOUBT;
     yield put(completeCheckoutFail({ message: msg }));
-    yield* callBack(callback, { success: false, data: null, msg, inDoubt: sent.kind === 'noReply' });
+    const inDoubt = sent.kind === 'noReply';
+    yield* callBack(callback, { success: false, data: null, msg, ...(inDoubt && { inDoubt }) });
     return;
   }
   const { completion } = sent;
@@ -413,7 +414,7 @@ export function* completeCheckoutSaga({
     yield* callBack(callback, { success: false, data: null, msg: UNREADABLE_COMPLETION });
     return;
   }
-  const order: CompletedOrder = yield call(showPlaced, completion.order);
+  const order: CompletedOrder = yield call(showPlaced, completion.order, completion.confirmationData);
   yield* callBack(callback, { success: true, data: order });
 }
 
@@ -438,12 +439,12 @@ export function* resumeCompletionSaga({
     return;
   }
   yield call(clearPendingCompletion);
-  const placed = sent.kind === 'answered' ? sent.completion.order : null;
-  if (!placed?.id) {
+  const completion = sent.kind === 'answered' ? sent.completion : null;
+  if (!completion?.order?.id) {
     yield* callBackResume(callback, { settled: true });
     return;
   }
-  const order: CompletedOrder = yield call(showPlaced, placed);
+  const order: CompletedOrder = yield call(showPlaced, completion.order, completion.confirmationData);
   yield* callBackResume(callback, { settled: true, placed: order });
 }
 
