@@ -423,7 +423,7 @@ describe('creating the server cart', () => {
         country: 'MY',
       },
     });
-    expect(sentVariables(transport, CREATE_NEW_ORDER)[0].billingAddress).not.toHaveProperty('id');
+    expect(sentVariables(transport, CREATE_NEW_ORDER)[0]?.billingAddress).not.toHaveProperty('id');
     expect(sentVariables(transport, SUBMIT_PROMO_REQUEST)).toEqual([
       { token: TOKEN, promoCode: 'WELCOME10' },
     ]);
