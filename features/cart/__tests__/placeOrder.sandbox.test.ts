@@ -33,7 +33,7 @@ beforeAll(async () => {
   watchers = [require('../sagas').groupWatchers, require('../../checkout/sagas').groupWatchers];
   fetchGraphQL = require('../../../app/net/graphql').fetchGraphQL;
   createPlaceOrder = require('../placeOrder').createPlaceOrder;
-  COMPLETION_IN_DOUBT = require('../../checkout/workers/delivery').COMPLETION_IN_DOUBT;
+  COMPLETION_IN_DOUBT = require('../../checkout').COMPLETION_IN_DOUBT;
   updateEnteredCard = require('../../../platform/stripeBrowserCard').updateEnteredCard;
   stripe = require('../../../platform/stripe').stripe;
   require('../../../app/net/httpClient').configureInterceptor({
