@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import isEqual from 'lodash/isEqual';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions } from '../../app/actions';
 import { alert } from '../../app/dialogs';
@@ -450,9 +450,26 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [cart, activeVouchersDeliveryOwned],
   );
 
+  // Each server cart the store holds is the device copy at once, not at the next render: a reload that
+  // finds the checkout gone right after a change must upload the cart as changed.
+  const reduxStore = useStore<RootState>();
+  useEffect(
+    () =>
+      reduxStore.subscribe(() => {
+        const next = selectors.getCart(reduxStore.getState()) as Checkout;
+        const state = reduxStore.getState();
+        if (!selectors.isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
+        if (mirrored.current === next) return;
+        mirrored.current = next;
+        void save(next);
+      }),
+    [reduxStore, save],
+  );
+
   // Sign-in sync: fetch the server cart once, upload the phone's cart when there is none, mirror it.
   useEffect(() => {
-    if (!cart || !signedIn || requestsInFlight || busy || settlingCompletion) return;
+    if (!cart || !signedIn || busy || settlingCompletion) return;
+    if (requestsInFlight) return;
     if (isEmptyRecord(serverCart)) {
       if (cartId && !fetchedOnce.current) {
         fetchedOnce.current = true;

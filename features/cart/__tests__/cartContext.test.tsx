@@ -445,6 +445,25 @@ describe('the server cart', () => {
     expect(cart().cart).toMatchObject({ lines: [], quantity: 0 });
   });
 
+  test('a checkout gone at the reload after a change is uploaded again with that change', async () => {
+    await signedInWithServerCart();
+    const reloadFindsNothing = { armed: false };
+    fakeTransport.answerWith((request) => {
+      const body = String(request.body);
+      if (reloadFindsNothing.armed && body.includes('query Checkout') && !body.includes('mutation')) {
+        reloadFindsNothing.armed = false;
+        return { status: 200, data: { data: { checkout: null } } };
+      }
+      return commerce.answer(request);
+    });
+    reloadFindsNothing.armed = true;
+
+    await act(() => cart().updateCart({ variant: LAGER, quantity: 3, initialQuantity: 1 }));
+
+    await waitFor(() => expect(commerce.sent(CREATE_NEW_ORDER)).toHaveLength(2));
+    expect(commerce.sent(CREATE_NEW_ORDER)[1].variables.lines).toEqual([{ quantity: 3, variantId: 'V1' }]);
+  });
+
   test('a refused change resolves with isAvailable false and nothing stays busy', async () => {
     await signedInWithServerCart();
     commerce.outOfStock.add('V2');
