@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, heading, test } from './support';
+import { ACCOUNTS, controlSandbox, expect, heading, test } from './support';
 
 const LAGER = 'Ombrel Lager 320ml Can';
 const DRAUGHT = 'Ombrel Lager Draught Service 20L';
@@ -78,4 +78,30 @@ test('a guest cart survives a reload, becomes the server cart at sign-in and los
   await expect(lines(page)).not.toContainText(DRAUGHT, { timeout: 30_000 });
   await expect(lines(page)).toContainText(`${LAGER} × 2`);
   await expect(page.getByTestId('lab-where')).toHaveText('On the server');
+});
+
+test('a transient error on the upload at sign-in keeps the guest cart, which reaches the server later', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await openLab(page);
+  await button(page, `Deliver to ${WITH_DRAUGHT}`).click();
+  await expect(page.getByTestId('lab-location')).toHaveText(`Location ${WITH_DRAUGHT}`);
+  await add(page, LAGER);
+
+  await controlSandbox({
+    action: 'fault',
+    fault: { kind: 'graphqlErrors', operation: 'CheckoutCreate', times: 1 },
+  });
+  await signIn(page);
+  await openLab(page);
+  await expect(lines(page)).toContainText(`${LAGER} × 1`);
+  await expect(page.getByTestId('lab-where')).toHaveText('On the phone');
+
+  // The next start uploads it again.
+  await page.reload();
+  await openLab(page);
+  await expect(page.getByTestId('lab-where')).toHaveText('On the server', { timeout: 30_000 });
+  await expect(lines(page)).toContainText(`${LAGER} × 1`);
 });

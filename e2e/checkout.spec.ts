@@ -6,6 +6,7 @@ import {
   expect,
   freshAccount,
   rememberLegalAge,
+  controlSandbox,
   sandboxRequests,
   sandboxUrl,
   test,
@@ -99,9 +100,9 @@ async function enterCard(page: Page, cart: Locator, number: string, { save = fal
 }
 
 /** What a placed order shows, and the cart it leaves empty. */
-async function expectPlacedOrder(page: Page) {
+async function expectPlacedOrder(page: Page, { timeout = 30_000 } = {}) {
   const order = shown(page, 'OrderDetail');
-  await expect(order.getByText(/^Order #\d+$/)).toBeVisible({ timeout: 30_000 });
+  await expect(order.getByText(/^Order #\d+$/)).toBeVisible({ timeout });
   await expect(order.getByText('Estimated delivery')).toBeVisible();
   await expect(
     order.getByText('You have successfully placed your order, we will let you know when it is packed.'),
@@ -114,7 +115,9 @@ async function ordersMade(): Promise<{ id: string; number: string; checkoutToken
   return (await fetch(`${sandboxUrl()}/__control/orders`)).json();
 }
 
-async function ordersOfCheckout(token: string): Promise<{ orders: number; completions: number }> {
+async function ordersOfCheckout(
+  token: string,
+): Promise<{ orders: number; completions: number; charges: number }> {
   return (await fetch(`${sandboxUrl()}/__control/orders?checkout=${encodeURIComponent(token)}`)).json();
 }
 
@@ -260,4 +263,51 @@ test('pressing "Buy" twice places one order', async ({ page }) => {
   const orders = await ordersMade();
   expect(orders).toHaveLength(1);
   expect(await ordersOfCheckout(orders[0].checkoutToken)).toMatchObject({ orders: 1 });
+});
+
+/** Pays with the card that needs the confirmation page; the fault hits the completion after approval. */
+async function approveThenFault(page: Page, cart: Locator, fault: Record<string, unknown>) {
+  const popup = page.waitForEvent('popup');
+  await cart.getByTestId('payment-buy').click();
+  const confirmation = await popup;
+  await expect(confirmation.getByText('Confirm your payment')).toBeVisible();
+  await controlSandbox({
+    action: 'fault',
+    fault: { operation: 'CheckoutComplete', times: 1, ...fault } as never,
+  });
+  await confirmation.getByTestId('stripe-confirm-approve').click();
+}
+
+test('a last completion that fails once after the card was charged: "Buy" again ends with one charge and one order', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const cart = await readyToPay(page, CARD_CONFIRM);
+  await approveThenFault(page, cart, { kind: 'status', status: 503 });
+
+  await expect(dialog(page)).toContainText('Purchase unsuccessful: Injected HTTP 503, error code: 006', {
+    timeout: 30_000,
+  });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(cart.getByTestId('payment-buy')).toBeEnabled();
+  await cart.getByTestId('payment-buy').click();
+
+  await expectPlacedOrder(page);
+  const orders = await ordersMade();
+  expect(orders).toHaveLength(1);
+  expect(await ordersOfCheckout(orders[0].checkoutToken)).toMatchObject({ orders: 1, charges: 1 });
+});
+
+test('a completion answered after the time-out ends with one charge and one order, and the order is shown', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const cart = await readyToPay(page, CARD_CONFIRM);
+  await approveThenFault(page, cart, { kind: 'delay', delayMs: 25_000 });
+
+  await expectPlacedOrder(page, { timeout: 90_000 });
+  await expect(dialog(page)).toBeHidden();
+  const orders = await ordersMade();
+  expect(orders).toHaveLength(1);
+  expect(await ordersOfCheckout(orders[0].checkoutToken)).toMatchObject({ orders: 1, charges: 1 });
 });

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import isEqual from 'lodash/isEqual';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions } from '../../app/actions';
 import { alert } from '../../app/dialogs';
@@ -33,6 +33,7 @@ import {
   type CartLocation,
   type CartProfile,
 } from './localCart';
+import { readPendingCompletion } from './pendingCompletion';
 import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant, LocalCart } from './types';
 
 export const NO_LOCATION = 'Should set address first';
@@ -41,6 +42,16 @@ export const LINE_NOT_FOUND = 'Line not found';
 /** Shown once when signing in finds a saved server cart while the phone held lines added signed out. */
 export const SAVED_CART_WON = 'Your saved cart replaced the items added while signed out';
 const INSUFFICIENT_STOCK = 'INSUFFICIENT_STOCK';
+/** Refusals of a line for itself; any other refusal of an upload is not the lines' fault. */
+const LINE_REFUSALS = [
+  INSUFFICIENT_STOCK,
+  'PRODUCT_UNAVAILABLE_FOR_PURCHASE',
+  'PRODUCT_NOT_PUBLISHED',
+  'QUANTITY_GREATER_THAN_LIMIT',
+  'ZERO_QUANTITY',
+];
+/** A failed upload, or a completion still in doubt, is tried again after this long. */
+export const RETRY_LATER_MS = 30_000;
 
 /** A cart operation's answer; problems are reported here, never thrown. */
 export type CartResult = {
@@ -158,6 +169,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // A cart whose upload failed without an answer is not uploaded again until it changes.
   const uploadFailedFor = useRef<LocalCart | null>(null);
   const mirrored = useRef<Checkout | null>(null);
+  // Bumped when a failed upload is to be tried again later.
+  const [retryUpload, setRetryUpload] = useState(0);
+  // A completion kept on the device from an earlier run: until it is settled, the cart is left alone.
+  const [settlingCompletion, setSettlingCompletion] = useState(false);
 
   const save = useCallback(async (next: LocalCart) => {
     latest.current.cart = next;
@@ -183,6 +198,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       .then(async (stored) => {
         if (!mounted) return;
         await save(withAddress(restoredCart(stored)));
+        if (await readPendingCompletion()) setSettlingCompletion(true);
         setBusy(false);
         dispatch(actions.fetchShop());
       });
@@ -305,6 +321,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const uploadLineByLine = useCallback(
     async (filled: LocalCart): Promise<CartResult | undefined> => {
       const { token } = await createCheckout(emptyCart(filled));
+      // Refused even without lines: the lines were not the trouble, and the guest cart stays.
       if (!token) return undefined;
       for (const line of filled.lines ?? []) {
         await awaitCallback<[CartCallbackResult?]>((callback) =>
@@ -324,22 +341,67 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const filled = withAddress(latest.current.cart as LocalCart);
       const { token, error, answered } = await createCheckout(filled);
       if (token) return await reload();
-      if (!answered || error?.code === REQUEST_FAILED_CODE) {
-        // No answer from the server: the phone's cart stays as it is, to be uploaded once it changes.
+      const failed = { success: false, ...(error?.message && { error: error.message }) };
+      const keepForLater = () => {
+        // The phone's cart stays as it is, to be uploaded once it changes or after a while.
         uploadFailedFor.current = latest.current.cart;
-        return { success: false, ...(error?.message && { error: error.message }) };
-      }
+        setRetryUpload((count) => count + 1);
+        return failed;
+      };
+      if (!answered || error?.code === REQUEST_FAILED_CODE) return keepForLater();
+      const linesRefused = LINE_REFUSALS.includes(error?.code ?? '');
+      if (!linesRefused) return keepForLater();
       if ((filled.lines ?? []).length > 1) {
         const partly = await uploadLineByLine(filled);
         if (partly) return partly;
+        return keepForLater();
       }
+      // The one line was refused for itself: it goes, and the server said why.
       await removeCart();
-      if (error?.code === INSUFFICIENT_STOCK && error.message) alert(error.message);
-      return { success: false, ...(error?.message && { error: error.message }) };
+      if (error?.message) alert(error.message);
+      return failed;
     } finally {
       setBusy(false);
     }
   }, [precondition, withAddress, createCheckout, reload, uploadLineByLine, removeCart]);
+
+  // A failed upload is tried again after a while, even when the cart does not change.
+  useEffect(() => {
+    if (retryUpload === 0) return undefined;
+    const timer = setTimeout(() => {
+      uploadFailedFor.current = null;
+      setRetryUpload(0);
+    }, RETRY_LATER_MS);
+    return () => clearTimeout(timer);
+  }, [retryUpload]);
+
+  // The completion an earlier run left in doubt is settled before anything else touches the cart: the
+  // order it made empties the cart; without a reply it is asked about again later.
+  useEffect(() => {
+    if (!settlingCompletion) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    const ask = () =>
+      dispatch(
+        actions.resumeCompletion(undefined, async (result: { settled: boolean; placed?: unknown }) => {
+          if (!active) return;
+          if (!result.settled) {
+            timer = setTimeout(ask, RETRY_LATER_MS);
+            return;
+          }
+          if (result.placed) {
+            dispatch(actions.fetchCartFail());
+            await save(emptyCart(latest.current.cart));
+          }
+          setSettlingCompletion(false);
+        }),
+      );
+    ask();
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [settlingCompletion, dispatch, save]);
 
   // Loading ends: whatever was waiting on the cart requests is over.
   useEffect(() => {
@@ -388,9 +450,26 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [cart, activeVouchersDeliveryOwned],
   );
 
+  // Each server cart the store holds is the device copy at once, not at the next render: a reload that
+  // finds the checkout gone right after a change must upload the cart as changed.
+  const reduxStore = useStore<RootState>();
+  useEffect(
+    () =>
+      reduxStore.subscribe(() => {
+        const next = selectors.getCart(reduxStore.getState()) as Checkout;
+        const state = reduxStore.getState();
+        if (!selectors.isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
+        if (mirrored.current === next) return;
+        mirrored.current = next;
+        void save(next);
+      }),
+    [reduxStore, save],
+  );
+
   // Sign-in sync: fetch the server cart once, upload the phone's cart when there is none, mirror it.
   useEffect(() => {
-    if (!cart || !signedIn || requestsInFlight || busy) return;
+    if (!cart || !signedIn || busy || settlingCompletion) return;
+    if (requestsInFlight) return;
     if (isEmptyRecord(serverCart)) {
       if (cartId && !fetchedOnce.current) {
         fetchedOnce.current = true;
@@ -411,7 +490,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
       alert(SAVED_CART_WON);
     }
     void save(serverCart);
-  }, [cart, signedIn, serverCart, cartId, requestsInFlight, busy, dispatch, uploadCart, save]);
+  }, [
+    cart,
+    signedIn,
+    serverCart,
+    cartId,
+    requestsInFlight,
+    busy,
+    settlingCompletion,
+    retryUpload,
+    dispatch,
+    uploadCart,
+    save,
+  ]);
 
   const value = useMemo<CartContextValue>(
     () => ({

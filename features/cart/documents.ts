@@ -69,9 +69,20 @@ export const GET_CART_ITEMS = `
 `;
 
 export const CREATE_NEW_ORDER = `
-  mutation CheckoutCreate($lines: [CheckoutLineInput]!, $note: String!, $shippingAddress: AddressInput) {
+  mutation CheckoutCreate(
+    $lines: [CheckoutLineInput]!
+    $note: String!
+    $shippingAddress: AddressInput
+    $billingAddress: AddressInput
+  ) {
     checkoutCreate(
-      input: { lines: $lines, note: $note, shippingAddress: $shippingAddress, channel: ${graphqlString(CHANNEL)} }
+      input: {
+        lines: $lines
+        note: $note
+        shippingAddress: $shippingAddress
+        billingAddress: $billingAddress
+        channel: ${graphqlString(CHANNEL)}
+      }
     ) {
       checkout { ...CheckoutFields }
       errors { code message }

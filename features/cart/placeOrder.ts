@@ -16,10 +16,13 @@ import {
   UXCAM_EVENTS,
   uxcamLogEvent,
 } from '../growth';
+import { withoutIdentifiers } from './pendingCompletion';
 import type { CheckoutAddress, Checkout, Timeslots } from './types';
 
 export const SLOT_NO_LONGER_VALID = 'The selected date and time is no longer valid. Please try again.';
 export const PAYMENT_INTENT_EMPTY = 'Payment Intent is empty';
+/** Said when a step failed without words of its own. */
+export const ORDER_NOT_PLACED = 'The order could not be placed, please try again';
 
 /** The cart form's choices the order carries. */
 export type OrderChoices = {
@@ -102,7 +105,8 @@ export function clientSecretOf(confirmation: unknown): string | undefined {
   }
 }
 
-type StepResult = { success?: boolean; msg?: string | null; data?: unknown };
+type StepResult = { success?: boolean; msg?: string | null; data?: unknown; inDoubt?: boolean };
+type ResumeResult = { settled: boolean; placed?: PlacedOrder; msg?: string };
 
 /** Longest a step may go unanswered: the step's own requests (up to four, each with its time-out) and some. */
 const STEP_WAIT_MS = REQUEST_TIMEOUT_MS * 5;
@@ -155,17 +159,20 @@ function complete(store: Store<RootState>, paymentType: string, paymentMethodId?
   });
 }
 
+/** A stop of the chain, told to the user: never empty, never with a token or an id in it. */
 class ChainStop extends Error {
   constructor(
     message: string,
     readonly code?: string,
   ) {
-    super(message);
+    super(withoutIdentifiers(message) || ORDER_NOT_PLACED);
   }
 }
 
 const stopUnless = (result: StepResult | undefined | typeof TIMED_OUT, code?: string) => {
   if (result === TIMED_OUT) throw new ChainStop(NO_REPLY_MESSAGE, code);
+  // Not known to have failed: no "unsuccessful", and no code that would send the user to pay again.
+  if (!result?.success && result?.inDoubt) throw new ChainStop(result.msg ?? '');
   if (!result?.success) throw new ChainStop(result?.msg ?? '', code);
 };
 
@@ -180,6 +187,13 @@ export function createPlaceOrder(store: Store<RootState>) {
 
   async function run(input: PlaceOrderInput, handlers: PlaceOrderHandlers): Promise<void> {
     const { cart, values, date, time, paymentMethod, paymentMethodId, saveCard } = input;
+    const placedOrder = (order: PlacedOrder, isFirst: boolean) => {
+      handlers.onPlaced(order);
+      firebasePurchase(order);
+      fbLogPurchased(order);
+      trackAdjustPurchase({ amount: order?.total?.net?.amount, type: 'order', isFirst });
+      handlers.setPurchaseLoading(false);
+    };
     if (!cart?.shippingAddress?.streetAddress2) {
       handlers.openShippingDetails();
       return;
@@ -190,6 +204,18 @@ export function createPlaceOrder(store: Store<RootState>) {
     try {
       uxcamLogEvent(UXCAM_EVENTS.PURCHASE, { type: paymentMethod });
       firebaseBeginCheckout(cart);
+      const isFirst = (selectors.getOrdersHistory(store.getState()) ?? []).length === 0;
+
+      // A completion of this checkout still in doubt is settled first: it may have placed the order, or
+      // its card may be charged, and a new payment would charge it again.
+      const resumed = await step<ResumeResult>(store, (done) => actions.resumeCompletion(cart.token, done));
+      if (resumed === TIMED_OUT || !resumed.settled) {
+        throw new ChainStop(resumed === TIMED_OUT ? NO_REPLY_MESSAGE : (resumed.msg ?? ''));
+      }
+      if (resumed.placed) {
+        placedOrder(resumed.placed, isFirst);
+        return;
+      }
 
       if (values.sameBilling) {
         const billed = await step<StepResult | undefined>(store, (done) =>
@@ -223,7 +249,6 @@ export function createPlaceOrder(store: Store<RootState>) {
       );
       stopUnless(paid, ErrorConstant.CREATE_PAYMENT_ERROR);
 
-      const isFirst = (selectors.getOrdersHistory(store.getState()) ?? []).length === 0;
       const first = await complete(store, type, paymentMethodId);
       let placed: StepResult;
       if ('result' in first) {
@@ -249,16 +274,12 @@ export function createPlaceOrder(store: Store<RootState>) {
           throw new ChainStop(PAYMENT_INTENT_EMPTY, ErrorConstant.PAYMENT_INTENT_EMPTY_ERROR);
         }
         const second = await complete(store, type, paymentMethodId);
-        placed = 'result' in second ? second.result : { success: false };
+        // Asked to confirm again: the card was not charged.
+        placed = 'result' in second ? second.result : { success: false, msg: ORDER_NOT_PLACED };
         stopUnless(placed, ErrorConstant.SECOND_CHECKOUT_COMPLETE_ERROR);
       }
 
-      const order = placed.data as PlacedOrder;
-      handlers.onPlaced(order);
-      firebasePurchase(order);
-      fbLogPurchased(order);
-      trackAdjustPurchase({ amount: order?.total?.net?.amount, type: 'order', isFirst });
-      handlers.setPurchaseLoading(false);
+      placedOrder(placed.data as PlacedOrder, isFirst);
     } catch (failure) {
       if (failure instanceof ChainStop) {
         handlers.onFailed(failure.message, failure.code);

@@ -1,6 +1,6 @@
 import type { ActionsOf } from '../../app/store/actionTypes';
 import { optionalCallback, requestActions } from '../../app/store/requestActions';
-import type { CheckoutStepCallback, CompletionResult, OrderEdge, ShopInfo } from './types';
+import type { CheckoutStepCallback, CompletionResult, OrderEdge, ResumeCallback, ShopInfo } from './types';
 
 // ---- ORDER: checkout steps, payment, order history ---------------------------------------------------------
 
@@ -35,6 +35,14 @@ const completeCheckoutActions = requestActions('ORDER/COMPLETE_CHECKOUT', 'compl
   }),
   success: (data: CompletionResult) => ({ data }),
 });
+export const RESUME_COMPLETION = 'ORDER/RESUME_COMPLETION' as const;
+/** Settles the completion kept on the device; with a token, only when it is that checkout's. */
+export const resumeCompletion = (token: string | null | undefined, callback?: ResumeCallback) => ({
+  type: RESUME_COMPLETION,
+  token,
+  callback,
+});
+
 const createCheckoutPaymentActions = requestActions(
   'ORDER/CREATE_CHECKOUT_PAYMENT',
   'createCheckoutPayment',
@@ -54,6 +62,8 @@ export const ORDER = {
   updateCheckoutNote,
   updateShippingMethod,
   updateCheckoutBillingAddress,
+  RESUME_COMPLETION,
+  resumeCompletion,
   ...completeCheckoutActions,
   ...createCheckoutPaymentActions,
   ...fetchOrdersHistoryActions,

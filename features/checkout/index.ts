@@ -10,6 +10,7 @@ export {
   fetchOrdersHistorySuccess,
 } from './actions';
 export { ErrorConstant, OrderConstant, PaymentConstant, formatOrderStatus } from './constants';
+export { COMPLETION_IN_DOUBT } from './workers/delivery';
 export { BillingForm, type BillingFormProps } from './components/billing/BillingForm';
 export { PaymentButton, PaymentContainer, type PaymentButtonProps } from './components/payment';
 export {

@@ -12,6 +12,7 @@ import {
   CREATE_CHECKOUT_PAYMENT_REQUEST,
   FETCH_ORDERS_HISTORY_REQUEST,
   FETCH_SHOP_REQUEST,
+  RESUME_COMPLETION,
   UPDATE_CHECKOUT_BILLING_ADDRESS,
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
@@ -26,6 +27,7 @@ import type { OrderEdge, ShopInfo } from './types';
 import {
   completeCheckoutSaga,
   createCheckoutPaymentSaga,
+  resumeCompletionSaga,
   updateCheckoutBillingAddressSaga,
   updateCheckoutNoteSaga,
   updateShippingMethodSaga,
@@ -109,6 +111,7 @@ export const groupWatchers: GroupWatchers = {
       // A completion that is running is never cancelled by another: the server would still place the
       // first order, and the second would be a second order. Repeats are dropped while one runs.
       yield takeLeading(COMPLETE_CHECKOUT_REQUEST, completeCheckoutSaga);
+      yield takeLeading(RESUME_COMPLETION, resumeCompletionSaga);
     },
   ],
   shopSettings: [

@@ -90,5 +90,16 @@ export type CompletedOrder = {
 export type CompletionResult = Record<string, unknown> | string;
 
 /** What a checkout step reports to its caller; the note and the payment creation call back with nothing. */
-export type CheckoutStepResult = { success: boolean; msg?: string; data?: unknown; isAvailable?: boolean };
+export type CheckoutStepResult = {
+  success: boolean;
+  msg?: string;
+  data?: unknown;
+  isAvailable?: boolean;
+  /** A completion with no reply: the checkout may have become an order, which is asked about first. */
+  inDoubt?: boolean;
+};
 export type CheckoutStepCallback = (result?: CheckoutStepResult) => unknown;
+
+/** What settling a completion kept on the device found: the order it made, or whether nothing is in doubt. */
+export type ResumeResult = { settled: boolean; placed?: CompletedOrder; msg?: string };
+export type ResumeCallback = (result: ResumeResult) => unknown;

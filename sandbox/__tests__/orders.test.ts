@@ -167,16 +167,31 @@ describe('the order a completion makes', () => {
     ).toBeNull();
   });
 
-  test('a second completion is refused and no second order is made', async () => {
+  test('completing again answers the order already made, with no second order or charge', async () => {
     const { jwt, token } = await paidCheckout();
     const id = await paymentMethod(sandbox.url, CARDS.succeeds);
-    await complete(sandbox.url, jwt, token, { payment_method_id: id });
+    const first = await complete(sandbox.url, jwt, token, { payment_method_id: id });
     expect(await complete(sandbox.url, jwt, token, { payment_method_id: id })).toMatchObject({
-      order: null,
-      errors: [{ code: 'INVALID', message: 'This checkout has already been completed.' }],
+      order: { id: first.order.id, number: first.order.number },
+      confirmationNeeded: false,
+      errors: [],
     });
-    expect(await ordersOf(token)).toEqual({ checkoutToken: token, orders: 1, completions: 2 });
+    expect(await ordersOf(token)).toEqual({ checkoutToken: token, orders: 1, completions: 2, charges: 1 });
     expect((await call(`${sandbox.url}/__control/orders`)).json).toHaveLength(1);
+  });
+
+  test('a new payment after a charged one is charged again: the counter sees both', async () => {
+    const { jwt, token } = await paidCheckout();
+    const first = await complete(sandbox.url, jwt, token, { payment_method_types: ['card'] });
+    await confirmNewCard(intentOf(first), CARDS.succeeds);
+    // The completion that would have placed the order never came; a second payment starts afresh.
+    await pay(sandbox.url, jwt, token);
+    const again = await complete(sandbox.url, jwt, token, { payment_method_types: ['card'] });
+    await confirmNewCard(intentOf(again), CARDS.succeeds);
+    expect(
+      (await complete(sandbox.url, jwt, token, { payment_method_types: ['card'] })).order,
+    ).not.toBeNull();
+    expect(await ordersOf(token)).toMatchObject({ orders: 1, charges: 2 });
   });
 
   test.each([

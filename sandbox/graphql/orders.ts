@@ -219,7 +219,7 @@ export function userOrders(ctx: GraphqlContext, user: SeedUser, args: Args) {
 
 /** What the control API tells a test of the orders made: all of them, or the count of one checkout. */
 export function ordersReport(state: SandboxState, checkoutToken: string | null) {
-  const { orders, completions } = state.runtime;
+  const { orders, completions, paymentIntents } = state.runtime;
   if (checkoutToken === null) {
     return orders.map((order) => ({
       id: globalId('Order', order.id),
@@ -233,6 +233,10 @@ export function ordersReport(state: SandboxState, checkoutToken: string | null) 
     checkoutToken: token,
     orders: orders.filter((order) => order.checkoutToken === token).length,
     completions: completions.get(token) ?? 0,
+    // Money taken for the checkout: each of its intents that succeeded is one charge of the card.
+    charges: [...paymentIntents.values()].filter(
+      (intent) => intent.checkoutToken === token && intent.status === 'succeeded',
+    ).length,
   };
 }
 
@@ -503,8 +507,9 @@ export const paymentMutations = {
     const key = typeof token === 'string' ? token.toLowerCase() : '';
     const done = runtime.orders.find((order) => order.checkoutToken === key);
     if (done && (done.userId === null || done.userId === ctx.user?.id)) {
+      // As the real server does: the checkout already became an order, which is answered again.
       runtime.completions.set(key, (runtime.completions.get(key) ?? 0) + 1);
-      return refused([error('token', 'INVALID', 'This checkout has already been completed.')]);
+      return { order: orderView(ctx, done), confirmationNeeded: false, confirmationData: '{}', errors: [] };
     }
     if (!found) return refused([error('token', 'NOT_FOUND', `Couldn't resolve to a node: ${quoted(token)}`)]);
     runtime.completions.set(key, (runtime.completions.get(key) ?? 0) + 1);
@@ -521,7 +526,7 @@ export const paymentMutations = {
 
     let intent = payment.intentId ? runtime.paymentIntents.get(payment.intentId) : undefined;
     if (!intent) {
-      intent = createPaymentIntent(ctx.state, payment.amount);
+      intent = createPaymentIntent(ctx.state, payment.amount, found.token);
       payment.intentId = intent.id;
     } else if (intent.status === 'requires_payment_method' && intent.lastError) {
       return refused([error(null, 'PAYMENT_ERROR', intent.lastError.message)]);

@@ -46,6 +46,8 @@ export interface PaymentIntent {
   paymentMethodId: string | null;
   lastError: (Omit<CardError, 'type'> & { type: string }) | null;
   created: number;
+  /** The commerce checkout the intent pays for, so charges can be counted per checkout. */
+  checkoutToken: string | null;
 }
 
 const DECLINED: CardError = {
@@ -143,7 +145,11 @@ export function createCardPaymentMethod(
   return method;
 }
 
-export function createPaymentIntent(state: SandboxState, amountSen: number): PaymentIntent {
+export function createPaymentIntent(
+  state: SandboxState,
+  amountSen: number,
+  checkoutToken: string | null = null,
+): PaymentIntent {
   const id = randomId('pi');
   const intent: PaymentIntent = {
     id,
@@ -153,6 +159,7 @@ export function createPaymentIntent(state: SandboxState, amountSen: number): Pay
     paymentMethodId: null,
     lastError: null,
     created: Math.floor(sandboxNow(state.data).getTime() / 1000),
+    checkoutToken,
   };
   state.runtime.paymentIntents.set(id, intent);
   return intent;

@@ -16,11 +16,14 @@ import {
   LINE_NOT_FOUND,
   NO_CART,
   NO_LOCATION,
+  RETRY_LATER_MS,
   SAVED_CART_WON,
   deriveCartVoucher,
   type CartContextValue,
 } from '../CartContext';
 import { CREATE_NEW_ORDER } from '../documents';
+import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
+import { PENDING_COMPLETION } from '../pendingCompletion';
 import { groupWatchers } from '../sagas';
 import type { CheckoutLine, CheckoutVariant, LocalCart } from '../types';
 
@@ -305,6 +308,98 @@ describe('signing in', () => {
     expect(cart().cartLoading).toBe(false);
   });
 
+  const isCreate = (request: { body?: unknown }) => String(request.body).includes('checkoutCreate');
+
+  test('one request-wide GraphQL error on the upload keeps the guest cart and its device copy, and it is tried again later', async () => {
+    let creates = 0;
+    fakeTransport.answerWith((request) => {
+      if (isCreate(request) && ++creates === 1) {
+        return { status: 200, data: { data: null, errors: [{ message: 'Internal Server Error' }] } };
+      }
+      return commerce.answer(request);
+    });
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    await store([line(LAGER, 2), line(STOUT, 1)]);
+    await renderCart(signedInAt());
+
+    await waitFor(() => expect(creates).toBe(1));
+    await settled();
+    expect(cart().cart?.lines).toHaveLength(2);
+    expect((await stored()).lines).toHaveLength(2);
+    expect(alerts).not.toHaveBeenCalled();
+
+    const later = timers.mock.calls.find(([, ms]) => ms === RETRY_LATER_MS);
+    await act(async () => (later![0] as () => void)());
+    await waitFor(() => expect(cart().cart?.token).toBeDefined());
+    expect(cart().cart?.lines?.map((each) => [each.variant.id, each.quantity])).toEqual([
+      ['V1', 2],
+      ['V2', 1],
+    ]);
+  });
+
+  test('an address the server refuses keeps the guest cart and shows why', async () => {
+    const tooLong = 'Ensure this value has at most 256 characters (it has 300).';
+    fakeTransport.answerWith((request) =>
+      isCreate(request)
+        ? {
+            status: 200,
+            data: {
+              data: {
+                checkoutCreate: {
+                  checkout: null,
+                  errors: [{ code: 'INVALID', field: 'streetAddress2', message: tooLong }],
+                },
+              },
+            },
+          }
+        : commerce.answer(request),
+    );
+    await store([line(LAGER, 2), line(STOUT, 1)]);
+    await renderCart(signedInAt());
+
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(tooLong));
+    await settled();
+    expect(cart().cart?.lines).toHaveLength(2);
+    expect((await stored()).lines).toHaveLength(2);
+  });
+
+  test('a completion left in doubt by the last run is settled first: its order empties the cart, nothing is uploaded', async () => {
+    const token = '00000000-0000-4000-8000-0000000000cc';
+    await AsyncStorage.setItem(
+      PENDING_COMPLETION,
+      JSON.stringify({ token, paymentData: JSON.stringify({ payment_method_types: ['card'] }) }),
+    );
+    const completed = {
+      order: { id: 'T3JkZXI6NDI=', number: '42' },
+      confirmationNeeded: false,
+      confirmationData: '{}',
+      errors: [],
+    };
+    fakeTransport.answerWith((request) =>
+      String(request.body).includes('checkoutComplete')
+        ? { status: 200, data: { data: { checkoutComplete: completed } } }
+        : commerce.answer(request),
+    );
+    await store([line(LAGER, 2)]);
+    const harness = await startTestStore([groupWatchers, checkoutWatchers], {
+      preloadedState: signedInAt(token),
+    });
+    render(
+      <Provider store={harness.store}>
+        <CartProvider>
+          <Probe />
+        </CartProvider>
+      </Provider>,
+    );
+
+    await waitFor(() => expect(cart().cartQty).toBe(0));
+    await settled();
+    expect(commerce.sent(CREATE_NEW_ORDER)).toHaveLength(0);
+    expect(harness.store.getState().PERSIST.cart.id).toBeNull();
+    expect((await stored()).lines).toEqual([]);
+    expect(await AsyncStorage.getItem(PENDING_COMPLETION)).toBeNull();
+  });
+
   test('a saved server cart wins over lines added signed out, and the user is told once', async () => {
     const token = '00000000-0000-4000-8000-0000000000aa';
     commerce.checkouts.set(token, {
@@ -348,6 +443,25 @@ describe('the server cart', () => {
     await act(() => cart().removeCart());
     expect(harness.store.getState().PERSIST.cart.id).toBeNull();
     expect(cart().cart).toMatchObject({ lines: [], quantity: 0 });
+  });
+
+  test('a checkout gone at the reload after a change is uploaded again with that change', async () => {
+    await signedInWithServerCart();
+    const reloadFindsNothing = { armed: false };
+    fakeTransport.answerWith((request) => {
+      const body = String(request.body);
+      if (reloadFindsNothing.armed && body.includes('query Checkout') && !body.includes('mutation')) {
+        reloadFindsNothing.armed = false;
+        return { status: 200, data: { data: { checkout: null } } };
+      }
+      return commerce.answer(request);
+    });
+    reloadFindsNothing.armed = true;
+
+    await act(() => cart().updateCart({ variant: LAGER, quantity: 3, initialQuantity: 1 }));
+
+    await waitFor(() => expect(commerce.sent(CREATE_NEW_ORDER)).toHaveLength(2));
+    expect(commerce.sent(CREATE_NEW_ORDER)[1].variables.lines).toEqual([{ quantity: 3, variantId: 'V1' }]);
   });
 
   test('a refused change resolves with isAvailable false and nothing stays busy', async () => {

@@ -21,6 +21,7 @@ let createPlaceOrder: typeof import('../placeOrder').createPlaceOrder;
 let stripe: typeof import('../../../platform/stripe').stripe;
 let updateEnteredCard: typeof import('../../../platform/stripeBrowserCard').updateEnteredCard;
 let token: string | null = null;
+let COMPLETION_IN_DOUBT: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -32,6 +33,7 @@ beforeAll(async () => {
   watchers = [require('../sagas').groupWatchers, require('../../checkout/sagas').groupWatchers];
   fetchGraphQL = require('../../../app/net/graphql').fetchGraphQL;
   createPlaceOrder = require('../placeOrder').createPlaceOrder;
+  COMPLETION_IN_DOUBT = require('../../checkout').COMPLETION_IN_DOUBT;
   updateEnteredCard = require('../../../platform/stripeBrowserCard').updateEnteredCard;
   stripe = require('../../../platform/stripe').stripe;
   require('../../../app/net/httpClient').configureInterceptor({
@@ -137,7 +139,7 @@ function buyWith(store: Awaited<ReturnType<typeof readyCart>>) {
     onPlaced: jest.fn(),
   } satisfies PlaceOrderHandlers;
   const placeOrder = createPlaceOrder(store.store as never);
-  return { run: () => placeOrder(input, handlers), handlers };
+  return { run: () => placeOrder(input, handlers), handlers, input };
 }
 
 test('a new card is confirmed and the order placed once, however often "Buy" is pressed', async () => {
@@ -182,4 +184,75 @@ test('on a shop whose prices include tax, the gross total is paid and the order 
   expect(handlers.onFailed).not.toHaveBeenCalled();
   const orders = (await (await nodeFetch(`${sandbox.url}/__control/orders`)).json()) as { total: number }[];
   expect(orders.map((order) => order.total)).toEqual([totalPrice!.gross.amount]);
+});
+
+type CheckoutReport = { orders: number; completions: number; charges: number };
+const reportOf = async (checkoutToken: string): Promise<CheckoutReport> =>
+  (await nodeFetch(`${sandbox.url}/__control/orders?checkout=${checkoutToken}`)).json();
+
+/** The card confirmation, with a fault set on the completions that follow it. */
+const confirmThenFault = (fault: Record<string, unknown>) =>
+  jest.fn(async (secret: string, params: Parameters<typeof stripe.confirmPayment>[1]) => {
+    const confirmed = await stripe.confirmPayment(secret, params);
+    await sandbox.control({ action: 'fault', fault: { operation: 'CheckoutComplete', ...fault } as never });
+    return confirmed;
+  });
+
+describe('after the card was charged', () => {
+  test('a failed last completion says why, and "Buy" again completes the same payment: one charge, one order', async () => {
+    const store = await readyCart();
+    updateEnteredCard({ number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' });
+    const checkoutToken = store.store.getState().CART.fetch.token as string;
+    const { run, handlers, input } = buyWith(store);
+    const confirmPayment = confirmThenFault({ kind: 'status', status: 503, times: 1 });
+
+    await createPlaceOrder(store.store as never)(input, { ...handlers, confirmPayment });
+    expect(handlers.onFailed).toHaveBeenCalledWith('Injected HTTP 503', '006');
+    expect(handlers.onPlaced).not.toHaveBeenCalled();
+
+    await run();
+    expect(handlers.onPlaced).toHaveBeenCalledTimes(1);
+    expect(await reportOf(checkoutToken)).toMatchObject({ orders: 1, charges: 1 });
+  });
+
+  test('a completion answered after the time-out is asked about again: the order is shown, one charge', async () => {
+    const store = await readyCart();
+    updateEnteredCard({ number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' });
+    const checkoutToken = store.store.getState().CART.fetch.token as string;
+    const { input, handlers } = buyWith(store);
+    const confirmPayment = confirmThenFault({ kind: 'delay', delayMs: 21_000, times: 1 });
+
+    await createPlaceOrder(store.store as never)(input, { ...handlers, confirmPayment });
+
+    expect(handlers.onFailed).not.toHaveBeenCalled();
+    expect(handlers.onPlaced).toHaveBeenCalledTimes(1);
+    const [order] = handlers.onPlaced.mock.calls[0] as [{ id: string }];
+    expect(store.store.getState().ORDER.complete).toMatchObject({ id: order.id });
+    expect(await reportOf(checkoutToken)).toMatchObject({ orders: 1, charges: 1 });
+  }, 60_000);
+
+  test('a completion that never got a reply is settled at the next start, before the cart is touched', async () => {
+    const store = await readyCart();
+    updateEnteredCard({ number: '4242 4242 4242 4242', expiry: '12/40', cvc: '123' });
+    const checkoutToken = store.store.getState().CART.fetch.token as string;
+    const { input, handlers } = buyWith(store);
+    // The completion and both questions after it are lost on the way.
+    const confirmPayment = confirmThenFault({ kind: 'drop', times: 3 });
+
+    await createPlaceOrder(store.store as never)(input, { ...handlers, confirmPayment });
+    expect(handlers.onFailed).toHaveBeenCalledWith(COMPLETION_IN_DOUBT, undefined);
+    expect(await reportOf(checkoutToken)).toMatchObject({ orders: 0, charges: 1 });
+
+    // A new start: the device still knows which checkout was being completed.
+    const restarted = await harness.startTestStore(watchers);
+    const settled = await new Promise<{ settled: boolean; placed?: { id: string } }>((resolve) =>
+      restarted.store.dispatch(actions.resumeCompletion(undefined, resolve)),
+    );
+    expect(settled).toMatchObject({ settled: true, placed: { id: expect.any(String) } });
+    expect(await reportOf(checkoutToken)).toMatchObject({ orders: 1, charges: 1 });
+    // Settled once: asked again, there is nothing left in doubt.
+    await expect(
+      new Promise((resolve) => restarted.store.dispatch(actions.resumeCompletion(undefined, resolve))),
+    ).resolves.toEqual({ settled: true });
+  });
 });

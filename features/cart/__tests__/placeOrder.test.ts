@@ -8,6 +8,7 @@ import type { IntentResult } from '../../../platform/stripe';
 import {
   createPlaceOrder,
   deliveryNote,
+  ORDER_NOT_PLACED,
   PAYMENT_INTENT_EMPTY,
   SLOT_NO_LONGER_VALID,
   type OrderChoices,
@@ -30,6 +31,8 @@ type Script = {
   note: unknown;
   payment: unknown;
   completions: ({ callback: unknown } | { confirm: string } | 'silent')[];
+  /** What settling a completion kept on the device finds; nothing in doubt unless given. */
+  resume?: unknown;
 };
 
 const fine = (): Script => ({
@@ -67,6 +70,7 @@ function scriptedWorkers(script: Script) {
       answer(actions.UPDATE_CHECKOUT_BILLING_ADDRESS, () => script.billing),
       answer(actions.UPDATE_CHECKOUT_NOTE, () => script.note),
       answer(actions.CREATE_CHECKOUT_PAYMENT_REQUEST, () => script.payment),
+      answer(actions.RESUME_COMPLETION, () => script.resume ?? { settled: true }),
       completion,
     ],
     cart: [
@@ -138,6 +142,21 @@ describe('the place-order chain', () => {
     expect(loading).toEqual([true, false]);
   });
 
+  it('a completion of this checkout left in doubt that became an order is shown, with no new payment', async () => {
+    const { placeOrder, handlers, loading, dispatched } = await harness({
+      ...fine(),
+      resume: { settled: true, placed: placedOrder },
+    });
+
+    await placeOrder(input());
+
+    const resumed = dispatched.find((action) => action.type === actions.RESUME_COMPLETION);
+    expect(resumed).toMatchObject({ token: expect.any(String) });
+    expect(dispatched.filter((action) => stepTypes.includes(action.type))).toEqual([]);
+    expect(handlers.onPlaced).toHaveBeenCalledWith(placedOrder);
+    expect(loading).toEqual([true, false]);
+  });
+
   it('with another billing address sends no billing step and starts with the day', async () => {
     const { placeOrder, types } = await harness(fine());
 
@@ -205,6 +224,35 @@ describe('the place-order chain', () => {
       { completions: [{ callback: { success: false, data: null, msg: 'Your card was declined.' } }] },
       'Your card was declined.',
       '005',
+    ],
+    [
+      'the completion fails without words',
+      { completions: [{ callback: { success: false, data: null, msg: '' } }] },
+      ORDER_NOT_PLACED,
+      '005',
+    ],
+    [
+      'the server quotes the checkout token',
+      {
+        payment: {
+          success: false,
+          msg: 'Couldn\'t resolve to a node: "5d3c5a0e-1111-4222-8333-444455556666"',
+        },
+      },
+      "Couldn't resolve to a node",
+      '004',
+    ],
+    [
+      'the completion got no reply',
+      { completions: [{ callback: { success: false, data: null, msg: 'Still checking', inDoubt: true } }] },
+      'Still checking',
+      undefined,
+    ],
+    [
+      'a completion of this checkout is still in doubt',
+      { resume: { settled: false, msg: 'Still checking' } },
+      'Still checking',
+      undefined,
     ],
   ])('stops when %s, with its code, and the spinner ends', async (_case, change, message, code) => {
     const { placeOrder, handlers, loading } = await harness({ ...fine(), ...change });

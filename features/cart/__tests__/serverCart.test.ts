@@ -36,11 +36,12 @@ import {
   GET_CART_ITEMS,
   GET_DELIVERY_TIMESLOT,
   SET_DELIVERY_TIMESLOT,
+  SUBMIT_PROMO_REQUEST,
   UPDATE_CART_ITEMS,
 } from '../documents';
 import { groupWatchers } from '../sagas';
 import type { Checkout, CheckoutLine } from '../types';
-import { REQUEST_FAILED_CODE, scheduleDaysFromNow } from '../workers/serverCart';
+import { promoNotReapplied, REQUEST_FAILED_CODE, scheduleDaysFromNow } from '../workers/serverCart';
 
 jest.mock('../../../app/net/graphql', () => ({
   ...jest.requireActual('../../../app/net/graphql'),
@@ -178,6 +179,11 @@ describe('reloading the cart', () => {
   test.each([
     ['without a reply', new Error(NO_REPLY_MESSAGE), NO_REPLY_MESSAGE],
     ['that timed out', timedOut, 'timeout of 20000ms exceeded'],
+    [
+      'answered with a request-wide GraphQL error',
+      reply({ data: null, errors: [{ message: 'Internal Server Error' }] }),
+      'Internal Server Error',
+    ],
   ])(
     'a reload %s keeps the token and the cart, so no second checkout is made',
     async (_case, failure, msg) => {
@@ -364,6 +370,67 @@ describe('creating the server cart', () => {
     expect(alert).toHaveBeenCalledWith('Only 1 left in stock');
     expect(callback).toHaveBeenCalledWith(undefined, refusal);
     expect(store.getState().PERSIST.cart.id).toBeNull();
+  });
+
+  test('a request-wide GraphQL error refuses nothing: the request failed, and no alert', async () => {
+    const { store, waitFor } = await cartStore(
+      { [CREATE_NEW_ORDER]: reply({ data: null, errors: [{ message: 'Internal Server Error' }] }) },
+      located,
+    );
+    const callback = jest.fn();
+    store.dispatch(createCart(callback, guestCart));
+    await waitFor(CREATE_CART_FAIL);
+    await settle();
+    expect(callback).toHaveBeenCalledWith(undefined, {
+      code: REQUEST_FAILED_CODE,
+      message: 'Internal Server Error',
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a cart uploaded again keeps its billing address and its promo code, and says when the code no longer applies', async () => {
+    endpoints.setCartSource.mockResolvedValue(reply('OK') as never);
+    const billing = {
+      id: 'QWRkcmVzczox',
+      firstName: 'Aina',
+      streetAddress1: '2 Jalan Tun Razak',
+      postalCode: '50400',
+      country: { code: 'MY' },
+    };
+    const lastSeen: Checkout = { ...guestCart, voucherCode: 'WELCOME10', billingAddress: billing as never };
+    const { store, waitFor } = await cartStore(
+      {
+        [CREATE_NEW_ORDER]: mutation('checkoutCreate', { checkout: created, errors: [] }),
+        [SUBMIT_PROMO_REQUEST]: mutation('checkoutAddPromoCode', {
+          checkout: null,
+          errors: [
+            { code: 'VOUCHER_NOT_APPLICABLE', message: 'Voucher is not applicable to this checkout.' },
+          ],
+        }),
+      },
+      located,
+    );
+    const callback = jest.fn();
+    store.dispatch(createCart(callback, lastSeen));
+    await waitFor(CREATE_CART_SUCCESS);
+    await settle();
+
+    expect(sentVariables(transport, CREATE_NEW_ORDER)[0]).toMatchObject({
+      billingAddress: {
+        firstName: 'Aina',
+        streetAddress1: '2 Jalan Tun Razak',
+        postalCode: '50400',
+        country: 'MY',
+      },
+    });
+    expect(sentVariables(transport, CREATE_NEW_ORDER)[0]?.billingAddress).not.toHaveProperty('id');
+    expect(sentVariables(transport, SUBMIT_PROMO_REQUEST)).toEqual([
+      { token: TOKEN, promoCode: 'WELCOME10' },
+    ]);
+    expect(alert).toHaveBeenCalledWith(
+      promoNotReapplied('WELCOME10', 'Voucher is not applicable to this checkout.'),
+    );
+    expect(callback).toHaveBeenCalledWith(TOKEN, undefined);
   });
 
   test('a failed request never calls back empty-handed: the error says the request failed', async () => {

@@ -55,11 +55,12 @@ import {
   DELETE_CART_ITEMS,
   GET_CART_ITEMS,
   SET_DELIVERY_TIMESLOT,
+  SUBMIT_PROMO_REQUEST as SUBMIT_PROMO,
   UPDATE_CART_ITEMS,
 } from '../documents';
 import { getCartId, getTimeslots } from '../selectors';
 import { isRewardLine } from '../rewardLines';
-import type { CartCallbackResult, Checkout, DeliverySchedule, Timeslots } from '../types';
+import type { CartCallbackResult, Checkout, CheckoutAddress, DeliverySchedule, Timeslots } from '../types';
 
 /** The error a creation's callback gets when the request itself failed: no token, but not a refusal either. */
 export const REQUEST_FAILED_CODE = 'REQUEST_FAILED';
@@ -74,6 +75,9 @@ class RefusedReply extends Error {
     this.name = 'RefusedReply';
   }
 }
+
+/** A reply whose errors are the request's own (data null): nothing was said about the cart. */
+class RequestWideError extends RefusedReply {}
 
 /** A failure with no reply at all (a lost connection or a time-out): the server may still hold the cart. */
 const gotNoReply = (failure: unknown) =>
@@ -125,6 +129,8 @@ export function* fetchCartSaga({ callback }: ReturnType<typeof fetchCart>): Saga
       token,
     });
     const checkout = reply?.status === 200 ? reply.data?.data?.checkout : undefined;
+    // A request-wide error says nothing of the cart, which the server most likely still holds.
+    if (!checkout && reply?.data?.errors?.length) throw new RequestWideError(refusalOf(reply, ''));
     if (!checkout) throw new RefusedReply(refusalOf(reply, 'The cart was not found'));
 
     // Lines a voucher brought in go once the voucher is gone; the cart is stored after that removal's reload.
@@ -147,7 +153,7 @@ export function* fetchCartSaga({ callback }: ReturnType<typeof fetchCart>): Saga
       ),
     );
   } catch (failure) {
-    if (gotNoReply(failure)) {
+    if (gotNoReply(failure) || failure instanceof RequestWideError) {
       // The server may well still hold the cart: keep its token, so no second checkout gets created.
       console.warn(`reloading the cart got no reply: ${describeFailure(failure)}`);
       yield put(fetchCartFail(failure, true));
@@ -255,8 +261,9 @@ export function* createCartSaga({ initialCart, callback }: ReturnType<typeof cre
       variantId: line.variant.id,
     }));
   }
-  if (initialCart?.shippingAddress)
-    variables.shippingAddress = { ...initialCart.shippingAddress, country: 'MY' };
+  if (initialCart?.shippingAddress) variables.shippingAddress = addressInput(initialCart.shippingAddress);
+  // A cart uploaded again keeps the billing address it had.
+  if (initialCart?.billingAddress) variables.billingAddress = addressInput(initialCart.billingAddress);
 
   let reply: GraphqlReply;
   try {
@@ -274,6 +281,14 @@ export function* createCartSaga({ initialCart, callback }: ReturnType<typeof cre
     return;
   }
 
+  if (!parseGraphqlResponse(reply, 'checkoutCreate').responseData) {
+    // No payload: the request went wrong as a whole, which refuses nothing of the cart.
+    const message = refusalOf(reply, 'The cart could not be saved, please try again').message;
+    console.warn(`creating the cart failed: ${message}`);
+    yield put(createCartFail());
+    yield* callBack(callback, undefined, { code: REQUEST_FAILED_CODE, message });
+    return;
+  }
   const { checkout, refusal } = readMutation(reply, 'checkoutCreate');
   if (!checkout) {
     yield call(alert, refusal!.message);
@@ -285,7 +300,36 @@ export function* createCartSaga({ initialCart, callback }: ReturnType<typeof cre
   yield put(setCartSource());
   yield race({ bound: take([SET_CART_SOURCE_SUCCESS, SET_CART_SOURCE_FAIL]), gaveUp: delay(SOURCE_WAIT_MS) });
   yield put(createCartSuccess(checkout));
+  if (initialCart?.voucherCode && checkout.token) {
+    yield call(reapplyPromoCode, checkout.token, initialCart.voucherCode);
+  }
   yield* callBack(callback, checkout.token, undefined);
+}
+
+/** The fields of an address the server takes back as an `AddressInput`. */
+export function addressInput(address: CheckoutAddress): Record<string, unknown> {
+  const fields = ['firstName', 'lastName', 'streetAddress1', 'streetAddress2', 'postalCode', 'city'] as const;
+  const input: Record<string, unknown> = { country: 'MY' };
+  for (const field of [...fields, 'cityArea', 'countryArea', 'phone'] as const) {
+    if (address[field] !== undefined && address[field] !== null) input[field] = address[field];
+  }
+  return input;
+}
+
+export const promoNotReapplied = (code: string, reason: string) =>
+  `The promo code ${code} could not be applied to your cart again: ${reason}`;
+
+/** The code the cart had goes on the new checkout too; when it no longer applies, the user is told why. */
+function* reapplyPromoCode(token: string, code: string): SagaIterator {
+  let reason: string | undefined;
+  try {
+    const reply: GraphqlReply = yield call(fetchGraphQL, SUBMIT_PROMO, { token, promoCode: code });
+    const { responseData, errors } = parseGraphqlResponse(reply, 'checkoutAddPromoCode');
+    if (errors?.length || !responseData) reason = errors?.[0]?.message ?? refusalOf(reply, '').message;
+  } catch (failure) {
+    reason = messageOf(failure) ?? describeFailure(failure);
+  }
+  if (reason !== undefined) yield call(alert, promoNotReapplied(code, reason || NO_REPLY_MESSAGE));
 }
 
 export function* setCartSourceSaga(): SagaIterator {

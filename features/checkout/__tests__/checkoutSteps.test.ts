@@ -44,6 +44,11 @@ jest.mock('../../../app/net/graphql', () => ({
 jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 const transport = jest.mocked(fetchGraphQL);
+
+async function waitUntil(done: () => boolean, timeoutMs = 10_000) {
+  const started = Date.now();
+  while (!done() && Date.now() - started < timeoutMs) await new Promise((resolve) => setTimeout(resolve, 50));
+}
 const navigate = jest.mocked(NavigationService.navigate);
 
 const TOKEN = 'checkout-token';
@@ -359,9 +364,9 @@ describe('completion', () => {
       'Checkout already completed',
     ],
     [
-      'a time-out',
-      rejectWith(Object.assign(new Error('timeout exceeded'), { code: 'ECONNABORTED' })),
-      'Fail to perform checkout: timeout exceeded',
+      'a 503 whose body is GraphQL errors',
+      rejectWith({ status: 503, data: { errors: [{ message: 'Service unavailable' }] } }),
+      'Service unavailable',
     ],
     ['a 200 without a result', graphqlReply({ checkoutComplete: null }), expect.any(String)],
     ['a reply that is not a 200', reply({ data: null }, 204), expect.any(String)],
@@ -382,6 +387,27 @@ describe('completion', () => {
     expect(callback.mock.calls).toEqual([[{ success: false, data: null, msg }]]);
     expect(store.getState().COMMON.loading['ORDER/COMPLETE_CHECKOUT']).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a completion without a reply is asked about again, and the order it made is the answer', async () => {
+    const timedOut = Object.assign(new Error('timeout of 20000ms exceeded'), { code: 'ECONNABORTED' });
+    let asked = 0;
+    transport.mockImplementation(async (query) => {
+      if (query !== COMPLETE_CHECKOUT_REQUEST) return graphqlReply({ order: null });
+      asked += 1;
+      if (asked === 1) throw timedOut;
+      return completion({ order: placedOrder, confirmationData: '{}' });
+    });
+    const callback = jest.fn();
+    const { store, ofType } = await checkoutStore();
+
+    store.dispatch(completeCheckout('card', 'pm_stored', callback));
+    await waitUntil(() => callback.mock.calls.length > 0);
+
+    expect(asked).toBe(2);
+    expect(ofType(COMPLETE_CHECKOUT_FAIL)).toHaveLength(0);
+    expect(callback).toHaveBeenCalledWith({ success: true, data: placedOrder });
+    expect(navigate).toHaveBeenCalledWith('OrderDetail', { orderId: placedOrder.id });
   });
 
   it('a cart without shipping methods sends nothing and says why', async () => {
@@ -407,6 +433,9 @@ describe('completion', () => {
     const { store } = await checkoutStore();
 
     store.dispatch(completeCheckout('card', null, first));
+    store.dispatch(completeCheckout('card', null, second));
+    // The completion is kept on the device before it is sent.
+    await waitUntil(() => sentVariables(transport, COMPLETE_CHECKOUT_REQUEST).length > 0);
     store.dispatch(completeCheckout('card', null, second));
     answer(completion({ order: placedOrder }));
     await settle();

@@ -10,11 +10,18 @@ import { REQUEST_TIMEOUT_MS } from '../../../app/net/httpClient';
 import {
   describeFailure,
   failureRecord,
+  failureStatus,
   parseGraphqlResponse,
   serverMessage,
 } from '../../../app/net/replies';
 import { selectors } from '../../../app/selectors';
-import { clientSecretOf } from '../../cart';
+import {
+  clearPendingCompletion,
+  clientSecretOf,
+  readPendingCompletion,
+  writePendingCompletion,
+  type PendingCompletion,
+} from '../../cart';
 import {
   FETCH_ORDERS_HISTORY_FAIL,
   FETCH_ORDERS_HISTORY_SUCCESS,
@@ -25,6 +32,7 @@ import {
   fetchOrdersHistory,
   type completeCheckout,
   type createCheckoutPayment,
+  type resumeCompletion,
   type updateCheckoutBillingAddress,
   type updateCheckoutNote,
   type updateShippingMethod,
@@ -37,12 +45,17 @@ import {
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
 } from '../documents';
-import type { CheckoutStepCallback, CheckoutStepResult, CompletedOrder } from '../types';
+import type {
+  CheckoutStepCallback,
+  CheckoutStepResult,
+  CompletedOrder,
+  ResumeCallback,
+  ResumeResult,
+} from '../types';
 
 /** The card gateway of delivery orders. */
 export const CARD_GATEWAY = 'saleor.payments.stripe';
 export const SHIPPING_NOT_SET = 'Shipping Address is not set';
-export const CHECKOUT_FAILED_PREFIX = 'Fail to perform checkout: ';
 const NO_BILLING_ADDRESS = 'There is no address to bill to';
 const NO_CART_TOTAL = 'The cart has no total to pay';
 const UNREADABLE_BILLING = 'The billing address could not be saved, please try again';
@@ -251,17 +264,69 @@ type CompletionPayload = {
   errors?: GraphqlError[];
 };
 
-/** A reply that could not be read as a completion: the message tells the user what happened. */
-class UnreadableCompletion extends Error {}
+/** Told while nobody knows yet whether the checkout became an order: the next "Buy" asks first. */
+export const COMPLETION_IN_DOUBT =
+  'We could not confirm your order yet. Please try again in a moment: you will not be charged twice.';
 
-/** The failed completion's message: the server's own words, else what went wrong. */
-function completionFailureMessage(failure: unknown): string {
-  if (failure instanceof UnreadableCompletion) return failure.message;
+/**
+ * What became of one completion request: an answer, a refusal of the checkout, a reply that failed (an
+ * error status, a request-wide GraphQL error, an unreadable body) or no reply at all.
+ */
+type Sent =
+  | { kind: 'answered'; completion: CompletionPayload }
+  | { kind: 'refused'; error: GraphqlError }
+  | { kind: 'failed'; message: string }
+  | { kind: 'noReply'; failure: unknown };
+
+/** The message of an error reply: the server's words, its first GraphQL error, else a sentence of ours. */
+function failedReplyMessage(failure: unknown): string {
   const fromServer = serverMessage(failure);
   if (fromServer) return fromServer;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return `${CHECKOUT_FAILED_PREFIX}${typeof message === 'string' ? message : ''}`;
+  const errors = (failure as { data?: { errors?: { message?: unknown }[] } } | null)?.data?.errors;
+  const first = Array.isArray(errors) ? errors[0]?.message : undefined;
+  return typeof first === 'string' && first ? first : UNREADABLE_COMPLETION;
 }
+
+function* sendCompletion(token: string | null, data: string): SagaIterator<Sent> {
+  let reply: GraphqlReply;
+  try {
+    reply = yield call(fetchGraphQL, COMPLETE_CHECKOUT_REQUEST, { token, paymentData: data });
+  } catch (failure) {
+    console.warn(`completing the checkout failed: ${describeFailure(failure)}`);
+    if (failureStatus(failure) === undefined) return { kind: 'noReply', failure };
+    return { kind: 'failed', message: failedReplyMessage(failure) };
+  }
+  const { responseData, errors } = parseGraphqlResponse<CompletionPayload>(reply, 'checkoutComplete');
+  if (reply.status === 200 && responseData) {
+    return errors?.[0]
+      ? { kind: 'refused', error: errors[0] }
+      : { kind: 'answered', completion: responseData };
+  }
+  // No payload: the request itself went wrong, which says nothing about the checkout.
+  return { kind: 'failed', message: reply.data?.errors?.[0]?.message || UNREADABLE_COMPLETION };
+}
+
+/** Pauses before asking again about a completion that got no reply. */
+const ASK_AGAIN_AFTER_MS = [2000, 5000];
+
+/**
+ * Sends the completion and, while no reply comes, asks again: completing a checkout that already became
+ * an order answers that order, and one not yet paid answers its confirmation again, so asking never
+ * charges twice.
+ */
+export function* askUntilAnswered(token: string | null, data: string): SagaIterator<Sent> {
+  let sent: Sent = yield call(sendCompletion, token, data);
+  for (const pause of ASK_AGAIN_AFTER_MS) {
+    if (sent.kind !== 'noReply') break;
+    yield delay(pause);
+    sent = yield call(sendCompletion, token, data);
+  }
+  return sent;
+}
+
+/** Whether the server has said what became of the checkout, so the completion kept on the device can go. */
+const settles = (sent: Sent) =>
+  sent.kind === 'refused' || (sent.kind === 'answered' && !sent.completion.confirmationNeeded);
 
 /** The placed order with its shipping method; a lookup that fails keeps the completion's own record. */
 function* lookUpOrder(order: CompletedOrder): SagaIterator<CompletedOrder> {
@@ -296,6 +361,16 @@ function* refreshHistory(): SagaIterator {
   }
 }
 
+/** The placed order: looked up, stored, the history refreshed and the order page opened. */
+function* showPlaced(placed: CompletedOrder, confirmationData?: string | null): SagaIterator<CompletedOrder> {
+  yield put(completeCheckoutSuccess(confirmationData ?? {}));
+  const order: CompletedOrder = yield call(lookUpOrder, placed);
+  yield put(completeCheckoutSuccess(order));
+  yield call(refreshHistory);
+  yield call([NavigationService, NavigationService.navigate], 'OrderDetail', { orderId: order.id });
+  return order;
+}
+
 export function* completeCheckoutSaga({
   paymentType,
   paymentMethodId,
@@ -309,32 +384,25 @@ export function* completeCheckoutSaga({
     yield* callBack(callback, { success: false, data: null, msg: SHIPPING_NOT_SET });
     return;
   }
-  let completion: CompletionPayload | undefined;
-  let refused: GraphqlError | undefined;
-  let failure: unknown;
-  try {
-    const reply: GraphqlReply = yield call(fetchGraphQL, COMPLETE_CHECKOUT_REQUEST, {
-      token,
-      paymentData: paymentData(paymentType, paymentMethodId),
-    });
-    refused = firstError(reply, 'checkoutComplete');
-    const { responseData } = parseGraphqlResponse<CompletionPayload>(reply, 'checkoutComplete');
-    if (!refused && reply.status === 200 && responseData) completion = responseData;
-    else if (!refused) failure = new UnreadableCompletion(UNREADABLE_COMPLETION);
-  } catch (thrown) {
-    failure = thrown;
-  }
-  if (refused) {
-    yield put(completeCheckoutFail(refused));
-    yield* callBack(callback, { success: false, data: null, msg: refused.message });
-    return;
-  }
-  if (!completion) {
-    yield put(completeCheckoutFail(failureRecord(failure)));
-    yield* callBack(callback, { success: false, data: null, msg: completionFailureMessage(failure) });
-    return;
-  }
+  const data = paymentData(paymentType, paymentMethodId);
+  // Kept before the request leaves: a reload or a lost reply must not lead to paying for it again.
+  if (token) yield call(writePendingCompletion, { token, paymentData: data });
+  const sent: Sent = yield call(askUntilAnswered, token, data);
+  if (settles(sent)) yield call(clearPendingCompletion);
 
+  if (sent.kind === 'refused') {
+    yield put(completeCheckoutFail(sent.error));
+    yield* callBack(callback, { success: false, data: null, msg: sent.error.message });
+    return;
+  }
+  if (sent.kind !== 'answered') {
+    const msg = sent.kind === 'failed' ? sent.message : COMPLETION_IN_DOUBT;
+    yield put(completeCheckoutFail({ message: msg }));
+    const inDoubt = sent.kind === 'noReply';
+    yield* callBack(callback, { success: false, data: null, msg, ...(inDoubt && { inDoubt }) });
+    return;
+  }
+  const { completion } = sent;
   if (completion.confirmationNeeded) {
     if (!clientSecretOf(completion.confirmationData)) {
       yield put(completeCheckoutFail({ message: NO_CLIENT_SECRET }));
@@ -350,10 +418,40 @@ export function* completeCheckoutSaga({
     yield* callBack(callback, { success: false, data: null, msg: UNREADABLE_COMPLETION });
     return;
   }
-  yield put(completeCheckoutSuccess(completion.confirmationData ?? {}));
-  const order: CompletedOrder = yield call(lookUpOrder, completion.order as CompletedOrder);
-  yield put(completeCheckoutSuccess(order));
-  yield call(refreshHistory);
-  yield call([NavigationService, NavigationService.navigate], 'OrderDetail', { orderId: order.id });
+  const order: CompletedOrder = yield call(showPlaced, completion.order, completion.confirmationData);
   yield* callBack(callback, { success: true, data: order });
+}
+
+/**
+ * Settles a completion kept on the device (for `token`, when given) before anything else is done with
+ * its checkout: an order it made is shown and reported as `placed`; a confirmation still to do or a
+ * refusal means nothing was charged, and the record goes. Without a reply it stays, `settled` false.
+ */
+export function* resumeCompletionSaga({
+  token,
+  callback,
+}: ReturnType<typeof resumeCompletion>): SagaIterator {
+  const pending: PendingCompletion | null = yield call(readPendingCompletion);
+  if (!pending || (token && pending.token !== token)) {
+    yield* callBackResume(callback, { settled: true });
+    return;
+  }
+  const sent: Sent = yield call(askUntilAnswered, pending.token, pending.paymentData);
+  if (sent.kind === 'failed' || sent.kind === 'noReply') {
+    const msg = sent.kind === 'failed' ? sent.message : COMPLETION_IN_DOUBT;
+    yield* callBackResume(callback, { settled: false, msg });
+    return;
+  }
+  yield call(clearPendingCompletion);
+  const completion = sent.kind === 'answered' ? sent.completion : null;
+  if (!completion?.order?.id) {
+    yield* callBackResume(callback, { settled: true });
+    return;
+  }
+  const order: CompletedOrder = yield call(showPlaced, completion.order, completion.confirmationData);
+  yield* callBackResume(callback, { settled: true, placed: order });
+}
+
+function* callBackResume(callback: ResumeCallback | undefined, result: ResumeResult): SagaIterator {
+  if (callback) yield call(callback, result);
 }
