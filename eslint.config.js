@@ -73,6 +73,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // External packages first, then the project's own areas by alias, then this folder's neighbours.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // A feature's index names what it exports (it holds no console calls, so this replaces the rule above).
     files: ['features/*/index.ts'],
     rules: {

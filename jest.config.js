@@ -4,6 +4,7 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo',
+  moduleNameMapper: { '^@/(app|ui|features|platform)/(.*)$': '<rootDir>/$1/$2' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'],
   // Scratch exports and copies under .tmp/ carry their own package.json files.

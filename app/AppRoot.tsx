@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { adjust, TRACKING_AUTHORIZED } from '../platform/adjust';
-import { completeAuthRedirect } from '../platform/authRedirect';
-import { firebaseAnalytics } from '../platform/firebaseAnalytics';
+import { adjust, TRACKING_AUTHORIZED } from '@/platform/adjust';
+import { completeAuthRedirect } from '@/platform/authRedirect';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+
 import { AppShell } from './AppShell';
 import { ADJUST_TOKEN } from './config';
 import { configureInterceptor } from './net/httpClient';

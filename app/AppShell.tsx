@@ -2,14 +2,15 @@ import { ApolloProvider } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getDeviceIdentity } from '../features/account';
-import { CartProvider } from '../features/cart/CartContext';
-import { SearchProvider } from '../features/catalogue/SearchContext';
-import { NotificationProvider } from '../features/growth/NotificationContext';
-import { ReferralProvider } from '../features/growth/ReferralContext';
-import { ConfigProvider } from '../features/halobar/ConfigContext';
-import { installBase64Globals } from '../platform/base64';
-import { withOverTheAirUpdates } from '../platform/updates';
+import { getDeviceIdentity } from '@/features/account';
+import { CartProvider } from '@/features/cart/CartContext';
+import { SearchProvider } from '@/features/catalogue/SearchContext';
+import { NotificationProvider } from '@/features/growth/NotificationContext';
+import { ReferralProvider } from '@/features/growth/ReferralContext';
+import { ConfigProvider } from '@/features/halobar/ConfigContext';
+import { installBase64Globals } from '@/platform/base64';
+import { withOverTheAirUpdates } from '@/platform/updates';
+
 import { DialogHost } from './dialogHost/DialogHost';
 import { AppNavigator } from './navigation/AppNavigator';
 import { graphqlClient } from './net/graphql';

@@ -1,4 +1,4 @@
-import { AUTH, OTP, PERSIST_HAVE_PASSWORD, PERSIST_TOKEN, PASSWORD, USER } from '../features/account/actions';
+import { AUTH, OTP, PERSIST_HAVE_PASSWORD, PERSIST_TOKEN, PASSWORD, USER } from '@/features/account/actions';
 import {
   CART,
   PERSIST_CART_ITEMS,
@@ -6,7 +6,7 @@ import {
   PROMO,
   SHIPPING,
   TIMESLOT,
-} from '../features/cart/actions';
+} from '@/features/cart/actions';
 import {
   BANNER,
   BRAND,
@@ -19,11 +19,12 @@ import {
   PERSIST_SOURCE,
   PRODUCT,
   SOURCE,
-} from '../features/catalogue/actions';
-import { ORDER, SHOP } from '../features/checkout/actions';
-import { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from '../features/growth/actions';
-import { HALOBAR, LOYALTY, PERSIST_LOYALTY_PROFILE } from '../features/halobar/actions';
-import { COMMON_PLACES, PERSIST_COUNTRY, PERSIST_LOCATION } from '../features/location/actions';
+} from '@/features/catalogue/actions';
+import { ORDER, SHOP } from '@/features/checkout/actions';
+import { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from '@/features/growth/actions';
+import { HALOBAR, LOYALTY, PERSIST_LOYALTY_PROFILE } from '@/features/halobar/actions';
+import { COMMON_PLACES, PERSIST_COUNTRY, PERSIST_LOCATION } from '@/features/location/actions';
+
 import { COMMON as START_UP } from './store/common/actions';
 import { UI } from './store/ui/actions';
 

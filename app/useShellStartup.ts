@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { fetchOrdersHistory } from '../features/checkout/actions';
-import { facebook } from '../platform/facebook';
-import { geocoder } from '../platform/geocoder';
-import { registerForPushNotifications } from '../platform/pushNotifications';
-import { uxcam } from '../platform/uxcam';
+import { fetchOrdersHistory } from '@/features/checkout/actions';
+import { facebook } from '@/platform/facebook';
+import { geocoder } from '@/platform/geocoder';
+import { registerForPushNotifications } from '@/platform/pushNotifications';
+import { uxcam } from '@/platform/uxcam';
+
 import { GOOGLE_MAPS_API_KEY, UXCAM_KEY } from './config';
 import { LocalStorage, PUSH_TOKEN } from './LocalStorage';
 

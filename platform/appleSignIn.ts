@@ -1,6 +1,7 @@
 // Sign in with Apple in a browser: the OAuth code flow against the configured Apple addresses; the identity
 // token comes back as the token answer's id_token.
-import { APPLE_AUTHORIZE_URL, APPLE_SERVICE_ID, APPLE_TOKEN_URL } from '../app/config';
+import { APPLE_AUTHORIZE_URL, APPLE_SERVICE_ID, APPLE_TOKEN_URL } from '@/app/config';
+
 import type { AppleSignInAdapter } from './appleSignIn.types';
 import { authorizeWithCode, decodeJwtPayload, textClaim } from './oauthWeb';
 

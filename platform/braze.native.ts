@@ -2,7 +2,8 @@
 import Braze, { type ContentCard as SdkContentCard } from '@braze/react-native-sdk';
 import { Platform } from 'react-native';
 
-import { BRAZE_ANDROID_API_KEY, BRAZE_ENDPOINT, BRAZE_IOS_API_KEY } from '../app/config';
+import { BRAZE_ANDROID_API_KEY, BRAZE_ENDPOINT, BRAZE_IOS_API_KEY } from '@/app/config';
+
 import type { BrazeAdapter, ContentCard, Subscription } from './braze.types';
 import { quietly } from './quietly';
 

@@ -1,4 +1,5 @@
-import { FACEBOOK_GRAPH_URL, FACEBOOK_GRAPH_VERSION } from '../app/config';
+import { FACEBOOK_GRAPH_URL, FACEBOOK_GRAPH_VERSION } from '@/app/config';
+
 import type { FacebookProfile } from './facebookLogin.types';
 import { fetchJson } from './timedFetch';
 

@@ -1,5 +1,6 @@
 // Facebook Login in a browser: the OAuth code flow against the configured Facebook addresses.
-import { FACEBOOK_AUTHORIZE_URL, FACEBOOK_TOKEN_URL, FACEBOOK_WEB_APP_ID } from '../app/config';
+import { FACEBOOK_AUTHORIZE_URL, FACEBOOK_TOKEN_URL, FACEBOOK_WEB_APP_ID } from '@/app/config';
+
 import { fetchFacebookProfile } from './facebookGraph';
 import type { FacebookLoginAdapter } from './facebookLogin.types';
 import { authorizeWithCode } from './oauthWeb';

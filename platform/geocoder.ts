@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_API_URL } from '../app/config';
+import { GOOGLE_MAPS_API_URL } from '@/app/config';
 
 export type GeocodeResult = {
   place_id: string;

@@ -4,7 +4,8 @@ import {
   GOOGLE_TOKEN_URL,
   GOOGLE_USERINFO_URL,
   GOOGLE_WEB_CLIENT_ID,
-} from '../app/config';
+} from '@/app/config';
+
 import type { GoogleSignInAdapter, GoogleTokens } from './googleSignIn.types';
 import { authorizeWithCode } from './oauthWeb';
 import { createRecorder } from './recorder';

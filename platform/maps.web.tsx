@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarkerProps, MapViewProps } from 'react-native-maps';
 
-import { colors, Text } from '../ui/theme';
+import { colors, Text } from '@/ui/theme';
 
 export type { MapMarkerProps, MapViewProps };
 

@@ -2,10 +2,11 @@
 // A card that needs the bank's confirmation opens the processor's confirmation page in a pop-up (or, when
 // the browser blocks pop-ups, in a frame over the app) and waits for its answer, at most
 // CONFIRMATION_TIMEOUT_MS. Card numbers, CVCs and client secrets are never logged.
-import { STRIPE_API_URL } from '../app/config';
+import { STRIPE_API_URL } from '@/app/config';
+
 import { createRecorder } from './recorder';
-import { enteredCard } from './stripeBrowserCard';
 import type { IntentResult, PaymentMethodResult, StripeAdapter, StripeError } from './stripe.types';
+import { enteredCard } from './stripeBrowserCard';
 
 const record = createRecorder('stripe');
 

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import type { CardFieldProps, StripeProviderProps } from './stripe.types';
 import { stripe } from './stripeBrowser';
 import {
   clearEnteredCard,
@@ -10,7 +11,6 @@ import {
   updateEnteredCard,
   type CardInput,
 } from './stripeBrowserCard';
-import type { CardFieldProps, StripeProviderProps } from './stripe.types';
 
 /** Hands the key to the adapter whenever it changes; draws its children unchanged. */
 export function StripeProvider({ publishableKey, urlScheme, children }: StripeProviderProps) {

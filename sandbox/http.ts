@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Faults } from './faults';
 import type { RateLimits } from './rateLimits';
 import type { SandboxState } from './state';

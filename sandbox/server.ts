@@ -1,11 +1,13 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { runControl, ControlError, parseCommand, type ControlCommand } from './control';
 import { applyCors, answerPreflight, corsHeaders } from './cors';
 import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
-import { lastCodeFor } from './graphql/otp';
 import { describeOperation, requestParams } from './graphql/operations';
+import { ordersReport } from './graphql/orders';
+import { lastCodeFor } from './graphql/otp';
 import {
   BadRequest,
   BodyTooLarge,
@@ -16,6 +18,7 @@ import {
   type SandboxRequest,
 } from './http';
 import { createJournal, type JournalEntry } from './journal';
+import { createRateLimits } from './rateLimits';
 import { COMMERCE_PREFIX, handleCommerce } from './rest/commerce';
 import { handleMaps } from './rest/maps';
 import { handleMedia, handleStorefront } from './rest/media';
@@ -29,8 +32,6 @@ import {
   LOYALTY_PREFIX,
 } from './rest/services';
 import { handleStripe, STRIPE_PREFIX } from './rest/stripe';
-import { ordersReport } from './graphql/orders';
-import { createRateLimits } from './rateLimits';
 import { createState } from './state';
 import { createTokenSigner } from './tokens';
 

@@ -1,12 +1,4 @@
-import accountsSeed from './seed/accounts.json';
-import catalogueSeed from './seed/catalogue.json';
-import commerceSeed from './seed/commerce.json';
-import servicesSeed from './seed/services.json';
-import placesSeed from './seed/places.json';
-import checkoutSeed from './seed/checkout.json';
-import deliverySeed from './seed/delivery.json';
 import { checkFixture } from './fixtures';
-import { checkPlaces } from './rest/maps';
 import {
   checkCheckoutData,
   type CheckoutAddress,
@@ -14,7 +6,15 @@ import {
   type SandboxCheckout,
 } from './graphql/checkoutData';
 import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
+import { checkPlaces } from './rest/maps';
 import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
+import accountsSeed from './seed/accounts.json';
+import catalogueSeed from './seed/catalogue.json';
+import checkoutSeed from './seed/checkout.json';
+import commerceSeed from './seed/commerce.json';
+import deliverySeed from './seed/delivery.json';
+import placesSeed from './seed/places.json';
+import servicesSeed from './seed/services.json';
 import { DEFAULT_TOKEN_LIFETIMES, type TokenLifetimes } from './tokens';
 
 export interface SeedAddress extends CheckoutAddress {

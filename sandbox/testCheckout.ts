@@ -1,3 +1,6 @@
+import { globalId } from './graphql/ids';
+import { STRIPE_PUBLISHABLE_KEY } from './rest/stripe';
+import { call, graphql } from './testClient';
 import { CREATE_NEW_ORDER, SET_DELIVERY_TIMESLOT } from '../features/cart/documents';
 import {
   COMPLETE_CHECKOUT_REQUEST,
@@ -6,9 +9,6 @@ import {
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
 } from '../features/checkout/documents';
-import { globalId } from './graphql/ids';
-import { STRIPE_PUBLISHABLE_KEY } from './rest/stripe';
-import { call, graphql } from './testClient';
 
 /** Helpers for tests that take a checkout as far as an order, through the app's own documents. */
 

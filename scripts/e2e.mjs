@@ -1,6 +1,7 @@
 // `npm run e2e [-- playwright args]`: web export against a sandbox, a static server, then Playwright in
 // Chromium. Every child started here is stopped again, also when a step fails, on Ctrl-C or on a crash.
 import { join } from 'node:path';
+
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 import { finish, run, stopChildrenOnExit } from './lib/processes.mjs';

@@ -1,6 +1,7 @@
 // Draws the app's own pictures (flat shapes in the palette) into assets/images/. Run: npx tsx scripts/generate-images.ts
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 import { animations, pictures, type Picture } from './images/catalogue';

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { AppRoot } from '../AppRoot';
 import { ADJUST_TOKEN } from '../config';
 

@@ -1,22 +1,23 @@
-import * as account from '../../features/account/actions';
-import * as cart from '../../features/cart/actions';
-import * as catalogue from '../../features/catalogue/actions';
-import * as checkout from '../../features/checkout/actions';
-import * as growth from '../../features/growth/actions';
-import * as halobar from '../../features/halobar/actions';
-import * as accountReaders from '../../features/account/selectors';
-import * as cartReaders from '../../features/cart/selectors';
-import * as catalogueReaders from '../../features/catalogue/selectors';
-import * as checkoutReaders from '../../features/checkout/selectors';
-import * as halobarReaders from '../../features/halobar/selectors';
-import * as locationReaders from '../../features/location/selectors';
+import * as account from '@/features/account/actions';
+import * as accountReaders from '@/features/account/selectors';
+import * as cart from '@/features/cart/actions';
+import * as cartReaders from '@/features/cart/selectors';
+import * as catalogue from '@/features/catalogue/actions';
+import * as catalogueReaders from '@/features/catalogue/selectors';
+import * as checkout from '@/features/checkout/actions';
+import * as checkoutReaders from '@/features/checkout/selectors';
+import * as growth from '@/features/growth/actions';
+import * as halobar from '@/features/halobar/actions';
+import * as halobarReaders from '@/features/halobar/selectors';
+import * as locationReaders from '@/features/location/selectors';
+
 import { actions, COMMON, PERSIST } from '../actions';
-import { COMMON_READERS } from '../store/common/selectors';
-import { UI_READERS } from '../store/ui/selectors';
 import { createLoadingSelector, selectors } from '../selectors';
-import { UI } from '../store/ui/actions';
 import { groupWatchers as startUpWatchers } from '../startup/sagas';
+import { COMMON_READERS } from '../store/common/selectors';
 import { startTestStore } from '../store/testing';
+import { UI } from '../store/ui/actions';
+import { UI_READERS } from '../store/ui/selectors';
 
 async function freshState() {
   // The start-up watcher marks the restore finished, as in the app.

@@ -1,10 +1,11 @@
-import * as account from '../../features/account/api';
-import * as cart from '../../features/cart/api';
-import * as catalogue from '../../features/catalogue/api';
-import * as checkout from '../../features/checkout/api';
-import * as growth from '../../features/growth/api';
-import * as halobar from '../../features/halobar/api';
-import * as location from '../../features/location/api';
+import * as account from '@/features/account/api';
+import * as cart from '@/features/cart/api';
+import * as catalogue from '@/features/catalogue/api';
+import * as checkout from '@/features/checkout/api';
+import * as growth from '@/features/growth/api';
+import * as halobar from '@/features/halobar/api';
+import * as location from '@/features/location/api';
+
 import {
   BORZO_API_URL,
   DOTMAILER_API_URL,

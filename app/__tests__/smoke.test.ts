@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import type { Saga } from 'redux-saga';
 import { runSaga, stdChannel } from 'redux-saga';
 

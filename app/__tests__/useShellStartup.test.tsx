@@ -5,21 +5,22 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { FETCH_ORDERS_HISTORY_REQUEST } from '../../features/checkout/actions';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { FETCH_ORDERS_HISTORY_REQUEST } from '@/features/checkout/actions';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { GOOGLE_MAPS_API_KEY, UXCAM_KEY } from '../config';
 import { PUSH_TOKEN } from '../LocalStorage';
 import { ORDER_HISTORY_REFRESH_MS, useShellStartup } from '../useShellStartup';
 
 const mockPush = { onToken: (_token: string) => undefined as void, unregister: jest.fn() };
-jest.mock('../../platform/pushNotifications', () => ({
+jest.mock('@/platform/pushNotifications', () => ({
   registerForPushNotifications: (onToken: (token: string) => void) => {
     mockPush.onToken = onToken;
     return mockPush.unregister;
   },
 }));
 const mockGeocoderInit = jest.fn();
-jest.mock('../../platform/geocoder', () => ({
+jest.mock('@/platform/geocoder', () => ({
   geocoder: { init: (...args: unknown[]) => mockGeocoderInit(...args) },
 }));
 

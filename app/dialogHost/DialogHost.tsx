@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, normalize, Text } from '../../ui/theme';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { dismissDialog, getDialogs, subscribeDialogs, type Dialog, type DialogButton } from './dialogQueue';
 
 function press(dialog: Dialog, button: DialogButton): void {

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import round from 'lodash/round';
 
-import { DateConstant } from '../../features/account/constants';
+import { DateConstant } from '@/features/account/constants';
 
 /** Malaysia's international dialling prefix. */
 export const MY_COUNTRY_ZONE = '+60';

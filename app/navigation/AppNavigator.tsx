@@ -2,8 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useMemo } from 'react';
 import { AppState, Linking, LogBox, Platform } from 'react-native';
 
-import { EVENTS, handleCategoryDeeplink, trackAdjustEvent } from '../../features/growth';
-import { requestTrackingPermission } from '../../platform/trackingTransparency';
+import { EVENTS, handleCategoryDeeplink, trackAdjustEvent } from '@/features/growth';
+import { requestTrackingPermission } from '@/platform/trackingTransparency';
+
 import { NavigationService } from '../NavigationService';
 import { toAppLink } from './appLinks';
 import { createActiveRouteWatcher } from './getActiveRouteName';

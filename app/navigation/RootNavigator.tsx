@@ -2,8 +2,8 @@ import type { InitialState } from '@react-navigation/native';
 
 import { MainStack } from './MainStack';
 import { navigateAnywhere } from './routers';
-import { routeTable } from './routeTable';
 import { NAVIGATION_TREE } from './routes';
+import { routeTable } from './routeTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { RootSwitchParamList } from './types';
 

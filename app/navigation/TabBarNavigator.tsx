@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentType } from 'react';
 
-import { CartContext } from '../../features/cart';
-import { NotificationContext } from '../../features/growth';
-import { IconWithBadge, type TabGlyph } from '../../ui/components';
-import { colors, normalize } from '../../ui/theme';
+import { CartContext } from '@/features/cart';
+import { NotificationContext } from '@/features/growth';
+import { IconWithBadge, type TabGlyph } from '@/ui/components';
+import { colors, normalize } from '@/ui/theme';
+
 import { navigateAnywhere } from './routers';
 import { TAB_BAR_TREE, type TabName } from './routes';
 import { routesOf } from './routeTable';

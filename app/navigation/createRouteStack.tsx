@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { navigateAnywhere } from './routers';
-import { routeRow, routesOf, type NavigatorName } from './routeTable';
 import { treeOf } from './routes';
+import { routeRow, routesOf, type NavigatorName } from './routeTable';
 import type { ParamListOf } from './types';
 
 /** One route of a stack: the screen it shows, its transition and any params the route always carries. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, normalize, Text } from '../../ui/theme';
+import { colors, normalize, Text } from '@/ui/theme';
 
 /**
  * A screen still to be built by its feature: a plain titled view until then. When the feature delivers the

@@ -13,8 +13,8 @@ import {
   SignUpWithEmailScreen,
   UpdatePasswordScreen,
   UpdateProfileScreen,
-} from '../../features/account';
-import { CartScreen, PromoListsScreen, SetDeliveryScreen } from '../../features/cart';
+} from '@/features/account';
+import { CartScreen, PromoListsScreen, SetDeliveryScreen } from '@/features/cart';
 import {
   BrandScreen,
   CategoryScreen,
@@ -23,14 +23,14 @@ import {
   PlanPartyScreen,
   ProductScreen,
   SearchScreen,
-} from '../../features/catalogue';
+} from '@/features/catalogue';
 import {
   BillingDetailsScreen,
   OrderDetailScreen,
   OrderScreen,
   SavedCardsScreen,
   ShippingDetailsScreen,
-} from '../../features/checkout';
+} from '@/features/checkout';
 import {
   ContactUsScreen,
   CustomerSupportScreen,
@@ -40,7 +40,7 @@ import {
   NotificationScreen,
   ReferralProgramDescriptionScreen,
   SideMenuScreen,
-} from '../../features/growth';
+} from '@/features/growth';
 import {
   CheckInHalobarScreen,
   HaloBarDetailsScreen,
@@ -54,14 +54,15 @@ import {
   ShopScreen,
   WalletScreen,
   WalletUsedExpiredScreen,
-} from '../../features/halobar';
+} from '@/features/halobar';
 import {
   AddressBookScreen,
   AddressFormScreen,
   SearchLocationScreen,
   type SelectedPlace,
-} from '../../features/location';
-import { colors } from '../../ui/theme';
+} from '@/features/location';
+import { colors } from '@/ui/theme';
+
 import { registerRouteNames } from './routeNames';
 import { InitialScreen } from './screens/InitialScreen';
 

@@ -3,8 +3,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { doNothing } from '../helpers/doNothing';
 import { describeFailure } from './replies';
+import { doNothing } from '../helpers/doNothing';
 
 type Variables = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Snackbar } from '../../ui/components';
+import { Snackbar } from '@/ui/components';
+
 import { actions } from '../actions';
 import { NavigationService } from '../NavigationService';
 import { selectors } from '../selectors';

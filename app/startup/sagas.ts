@@ -1,3 +1,4 @@
+import type { SagaIterator, Task } from 'redux-saga';
 import {
   call,
   cancel,
@@ -11,7 +12,6 @@ import {
   take,
   takeLatest,
 } from 'redux-saga/effects';
-import type { SagaIterator, Task } from 'redux-saga';
 
 import {
   FETCH_PROFILE_FAIL,
@@ -21,17 +21,18 @@ import {
   SET_TOKEN,
   SIGN_OUT,
   signOut,
-} from '../../features/account/actions';
-import { OTP_STATUS } from '../../features/account/documents';
-import { getToken } from '../../features/account/selectors';
-import type { OtpRecord, User } from '../../features/account/types';
-import { isVerifiedFor } from '../../features/account/workers/otp';
-import { fetchCategories, fetchCategoryProducts, fetchMenuProducts } from '../../features/catalogue/actions';
-import { initializeNotification } from '../../features/growth/actions';
-import { handleStorageDeepLink } from '../../features/growth/deepLinks';
-import { brazeLogOnLogin } from '../../features/growth/engagement';
-import { fetchCountry } from '../../features/location/actions';
-import { hideSplashScreen } from '../../platform/splashScreen';
+} from '@/features/account/actions';
+import { OTP_STATUS } from '@/features/account/documents';
+import { getToken } from '@/features/account/selectors';
+import type { OtpRecord, User } from '@/features/account/types';
+import { isVerifiedFor } from '@/features/account/workers/otp';
+import { fetchCategories, fetchCategoryProducts, fetchMenuProducts } from '@/features/catalogue/actions';
+import { initializeNotification } from '@/features/growth/actions';
+import { handleStorageDeepLink } from '@/features/growth/deepLinks';
+import { brazeLogOnLogin } from '@/features/growth/engagement';
+import { fetchCountry } from '@/features/location/actions';
+import { hideSplashScreen } from '@/platform/splashScreen';
+
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
 import { NavigationService } from '../NavigationService';
 import { fetchGraphQL } from '../net/graphql';

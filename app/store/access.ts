@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import { REFRESH_TOKEN_REQUEST, refreshToken } from '../../features/account/actions';
-import { getToken } from '../../features/account/selectors';
-import type { NetSession } from '../net/httpClient';
+import { REFRESH_TOKEN_REQUEST, refreshToken } from '@/features/account/actions';
+import { getToken } from '@/features/account/selectors';
 
 import type { RootState } from './rootReducer';
+import type { NetSession } from '../net/httpClient';
 
 type BoundStore = {
   getState(): RootState;

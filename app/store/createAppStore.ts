@@ -1,8 +1,9 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
+import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
 
-import { secureStorage as deviceSecureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secureStorage';
+
 import { bindStoreAccess } from './access';
 import { createPersistConfig, createTokenVault } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';

@@ -9,7 +9,8 @@ import {
   type StateReconciler,
 } from 'redux-persist';
 
-import type { SecureStorage } from '../../platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
+
 import type { PersistState, RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';

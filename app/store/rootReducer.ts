@@ -1,12 +1,13 @@
 import { combineReducers } from 'redux';
 
-import * as account from '../../features/account/reducer';
-import * as cart from '../../features/cart/reducer';
-import * as catalogue from '../../features/catalogue/reducer';
-import * as checkout from '../../features/checkout/reducer';
-import * as growth from '../../features/growth/reducer';
-import * as halobar from '../../features/halobar/reducer';
-import * as location from '../../features/location/reducer';
+import * as account from '@/features/account/reducer';
+import * as cart from '@/features/cart/reducer';
+import * as catalogue from '@/features/catalogue/reducer';
+import * as checkout from '@/features/checkout/reducer';
+import * as growth from '@/features/growth/reducer';
+import * as halobar from '@/features/halobar/reducer';
+import * as location from '@/features/location/reducer';
+
 import { loading, rehydrate } from './common/reducer';
 import { uiReducer } from './ui/reducer';
 

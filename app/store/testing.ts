@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { KEY_PREFIX, type Persistor } from 'redux-persist';
 
-import type { SecureStorage } from '../../platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
+
 import { createAppStore } from './createAppStore';
 import type { GroupWatchers } from './groups';
 import { PERSIST_KEY } from './persistence';

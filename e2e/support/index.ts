@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+
 import { rememberLegalAge } from './device';
 import { resetSandbox } from './sandbox';
 

@@ -1,6 +1,7 @@
-import { failureSummary } from '../../app/net/replies';
-import type { ActionsOf, Callback } from '../../app/store/actionTypes';
-import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
+import { failureSummary } from '@/app/net/replies';
+import type { ActionsOf, Callback } from '@/app/store/actionTypes';
+import { optionalCallback, requestActions, withOptionalError } from '@/app/store/requestActions';
+
 import type {
   AddressFormValues,
   OtpRecord,

@@ -1,4 +1,4 @@
-import { httpClient, toQueryText, type QueryText } from '../../app/net/httpClient';
+import { httpClient, toQueryText, type QueryText } from '@/app/net/httpClient';
 
 // The older REST calls of the account; today's sign-in and profile go over GraphQL.
 type Body = Record<string, unknown> | unknown[];

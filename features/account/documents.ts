@@ -1,5 +1,5 @@
-import { CHANNEL } from '../../app/config';
-import { graphqlString } from '../../app/net/graphqlDocument';
+import { CHANNEL } from '@/app/config';
+import { graphqlString } from '@/app/net/graphqlDocument';
 
 /** An address-book entry as the address mutations return it; the saved addresses add a little more. */
 const ADDRESS_BOOK_ENTRY = `

@@ -1,4 +1,4 @@
-import { MY_COUNTRY_ZONE } from '../../app/helpers/format';
+import { MY_COUNTRY_ZONE } from '@/app/helpers/format';
 
 // Mobile numbers after the country code are 8 to 10 digits (any leading "1"s, then eight or nine digits).
 const LOCAL_MOBILE = /^1*[0-9]{8,9}$/;

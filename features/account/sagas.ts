@@ -1,6 +1,7 @@
 import { takeLatest, takeLeading } from 'redux-saga/effects';
 
-import type { GroupWatchers } from '../../app/store/groups';
+import type { GroupWatchers } from '@/app/store/groups';
+
 import {
   ADD_ADDRESS_REQUEST,
   CHECK_HAVE_PASSWORD,

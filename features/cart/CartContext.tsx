@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import {
   createContext,
   useCallback,
@@ -8,21 +9,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import isEqual from 'lodash/isEqual';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actions } from '../../app/actions';
-import { alert } from '../../app/dialogs';
-import { LOCAL_CART_DATA, LocalStorage } from '../../app/LocalStorage';
-import { graphqlClient } from '../../app/net/graphql';
-import { REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
-import { describeFailure } from '../../app/net/replies';
-import { createLoadingSelector, selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
-import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '../growth';
-import { useOwnedVouchers, type StandardReward } from '../halobar';
-import { buildCartLine, checkDeliveryAvailability } from './workers/deliveryInfo';
-import { REQUEST_FAILED_CODE } from './workers/serverCart';
+import { actions } from '@/app/actions';
+import { alert } from '@/app/dialogs';
+import { LOCAL_CART_DATA, LocalStorage } from '@/app/LocalStorage';
+import { graphqlClient } from '@/app/net/graphql';
+import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
+import { describeFailure } from '@/app/net/replies';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '@/features/growth';
+import { useOwnedVouchers, type StandardReward } from '@/features/halobar';
+
 import {
   emptyCart,
   fillShippingAddress,
@@ -35,6 +34,8 @@ import {
 } from './localCart';
 import { readPendingCompletion } from './pendingCompletion';
 import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant, LocalCart } from './types';
+import { buildCartLine, checkDeliveryAvailability } from './workers/deliveryInfo';
+import { REQUEST_FAILED_CODE } from './workers/serverCart';
 
 export const NO_LOCATION = 'Should set address first';
 export const NO_CART = 'Should create a cart first';

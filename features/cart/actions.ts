@@ -1,6 +1,7 @@
-import type { RestProduct } from '../../app/net/types';
-import type { ActionsOf, Callback } from '../../app/store/actionTypes';
-import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
+import type { RestProduct } from '@/app/net/types';
+import type { ActionsOf, Callback } from '@/app/store/actionTypes';
+import { optionalCallback, requestActions, withOptionalError } from '@/app/store/requestActions';
+
 import type {
   CartCallbackResult,
   Checkout,

@@ -1,4 +1,4 @@
-import { httpClient, pathSegment } from '../../app/net/httpClient';
+import { httpClient, pathSegment } from '@/app/net/httpClient';
 
 // Commerce REST calls of the cart, delivery times and shipping, under SERVER_URL.
 type Body = Record<string, unknown> | unknown[];

@@ -1,5 +1,6 @@
-import { CHANNEL } from '../../app/config';
-import { graphqlString } from '../../app/net/graphqlDocument';
+import { CHANNEL } from '@/app/config';
+import { graphqlString } from '@/app/net/graphqlDocument';
+
 import { CART_VARIANT } from './fragments';
 
 /** The whole server cart (a checkout), with the fragments it spreads. */

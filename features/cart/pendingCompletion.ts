@@ -1,5 +1,5 @@
-import { LocalStorage } from '../../app/LocalStorage';
-import { describeFailure } from '../../app/net/replies';
+import { LocalStorage } from '@/app/LocalStorage';
+import { describeFailure } from '@/app/net/replies';
 
 /** Device storage key of the completion in doubt; its text never changes. */
 export const PENDING_COMPLETION = 'PENDING_CHECKOUT_COMPLETION';

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 
-import { actions } from '../../app/actions';
-import { ErrorConstant } from '../../app/errorCodes';
-import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
-import { createLoadingSelector, selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
-import { stripe, type ConfirmParams, type IntentResult, type PaymentMethodType } from '../../platform/stripe';
+import { actions } from '@/app/actions';
+import { ErrorConstant } from '@/app/errorCodes';
+import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
 import {
   firebaseBeginCheckout,
   firebasePurchase,
@@ -15,7 +14,9 @@ import {
   trackAdjustPurchase,
   UXCAM_EVENTS,
   uxcamLogEvent,
-} from '../growth';
+} from '@/features/growth';
+import { stripe, type ConfirmParams, type IntentResult, type PaymentMethodType } from '@/platform/stripe';
+
 import { withoutIdentifiers } from './pendingCompletion';
 import type { CheckoutAddress, Checkout, Timeslots } from './types';
 

@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { useContext, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { graphqlClient } from '../../app/net/graphql';
-import { describeFailure } from '../../app/net/replies';
-import { selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
-import type { Product } from '../catalogue';
+import { graphqlClient } from '@/app/net/graphql';
+import { describeFailure } from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import type { Product } from '@/features/catalogue';
+
 import { CartContext } from './CartContext';
 import { checkDeliveryAvailability, twelveHourSlot, type AvailabilityResult } from './workers/deliveryInfo';
 

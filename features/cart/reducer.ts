@@ -1,8 +1,9 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { calendarDay } from '../../app/helpers/shopCalendar';
-import { SIGN_OUT } from '../account';
-import { SET_SOURCE_CODE } from '../catalogue';
+import { calendarDay } from '@/app/helpers/shopCalendar';
+import { SIGN_OUT } from '@/features/account';
+import { SET_SOURCE_CODE } from '@/features/catalogue';
+
 import {
   ADD_TO_CART_SUCCESS,
   CHECK_PRODUCT_AVAILABILITY_REQUEST,

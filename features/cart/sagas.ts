@@ -1,6 +1,7 @@
 import { takeEvery, takeLatest } from 'redux-saga/effects';
 
-import type { GroupWatchers } from '../../app/store/groups';
+import type { GroupWatchers } from '@/app/store/groups';
+
 import {
   ADD_TO_CART_REQUEST,
   CANCEL_PROMO_REQUEST,

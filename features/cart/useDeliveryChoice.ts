@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useMounted } from '../../app/helpers/useMounted';
-import { createLoadingSelector, selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
+import { useMounted } from '@/app/helpers/useMounted';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslot } from './actions';
 import { offeredTime } from './components/deliveryDates';
 import type { Timeslots } from './types';

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../app/actions';
-import { selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
+import { actions } from '@/app/actions';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+
 import { CartContext } from './CartContext';
 import { chooseShippingMethod, orderPriceOf, type ShippingMethodOption } from './components/priceBreakdown';
 

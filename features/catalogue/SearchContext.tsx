@@ -22,7 +22,8 @@ import {
   shopEVouchers,
   type HalobarOutlet,
   type StandardReward,
-} from '../halobar';
+} from '@/features/halobar';
+
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';
 import {

@@ -1,5 +1,6 @@
-import type { ActionsOf, Callback } from '../../app/store/actionTypes';
-import { requestActions } from '../../app/store/requestActions';
+import type { ActionsOf, Callback } from '@/app/store/actionTypes';
+import { requestActions } from '@/app/store/requestActions';
+
 import type {
   AttributeOption,
   BundlePrice,

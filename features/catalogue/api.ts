@@ -1,4 +1,4 @@
-import { httpClient, pathSegment, toQueryText, type QueryText } from '../../app/net/httpClient';
+import { httpClient, pathSegment, toQueryText, type QueryText } from '@/app/net/httpClient';
 
 // Commerce REST calls of the catalogue, under SERVER_URL.
 type Body = Record<string, unknown> | unknown[];

@@ -18,7 +18,7 @@ import {
   VALKMOOR_CATEGORY,
   VALKMOOR_ID,
   WINE_ID,
-} from '../../app/config';
+} from '@/app/config';
 
 // Category and brand tables of the build configuration. Key order is display order (tabs, lists).
 

@@ -1,5 +1,5 @@
-import { CHANNEL } from '../../app/config';
-import { graphqlString } from '../../app/net/graphqlDocument';
+import { CHANNEL } from '@/app/config';
+import { graphqlString } from '@/app/net/graphqlDocument';
 
 const channel = graphqlString(CHANNEL);
 

@@ -1,4 +1,5 @@
-import { BASE_MEDIA_URL } from '../../app/config';
+import { BASE_MEDIA_URL } from '@/app/config';
+
 import type { RestCustomAttribute } from './types';
 
 /** The picture of a REST product (a combo member) from its "image" attribute; null when it has none. */

@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { CHANNEL } from '../../app/config';
-import { alert } from '../../app/dialogs';
-import { fetchGraphQL } from '../../app/net/graphql';
-import type { GraphqlReply } from '../../app/net/graphqlDocument';
-import { collectPages } from '../../app/net/paging';
-import { parseGraphqlResponse, refusalOf } from '../../app/net/replies';
-import type { GroupWatchers } from '../../app/store/groups';
-import * as api from './api';
+import { CHANNEL } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { collectPages } from '@/app/net/paging';
+import { parseGraphqlResponse, refusalOf } from '@/app/net/replies';
+import type { GroupWatchers } from '@/app/store/groups';
+
 import {
   BANNER,
   BRAND,
@@ -45,6 +45,7 @@ import {
   searchProductsSuccess,
   type ActionOf,
 } from './actions';
+import * as api from './api';
 import { BANNER_COLLECTION, MENU as MENU_DOCUMENT, SEARCH_PRODUCTS } from './documents';
 import {
   allComboProductsPresent,

@@ -1,10 +1,10 @@
 // Catalogue records as the commerce server returns them: GraphQL products and collections, and the older
 // REST product records that combos, brands and configurable products still use.
 
-import type { Money, RestProduct } from '../../app/net/types';
+import type { Money, RestProduct } from '@/app/net/types';
 
 // The shared wire shapes, under the names the catalogue's modules import them by.
-export type { RestCustomAttribute, RestProduct } from '../../app/net/types';
+export type { RestCustomAttribute, RestProduct } from '@/app/net/types';
 
 export type NetPrice = { net: Money };
 

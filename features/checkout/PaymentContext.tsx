@@ -12,11 +12,12 @@ import {
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { alert } from '../../app/dialogs';
-import { StripeProvider } from '../../platform/stripe';
-import type { BottomSheetHandle } from '../../ui/components';
-import { images } from '../../ui/images';
-import { getStoredPaymentSources, type StoredPaymentSource } from '../account';
+import { alert } from '@/app/dialogs';
+import { getStoredPaymentSources, type StoredPaymentSource } from '@/features/account';
+import { StripeProvider } from '@/platform/stripe';
+import type { BottomSheetHandle } from '@/ui/components';
+import { images } from '@/ui/images';
+
 import { fetchShop } from './actions';
 import { getShopInfo } from './selectors';
 import type { ShopInfo } from './types';

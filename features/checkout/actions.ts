@@ -1,5 +1,6 @@
-import type { ActionsOf } from '../../app/store/actionTypes';
-import { optionalCallback, requestActions } from '../../app/store/requestActions';
+import type { ActionsOf } from '@/app/store/actionTypes';
+import { optionalCallback, requestActions } from '@/app/store/requestActions';
+
 import type { CheckoutStepCallback, CompletionResult, OrderEdge, ResumeCallback, ShopInfo } from './types';
 
 // ---- ORDER: checkout steps, payment, order history ---------------------------------------------------------

@@ -1,5 +1,5 @@
-import { BORZO_API_URL, BORZO_SECRET_AUTH_TOKEN } from '../../app/config';
-import { httpClient, pathSegment } from '../../app/net/httpClient';
+import { BORZO_API_URL, BORZO_SECRET_AUTH_TOKEN } from '@/app/config';
+import { httpClient, pathSegment } from '@/app/net/httpClient';
 
 type Body = Record<string, unknown> | unknown[];
 

@@ -1,7 +1,7 @@
 import type { OrderEvent, OrderRecord } from './types';
 
 // The codes live in app/ so backend access can show them without reaching into this feature.
-export { ErrorConstant } from '../../app/errorCodes';
+export { ErrorConstant } from '@/app/errorCodes';
 
 /** Order event types, the delivery notes' markers and the metadata keys of the delivery slot. */
 export const OrderConstant = {

@@ -1,6 +1,6 @@
-import { CHANNEL } from '../../app/config';
-import { graphqlString } from '../../app/net/graphqlDocument';
-import { CART_VARIANT } from '../cart';
+import { CHANNEL } from '@/app/config';
+import { graphqlString } from '@/app/net/graphqlDocument';
+import { CART_VARIANT } from '@/features/cart';
 
 const ORDER_ADDRESS = `
   fragment OrderAddress on Address {

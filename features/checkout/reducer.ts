@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '../account';
+import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '@/features/account';
+
 import {
   COMPLETE_CHECKOUT_FAIL,
   COMPLETE_CHECKOUT_REQUEST,

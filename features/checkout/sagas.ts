@@ -1,12 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { fetchGraphQL } from '../../app/net/graphql';
-import type { GraphqlReply } from '../../app/net/graphqlDocument';
-import { collectPages, type CursorPage } from '../../app/net/paging';
-import { refusalOf } from '../../app/net/replies';
-import type { GroupWatchers } from '../../app/store/groups';
-import { getToken } from '../account';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { collectPages, type CursorPage } from '@/app/net/paging';
+import { refusalOf } from '@/app/net/replies';
+import type { GroupWatchers } from '@/app/store/groups';
+import { getToken } from '@/features/account';
+
 import {
   COMPLETE_CHECKOUT_REQUEST,
   CREATE_CHECKOUT_PAYMENT_REQUEST,

@@ -1,4 +1,4 @@
-import type { Money } from '../../app/net/types';
+import type { Money } from '@/app/net/types';
 
 type Gross = { gross: Money };
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { braze, type ContentCard } from '../../platform/braze';
-import { describeFailure } from '../../app/net/replies';
+import { describeFailure } from '@/app/net/replies';
+import { braze, type ContentCard } from '@/platform/braze';
 
 export type NotificationContextValue = {
   /** The inbox cards of the last read, newest first. */

@@ -1,10 +1,11 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../app/actions';
-import { useGraphQLRequest } from '../../app/net/useGraphQLRequest';
-import { selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
+import { actions } from '@/app/actions';
+import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+
 import { GET_REFERRAL_CODE, REFERRAL_TRACKING_AWARDS, VERIFY_REFERRAL_CODE } from './documents';
 
 /** How a batch of awards is announced. */

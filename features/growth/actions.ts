@@ -1,5 +1,5 @@
-import type { ActionsOf } from '../../app/store/actionTypes';
-import { requestActions } from '../../app/store/requestActions';
+import type { ActionsOf } from '@/app/store/actionTypes';
+import { requestActions } from '@/app/store/requestActions';
 
 // ---- NOTIFICATION: registration with the messaging service ---------------------------------------------------
 

@@ -1,5 +1,5 @@
-import { DOTMAILER_ADDRESS_BOOK_ID, DOTMAILER_API_URL } from '../../app/config';
-import { httpClient } from '../../app/net/httpClient';
+import { DOTMAILER_ADDRESS_BOOK_ID, DOTMAILER_API_URL } from '@/app/config';
+import { httpClient } from '@/app/net/httpClient';
 
 type Body = Record<string, unknown> | unknown[];
 

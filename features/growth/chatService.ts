@@ -1,12 +1,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { BUNDLE_ID, API_SPACE_ID } from '../../app/config';
-import { LocalStorage } from '../../app/LocalStorage';
+import { BUNDLE_ID, API_SPACE_ID } from '@/app/config';
+import { LocalStorage } from '@/app/LocalStorage';
+import { describeFailure } from '@/app/net/replies';
+import { messaging, type AuthChallengeHandler, type MessagingClient } from '@/platform/messaging';
+
 import { getJwt } from './api';
-import { messaging, type AuthChallengeHandler, type MessagingClient } from '../../platform/messaging';
 import { ANDROID_APPLICATION_ID, MESSAGING_LOG_LEVEL } from './settings';
-import { describeFailure } from '../../app/net/replies';
 
 /**
  * Answers the messaging SDK's login challenge with a token the commerce server signs for the signed-in user

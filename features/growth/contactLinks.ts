@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { alert } from '../../app/dialogs';
+import { alert } from '@/app/dialogs';
 
 export type ContactLinkType = 'messenger' | 'whatsapp' | 'phone';
 

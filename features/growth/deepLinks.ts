@@ -1,7 +1,8 @@
-import { LocalStorage, SHOW_OTP } from '../../app/LocalStorage';
-import type { AppRouteName } from '../../app/navigation/types';
-import { NavigationService } from '../../app/NavigationService';
-import { stripe } from '../../platform/stripe';
+import { LocalStorage, SHOW_OTP } from '@/app/LocalStorage';
+import type { AppRouteName } from '@/app/navigation/types';
+import { NavigationService } from '@/app/NavigationService';
+import { stripe } from '@/platform/stripe';
+
 import { UNIVERSAL_LINK_PREFIX } from './settings';
 
 /** A link as the platform hands it over: the text, or a link event whose `url` is the text. */

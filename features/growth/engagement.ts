@@ -1,7 +1,8 @@
-import { braze } from '../../platform/braze';
+import { describeFailure } from '@/app/net/replies';
+import { braze } from '@/platform/braze';
+
 import { sha256Hex } from './hashing';
 import { EXTERNAL_ID_PREFIX_SALT, EXTERNAL_ID_SEPARATOR, EXTERNAL_ID_SUFFIX_SALT } from './settings';
-import { describeFailure } from '../../app/net/replies';
 
 /** The fields of a user record that the engagement profile copies. */
 export type EngagementUser = {

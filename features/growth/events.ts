@@ -1,11 +1,7 @@
-import { adjust } from '../../platform/adjust';
-import { facebook, type FacebookEventParams } from '../../platform/facebook';
-import {
-  firebaseAnalytics,
-  type AnalyticsItem,
-  type EcommerceParams,
-} from '../../platform/firebaseAnalytics';
-import { uxcam, type UxcamProperties } from '../../platform/uxcam';
+import { adjust } from '@/platform/adjust';
+import { facebook, type FacebookEventParams } from '@/platform/facebook';
+import { firebaseAnalytics, type AnalyticsItem, type EcommerceParams } from '@/platform/firebaseAnalytics';
+import { uxcam, type UxcamProperties } from '@/platform/uxcam';
 
 // Marketing events are fire-and-forget: nothing here changes state or waits for a service.
 

@@ -1,13 +1,14 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { dotDigitalAddress } from './api';
-import type { GroupWatchers } from '../../app/store/groups';
+import type { GroupWatchers } from '@/app/store/groups';
+
 import {
   INITIALIZE_NOTIFICATION_REQUEST,
   initializeNotificationFail,
   initializeNotificationSuccess,
   type initializeNotification,
 } from './actions';
+import { dotDigitalAddress } from './api';
 import { ChatService } from './chatService';
 
 /** Adds the e-mail to the marketing address book and registers the device and user with the messaging SDK. */

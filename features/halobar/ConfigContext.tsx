@@ -1,6 +1,7 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useGraphQLRequest } from '../../app/net/useGraphQLRequest';
+import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
+
 import { GET_VOUCHERS_HAPPY_HOUR } from './documents';
 import { isInHappyHour, toHappyHour, type HappyHour, type RedemptionTimebound } from './happyHour';
 

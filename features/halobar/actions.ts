@@ -1,5 +1,6 @@
-import type { ActionsOf, Callback } from '../../app/store/actionTypes';
-import { optionalCallback, requestActions, withOptionalError } from '../../app/store/requestActions';
+import type { ActionsOf, Callback } from '@/app/store/actionTypes';
+import { optionalCallback, requestActions, withOptionalError } from '@/app/store/requestActions';
+
 import type {
   HalobarOutletList,
   LoyaltyProfile,

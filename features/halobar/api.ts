@@ -1,5 +1,5 @@
-import { SERVICE_LOYALTY_URL } from '../../app/config';
-import { httpClient, toQueryText, type QueryParams } from '../../app/net/httpClient';
+import { SERVICE_LOYALTY_URL } from '@/app/config';
+import { httpClient, toQueryText, type QueryParams } from '@/app/net/httpClient';
 
 // Loyalty service calls; their parameters travel in the query text.
 const loyalty = (path: string, query: QueryParams) => `${SERVICE_LOYALTY_URL}${path}?${toQueryText(query)}`;

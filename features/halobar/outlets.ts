@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { images } from '../../ui/images';
-import type { DevicePosition } from '../location';
+import type { DevicePosition } from '@/features/location';
+import { images } from '@/ui/images';
+
 import type { HalobarOutlet, HalobarOutletList } from './types';
 
 type ServerOutlet = Omit<HalobarOutlet, 'brandList' | 'distance'>;

@@ -1,8 +1,9 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { DELETE_ACCOUNT_SUCCESS } from '../account';
-import { SET_SOURCE_CODE } from '../catalogue';
+import { DELETE_ACCOUNT_SUCCESS } from '@/features/account';
+import { SET_SOURCE_CODE } from '@/features/catalogue';
+
 import {
   CLEAR_LOYALTY_PROFILE,
   FETCH_HALOBAR_SUCCESS,

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { formatPrice } from '../../app/helpers/format';
-import { decodeBase64, encodeBase64 } from '../../platform/base64';
+import { formatPrice } from '@/app/helpers/format';
+import { decodeBase64, encodeBase64 } from '@/platform/base64';
+
 import { RewardConstant } from './constants';
 import type {
   RawOwnedVoucher,

@@ -2,17 +2,18 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { fetchGraphQL } from '../../app/net/graphql';
-import type { GraphqlReply } from '../../app/net/graphqlDocument';
-import { refusalOf } from '../../app/net/replies';
-import type { GroupWatchers } from '../../app/store/groups';
-import { showSnackbar } from '../../app/store/ui/actions';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { refusalOf } from '@/app/net/replies';
+import type { GroupWatchers } from '@/app/store/groups';
+import { showSnackbar } from '@/app/store/ui/actions';
 import {
   checkLocationPermission,
   getDistanceFromLatLonInKm,
   getGeolocation,
   type DevicePosition,
-} from '../location';
+} from '@/features/location';
+
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../app/actions';
-import { LocalStorage } from '../../app/LocalStorage';
-import { selectors } from '../../app/selectors';
-import type { RootState } from '../../app/store';
+import { actions } from '@/app/actions';
+import { LocalStorage } from '@/app/LocalStorage';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
 
 /** One key per user on the device, so another user's check-in does not settle this one's reminder. */
 export const lastCheckInKey = (userId: string) => `lastCheckInDate-${userId}`;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../app/selectors';
+import { createLoadingSelector } from '@/app/selectors';
+
 import {
   FETCH_LOYALTY_ALL_HALOBAR_OWNED_REQUEST,
   fetchLoyaltyAllDeliveryOwned,

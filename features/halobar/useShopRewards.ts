@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../app/selectors';
+import { createLoadingSelector } from '@/app/selectors';
+
 import {
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
   FETCH_LOYALTY_VOUCHERS_REQUEST,

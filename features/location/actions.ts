@@ -1,5 +1,6 @@
-import type { ActionsOf } from '../../app/store/actionTypes';
-import { requestActions, withOptionalError } from '../../app/store/requestActions';
+import type { ActionsOf } from '@/app/store/actionTypes';
+import { requestActions, withOptionalError } from '@/app/store/requestActions';
+
 import type {
   AddressComponent,
   CountryRecord,

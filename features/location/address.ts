@@ -1,6 +1,6 @@
 import type { AddressInput } from './types';
 
-export { STATE_NAMES, normaliseStateName } from '../../app/helpers/stateNames';
+export { STATE_NAMES, normaliseStateName } from '@/app/helpers/stateNames';
 
 /** An address record for the commerce server: every field a text, absent ones empty, the country "MY". */
 export function addressInput(fields: {

@@ -1,5 +1,5 @@
-import { GOOGLE_MAPS_API_URL } from '../../app/config';
-import { httpClient, toQueryText, type QueryParams } from '../../app/net/httpClient';
+import { GOOGLE_MAPS_API_URL } from '@/app/config';
+import { httpClient, toQueryText, type QueryParams } from '@/app/net/httpClient';
 
 /**
  * A suggestion or a place detail that takes longer than this is of no use to someone typing an address, and

@@ -1,9 +1,9 @@
-import { confirmation } from '../../app/dialogs';
+import { confirmation } from '@/app/dialogs';
 import {
   locationPermissionStatus,
   openAppSettings,
   requestLocationPermission,
-} from '../../platform/locationPermission';
+} from '@/platform/locationPermission';
 
 export const CANCEL_PRESSED = 'Cancel Pressed';
 export const PERMISSION_BLOCKED = 'The permission is denied and not requestable anymore';

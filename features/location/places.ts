@@ -1,5 +1,6 @@
-import { describeFailure, failureStatus, isTimeout } from '../../app/net/replies';
-import { TIMEOUT_CODE } from '../../app/net/httpClient';
+import { TIMEOUT_CODE } from '@/app/net/httpClient';
+import { describeFailure, failureStatus, isTimeout } from '@/app/net/replies';
+
 import type {
   AddressComponent,
   MapsFailure,

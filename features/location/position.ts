@@ -1,7 +1,8 @@
-import { GOOGLE_MAPS_API_KEY } from '../../app/config';
-import { describeFailure } from '../../app/net/replies';
-import { currentPosition } from '../../platform/geolocation';
-import { geocoder, type GeocodeResult } from '../../platform/geocoder';
+import { GOOGLE_MAPS_API_KEY } from '@/app/config';
+import { describeFailure } from '@/app/net/replies';
+import { geocoder, type GeocodeResult } from '@/platform/geocoder';
+import { currentPosition } from '@/platform/geolocation';
+
 import { fetchNearbyPlaces } from './api';
 import { mapsBody, nearbyPlacesFrom } from './places';
 import type { DevicePosition, NearbyPlace } from './types';

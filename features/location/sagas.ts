@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { fetchCountry } from './api';
-import { failureRecord } from '../../app/net/replies';
-import type { GroupWatchers } from '../../app/store/groups';
+import { failureRecord } from '@/app/net/replies';
+import type { GroupWatchers } from '@/app/store/groups';
+
 import { FETCH_COUNTRY_REQUEST, fetchCountryFail, fetchCountrySuccess } from './actions';
+import { fetchCountry } from './api';
 import type { CountryRecord } from './types';
 import { googleSaga } from './workers/places';
 import { watchSetLocation } from './workers/setLocation';

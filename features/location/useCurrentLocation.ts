@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { alert } from '../../app/dialogs';
+import { alert } from '@/app/dialogs';
+import { useMounted } from '@/app/helpers/useMounted';
+import { USER_READERS, type User } from '@/features/account';
 
-import { USER_READERS, type User } from '../account';
 import { fetchGooglePlaceDetail } from './actions';
 // Plain async functions despite their names (see their notes), so they are named as such here.
 import { checkLocationPermission, useLocationPermission as askLocationPermission } from './permission';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from './places';
 import { useGetLocation as currentAddress } from './position';
 import type { MapsFailure, PlaceDetailForCallback, SelectedPlace } from './types';
-import { useMounted } from '../../app/helpers/useMounted';
 
 export type CurrentLocationCallback = (error: unknown, place: SelectedPlace | null) => unknown;
 

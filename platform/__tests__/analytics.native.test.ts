@@ -1,6 +1,6 @@
 import * as firebase from '@react-native-firebase/analytics';
-import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Adjust } from 'react-native-adjust';
+import { AppEventsLogger } from 'react-native-fbsdk-next';
 import RNUxcam from 'react-native-ux-cam';
 
 import { adjust } from '../adjust.native';

@@ -1,6 +1,7 @@
 import Braze from '@braze/react-native-sdk';
 
-import { BRAZE_ENDPOINT, BRAZE_IOS_API_KEY } from '../../app/config';
+import { BRAZE_ENDPOINT, BRAZE_IOS_API_KEY } from '@/app/config';
+
 import { braze } from '../braze.native';
 
 // jest.setup.ts gives the app the browser twins; these tests load the phone bindings themselves.

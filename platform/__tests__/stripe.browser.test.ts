@@ -1,4 +1,5 @@
-import { STRIPE_API_URL } from '../../app/config';
+import { STRIPE_API_URL } from '@/app/config';
+
 import { clearRecordedCalls, recordedCalls } from '../recorder';
 import { stripe } from '../stripe';
 import { CONFIRMATION_TIMEOUT_MS, POLL_INTERVAL_MS, REQUEST_TIMEOUT_MS } from '../stripeBrowser';

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import type { RunningSandbox } from '../../sandbox/testing';
-import { startSandbox } from '../../sandbox/testing';
 import {
   CARDS,
   complete,
@@ -13,6 +11,8 @@ import {
   readyCheckout,
   signIn,
 } from '../../sandbox/testCheckout';
+import type { RunningSandbox } from '../../sandbox/testing';
+import { startSandbox } from '../../sandbox/testing';
 
 // The browser's adapter against the sandbox's stand-in of the processor, from a completion that asks for
 // the card to the second completion that makes the order.

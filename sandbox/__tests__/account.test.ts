@@ -1,8 +1,8 @@
 import { STOREFRONT_BASE_URL } from '../../app/config';
 import { parseGlobalId } from '../graphql/ids';
-import { createTokenSigner } from '../tokens';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
+import { createTokenSigner } from '../tokens';
 
 const VERIFIED = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
 const UNVERIFIED = { email: 'unverified@pourlane.test', password: 'Pourlane#2024' };

@@ -1,7 +1,7 @@
 import { INTEGRATION_TOKEN } from '../../app/config';
+import catalogue from '../seed/catalogue.json';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
-import catalogue from '../seed/catalogue.json';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

@@ -1,6 +1,8 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Kind, parse, validate, type FragmentDefinitionNode, type GraphQLError } from 'graphql';
+
 import { expansionCheck } from '../graphql/expansion';
 import { queryLimitErrors } from '../graphql/limits';
 import { sandboxSchema } from '../graphql/schema';

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 

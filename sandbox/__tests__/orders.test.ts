@@ -1,6 +1,5 @@
 import { ADD_TO_CART, GET_CART_ITEMS, SUBMIT_PROMO_REQUEST } from '../../features/cart/documents';
 import { GET_ORDER, GET_ORDERS_HISTORY } from '../../features/checkout/documents';
-import { call, graphql } from '../testClient';
 import {
   CAN,
   CARDS,
@@ -15,6 +14,7 @@ import {
   signIn,
   stripe,
 } from '../testCheckout';
+import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 
 const VERIFIED = 'verified@pourlane.test';

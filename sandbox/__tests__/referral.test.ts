@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../../app/config';
 import { DEVICE_SALTS } from '../graphql/referral';
 import { graphql } from '../testClient';

@@ -1,4 +1,3 @@
-import { call } from '../testClient';
 import {
   CARDS,
   card,
@@ -11,6 +10,7 @@ import {
   signIn,
   stripe,
 } from '../testCheckout';
+import { call } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 
 let sandbox: RunningSandbox;

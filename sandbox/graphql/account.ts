@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
+
 import { STOREFRONT_BASE_URL } from '../../app/config';
-import type { SeedAddress, SeedUser } from '../state';
 import { serverTime } from '../rateLimits';
-import { safeEqual } from '../secrets';
 import { providerAccountOf } from '../rest/oauth';
+import { safeEqual } from '../secrets';
 import { ADDRESS_FIELDS } from './checkoutData';
 import { requireUser, type GraphqlContext } from './context';
 import { globalId, idOf, parseGlobalId } from './ids';
 import { forgetPhones } from './otp';
+import type { SeedAddress, SeedUser } from '../state';
 
 type Args = Record<string, unknown>;
 

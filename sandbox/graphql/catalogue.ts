@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+
 import type { SeedCategory, SeedCollection, SeedProduct, SeedVariant } from '../state';
 import { includedTax, stockOf, taxedMoney, toSen } from './checkoutHelpers';
 import { connection } from './connection';

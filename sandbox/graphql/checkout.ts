@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
+
 import type { SandboxState, SeedAddress, SeedUser } from '../state';
 import { variantView } from './catalogue';
 import {

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+
 import { NOT_AVAILABLE, type SandboxContext } from '../http';
 import type { SeedUser } from '../state';
 

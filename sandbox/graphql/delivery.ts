@@ -1,5 +1,7 @@
 import { GraphQLError } from 'graphql';
+
 import type { SandboxData, SandboxState, SeedUser } from '../state';
+import { findCheckout, newestCheckoutOf } from './checkout';
 import type { SandboxCheckout, SeedDeliveryRegion, SeedWarehouse } from './checkoutData';
 import { slotHours } from './checkoutData';
 import {
@@ -15,7 +17,6 @@ import {
   variantOf,
   type VariantRef,
 } from './checkoutHelpers';
-import { findCheckout, newestCheckoutOf } from './checkout';
 import type { GraphqlContext } from './context';
 import { globalId } from './ids';
 

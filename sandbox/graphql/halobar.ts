@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+
 import type { SeedHalobar, SeedShopVoucher } from '../state';
 import { connection } from './connection';
 import { requireUser, type GraphqlContext } from './context';

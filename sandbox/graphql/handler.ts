@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
+
 import { createHandler } from 'graphql-http';
+
 import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { viewerOf } from '../session';
 import { SIGNED_IN_FIELDS } from './account';

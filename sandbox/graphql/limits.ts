@@ -6,6 +6,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+
 import { MAX_SELECTIONS } from './expansion';
 import { fieldsOf } from './operations';
 

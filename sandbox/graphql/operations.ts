@@ -7,6 +7,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+
 import { expansionCheck } from './expansion';
 
 export interface OperationInfo {

@@ -1,11 +1,3 @@
-import type { SandboxState, SeedUser } from '../state';
-import {
-  confirmIntentWith,
-  createPaymentIntent,
-  type CardOutcome,
-  type CardPaymentMethod,
-  type PaymentIntent,
-} from '../rest/stripe';
 import { variantView } from './catalogue';
 import { checkoutView, findCheckout, totalsOf } from './checkout';
 import type { CheckoutAddress, DeliveryChoice, SandboxCheckout } from './checkoutData';
@@ -23,7 +15,15 @@ import {
 import { connection } from './connection';
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
+import type { SandboxState, SeedUser } from '../state';
 import { SHOP } from './shop';
+import {
+  confirmIntentWith,
+  createPaymentIntent,
+  type CardOutcome,
+  type CardPaymentMethod,
+  type PaymentIntent,
+} from '../rest/stripe';
 
 type Args = Record<string, any>;
 

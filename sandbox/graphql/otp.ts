@@ -1,8 +1,10 @@
 import { randomInt } from 'node:crypto';
+
 import { GraphQLError } from 'graphql';
-import type { SandboxState, SeedOtp, SeedUser } from '../state';
+
 import { waitText } from '../rateLimits';
 import { safeEqual } from '../secrets';
+import type { SandboxState, SeedOtp, SeedUser } from '../state';
 import { requireUser, type GraphqlContext } from './context';
 
 type Args = Record<string, unknown>;

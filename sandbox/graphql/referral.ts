@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { SeedUser } from '../state';
 import { requireUser, type GraphqlContext } from './context';
 

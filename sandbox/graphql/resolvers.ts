@@ -8,8 +8,8 @@ import { halobarQueries, loyaltyQueries } from './halobar';
 import { orderQueries, paymentMutations, userOrders } from './orders';
 import { otpMutations, otpQueries } from './otp';
 import { referralMutations, referralQueries } from './referral';
-import { shopQueries } from './shop';
 import { sandboxSchema } from './schema';
+import { shopQueries } from './shop';
 
 type Resolver = (...args: any[]) => unknown;
 

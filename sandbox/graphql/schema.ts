@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { buildSchema } from 'graphql';
 
 export const schemaSource = readFileSync(join(__dirname, 'schema.graphql'), 'utf8');

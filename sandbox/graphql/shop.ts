@@ -1,6 +1,6 @@
+import { checkChannel } from './catalogue';
 import type { GraphqlContext } from './context';
 import { STRIPE_PUBLISHABLE_KEY } from '../rest/stripe';
-import { checkChannel } from './catalogue';
 
 const ringgit = (amount: number) => ({ currency: 'MYR', amount });
 

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import { sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
 import { viewerOf } from '../session';

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
+
 import { INTEGRATION_TOKEN } from '../../app/config';
+import { bindCartSource, restDeliveryTimes } from '../graphql/delivery';
 import {
   dispatch,
   sendJson,
@@ -9,7 +11,6 @@ import {
   type SandboxRequest,
 } from '../http';
 import type { SeedCategory } from '../state';
-import { bindCartSource, restDeliveryTimes } from '../graphql/delivery';
 import { requireBearer, requireRestUser } from './auth';
 import { renderInfoOf, restProductOf } from './restCatalogue';
 

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import { GOOGLE_MAPS_API_KEY } from '../../app/config';
 import { sendJson, sendNotAvailable, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';

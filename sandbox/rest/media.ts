@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
+
+import { slugify } from '../graphql/catalogue';
 import { sendBody, sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { drawBanner, drawPicture, renderPng, type Look, type Shape } from '../media/pictures';
 import type { SandboxData, SeedProduct, SeedVariant } from '../state';
-import { slugify } from '../graphql/catalogue';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

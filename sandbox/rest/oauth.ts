@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import { dispatch, sendBody, sendJson, type Route, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
 import type { SandboxState, SeedProviderAccount } from '../state';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import {
   BORZO_SECRET_AUTH_TOKEN,
   DOTMAILER_ADDRESS_BOOK_ID,

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
+import { sandboxNow } from '../graphql/checkoutHelpers';
 import { sendBody, sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
 import type { SandboxState } from '../state';
-import { sandboxNow } from '../graphql/checkoutHelpers';
 
 export const STRIPE_PREFIX = '/stripe/';
 

@@ -9,13 +9,14 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { measureColdStart } from './coldStart.mjs';
+import { writeFloorProject } from './floor.mjs';
 import { findChromium } from '../lib/chromium.mjs';
 import { finish, stopChildrenOnExit } from '../lib/processes.mjs';
 import { bin, ROOT, say, scratchEnv } from '../lib/project.mjs';
 import { startSandboxProcess } from '../lib/sandbox.mjs';
 import { exportWeb } from '../lib/webExport.mjs';
-import { measureColdStart } from './coldStart.mjs';
-import { writeFloorProject } from './floor.mjs';
 
 const APP_OUT = join(ROOT, '.tmp', 'bench-bundle');
 const FLOOR_SRC = join(ROOT, '.tmp', 'bench-floor');

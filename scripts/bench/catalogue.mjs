@@ -3,6 +3,7 @@
 // the load and the readers the screens call most. Prints a plain table; asserts nothing.
 //   npm run bench [-- --products 5000]
 import { createInterface } from 'node:readline';
+
 import { startService, stopChildrenOnExit, stopService, run, finish } from '../lib/processes.mjs';
 
 const READY = /Sandbox listening on (http:\/\/\S+)/;

@@ -2,7 +2,9 @@
 // the network has been quiet for a while; every reply from the export's own server is counted by its body
 // bytes (as served, uncompressed). Replies of other hosts (the sandbox's data and pictures) are not counted.
 import { extname } from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { startStaticServer } from '../lib/staticServer.mjs';
 
 const QUIET_MS = 3000;

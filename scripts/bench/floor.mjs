@@ -2,6 +2,7 @@
 // bench can tell what the app itself adds. It lives under .tmp/ and resolves this project's node_modules.
 import { mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ROOT } from '../lib/project.mjs';
 
 // Every library is used a little, so tree shaking keeps what a real screen would pull in.

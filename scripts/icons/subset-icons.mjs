@@ -4,7 +4,9 @@
 // a Jest test fails while the committed maps and fonts disagree with the list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import subsetFont from 'subset-font';
+
 import { ROOT } from '../lib/project.mjs';
 
 const VENDOR = join(

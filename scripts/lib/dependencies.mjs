@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { run } from './processes.mjs';
 import { ROOT, say } from './project.mjs';
 

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+
 import { ROOT } from './project.mjs';
 
 /** Children still running, each with whether it leads a process group of its own. */

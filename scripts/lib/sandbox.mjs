@@ -1,4 +1,5 @@
 import { createInterface } from 'node:readline';
+
 import { startService, stopService } from './processes.mjs';
 
 const READY = /Sandbox listening on (http:\/\/\S+)/;

@@ -4,16 +4,7 @@
 // The same seed always gives the same file, so runs against the sandbox are repeatable.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type {
-  SandboxData,
-  SeedCategory,
-  SeedCollection,
-  SeedMember,
-  SeedProduct,
-  SeedProductType,
-  SeedVariant,
-} from '../../sandbox/state';
-import { slugify } from '../../sandbox/graphql/catalogue';
+
 import { createRandom, type Random } from './random';
 import {
   BEER_BRANDS,
@@ -28,6 +19,16 @@ import {
   WINERIES,
   type Format,
 } from './tables';
+import { slugify } from '../../sandbox/graphql/catalogue';
+import type {
+  SandboxData,
+  SeedCategory,
+  SeedCollection,
+  SeedMember,
+  SeedProduct,
+  SeedProductType,
+  SeedVariant,
+} from '../../sandbox/state';
 
 export type Catalogue = SandboxData['catalogue'];
 

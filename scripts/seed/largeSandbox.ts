@@ -2,8 +2,8 @@
 //   PORT=0 node --import tsx scripts/seed/largeSandbox.ts --products 5000
 // It prints the same ready line as sandbox/main.ts. A 5,000-product fixture is larger than the control
 // API takes in one request, so it is loaded in this process. A reset brings back the seeded catalogue.
-import { startSandboxServer } from '../../sandbox/server';
 import { buildProducts } from './catalogue';
+import { startSandboxServer } from '../../sandbox/server';
 
 async function main(argv: string[]): Promise<void> {
   const at = argv.indexOf('--products');

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '../icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FontAwesome5 } from '../icons';
 import { normalize, resolveColor, Text, type ColorValue } from '../theme';
 import { labelFromChildren } from './accessibility';
 import { useScreenFocus } from './useScreenFocus';

@@ -1,4 +1,3 @@
-import { FontAwesome5 } from '../icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 // The package's barrel drags every calendar kind (and moment, recyclerlistview) into phone bundles.
@@ -6,6 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { CardShadow } from '../components/CardShadow';
+import { FontAwesome5 } from '../icons';
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
 import { dayLabel, latestDay, toDayText } from './calendarDays';

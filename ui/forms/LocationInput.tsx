@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '../icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '../icons';
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
 import { FieldError } from './FieldError';

@@ -1,7 +1,7 @@
-import { FontAwesome } from '../icons';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesome } from '../icons';
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
 import { useLocalPagination } from './useLocalPagination';

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '../icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardShadow } from '../components/CardShadow';
+import { FontAwesome5 } from '../icons';
 import { colors, normalize, Text, type FontWeightName } from '../theme';
 import type { ControlBinding } from './binding';
 import { FieldError } from './FieldError';

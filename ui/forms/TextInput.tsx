@@ -1,4 +1,3 @@
-import { FontAwesome } from '../icons';
 import { useImperativeHandle, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome } from '../icons';
 import { colors, normalize, resolveColor, Text, type ColorValue } from '../theme';
 import { withoutUndefined } from './binding';
 import { FieldError } from './FieldError';

@@ -4,11 +4,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EVENTS } from '../../../features/growth/events';
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { EVENTS } from '@/features/growth/events';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { NavigationService } from '../../NavigationService';
-import { AppNavigator } from '../AppNavigator';
 import { rootReducer } from '../../store/rootReducer';
+import { AppNavigator } from '../AppNavigator';
 
 const pageViews = () =>
   recordedCalls('adjust').filter(

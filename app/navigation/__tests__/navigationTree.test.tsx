@@ -1,20 +1,18 @@
 import { MockedProvider } from '@apollo/client/testing/react';
-import { configureStore, Tuple } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
-import { CartContext, type CartContextValue } from '../../../features/cart/CartContext';
-import { SearchContext, type SearchContextValue } from '../../../features/catalogue/SearchContext';
-import {
-  NotificationContext,
-  type NotificationContextValue,
-} from '../../../features/growth/NotificationContext';
+import { CartContext, type CartContextValue } from '@/features/cart/CartContext';
+import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
+import { NotificationContext, type NotificationContextValue } from '@/features/growth/NotificationContext';
+
 import { NavigationService } from '../../NavigationService';
 import { REDIRECT_APP } from '../../store/common/actions';
 import { rootReducer } from '../../store/rootReducer';

@@ -1,7 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { deepLinkList, handleCategoryDeeplink } from '../../../features/growth/deepLinks';
+import { deepLinkList, handleCategoryDeeplink } from '@/features/growth/deepLinks';
+
 import { NavigationService } from '../../NavigationService';
 import { linking } from '../linking';
 import { mainStackRoutes } from '../MainStack';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import { redirectApp } from '../../store/common/actions';
 
 /** Shown under the splash screen while the start-up redirect decides where the user lands. */

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { runSaga } from 'redux-saga';
 
+import { alert } from '../../dialogs';
 import { reply } from '../__fixtures__/replies';
 import {
   describeFailure,
@@ -14,7 +15,6 @@ import {
   serverMessage,
   type GraphqlErrorReport,
 } from '../replies';
-import { alert } from '../../dialogs';
 
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
 

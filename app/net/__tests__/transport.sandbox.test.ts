@@ -1,10 +1,11 @@
+import { GET_USER, LOGIN } from '@/features/account/documents';
+
 import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
 import { restoreNodeFetch } from '../__fixtures__/nodeFetch';
 import { fetchGraphQL } from '../graphql';
-import { parseGraphqlResponse } from '../replies';
 import { configureInterceptor, httpClient, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
-import { GET_USER, LOGIN } from '../../../features/account/documents';
+import { parseGraphqlResponse } from '../replies';
 
 jest.mock('../../config', () => ({ __esModule: true, ...jest.requireActual('../../config') }));
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));

@@ -7,14 +7,15 @@ import {
   fetchProfileSuccess,
   refreshToken,
   SIGN_OUT,
-} from '../../../features/account/actions';
-import { GET_USER, HASH_ID, OTP_STATUS, REFRESH_TOKEN, UNHASH_ID } from '../../../features/account/documents';
-import { groupWatchers as accountWatchers } from '../../../features/account/sagas';
-import { getProfile, getToken } from '../../../features/account/selectors';
-import type { User } from '../../../features/account/types';
-import { handleStorageDeepLink } from '../../../features/growth/deepLinks';
-import { brazeLogOnLogin } from '../../../features/growth/engagement';
-import { hideSplashScreen } from '../../../platform/splashScreen';
+} from '@/features/account/actions';
+import { GET_USER, HASH_ID, OTP_STATUS, REFRESH_TOKEN, UNHASH_ID } from '@/features/account/documents';
+import { groupWatchers as accountWatchers } from '@/features/account/sagas';
+import { getProfile, getToken } from '@/features/account/selectors';
+import type { User } from '@/features/account/types';
+import { handleStorageDeepLink } from '@/features/growth/deepLinks';
+import { brazeLogOnLogin } from '@/features/growth/engagement';
+import { hideSplashScreen } from '@/platform/splashScreen';
+
 import { IS_BRAZE_UPDATE, PUSH_TOKEN, SHOW_OTP } from '../../LocalStorage';
 import { NavigationService } from '../../NavigationService';
 import { fetchGraphQL } from '../../net/graphql';
@@ -29,11 +30,11 @@ jest.mock('../../net/graphql', () => ({
   fetchGraphQL: jest.fn(),
 }));
 jest.mock('../../NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../../../platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => undefined) }));
-jest.mock('../../../features/growth/deepLinks', () => ({
+jest.mock('@/platform/splashScreen', () => ({ hideSplashScreen: jest.fn(async () => undefined) }));
+jest.mock('@/features/growth/deepLinks', () => ({
   handleStorageDeepLink: jest.fn(async () => undefined),
 }));
-jest.mock('../../../features/growth/engagement', () => ({ brazeLogOnLogin: jest.fn(async () => undefined) }));
+jest.mock('@/features/growth/engagement', () => ({ brazeLogOnLogin: jest.fn(async () => undefined) }));
 
 const PROFILE: User = { id: 'VXNlcjo0Mg==', email: 'aina@example.com', phone: '+60123456789' };
 const tokenPair = { token: 'jwt-access', refreshToken: 'jwt-refresh', needOTP: false, initialPhone: '' };

@@ -4,7 +4,6 @@ import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { GroupWatchers } from '../groups';
 import { createRootWorker } from '../rootWorker';
-
 import { startTestStore } from '../testing';
 
 describe('root worker', () => {

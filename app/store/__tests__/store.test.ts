@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setToken, signOut } from '../../../features/account/actions';
-import { setSourceCode } from '../../../features/catalogue/actions';
+import { setToken, signOut } from '@/features/account/actions';
+import { setSourceCode } from '@/features/catalogue/actions';
+
 import { groupWatchers as startUpWatchers } from '../../startup/sagas';
-import { showSnackbar } from '../ui/actions';
 import { createAppStore } from '../createAppStore';
 import { TOKEN_PAIR_KEY } from '../persistence';
 import { createMemorySecureStorage, startTestStore } from '../testing';
+import { showSnackbar } from '../ui/actions';
 
 const STORED_KEY = 'persist:root';
 const tokenPair = {

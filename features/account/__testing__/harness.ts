@@ -1,7 +1,8 @@
-import { sentVariables, serveGraphql, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GroupWatchers } from '../../../app/store/groups';
-import { startTestStore, type TestStoreOptions } from '../../../app/store/testing';
+import { sentVariables, serveGraphql, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GroupWatchers } from '@/app/store/groups';
+import { startTestStore, type TestStoreOptions } from '@/app/store/testing';
+
 import { groupWatchers } from '../sagas';
 
 // Test files that use the transport replace it first: `jest.mock(<graphql>, ...graphqlTransport())`.

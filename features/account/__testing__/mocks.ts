@@ -3,7 +3,7 @@
 
 /** The GraphQL transport with `fetchGraphQL` replaced; answer it with `serve` from the harness. */
 export const graphqlTransport = () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 });
 
@@ -13,4 +13,4 @@ export const deviceIdentity = () => ({
 });
 
 /** The settings as an open record, so a test can point the endpoints elsewhere. */
-export const openConfig = () => ({ __esModule: true, ...jest.requireActual('../../../app/config') });
+export const openConfig = () => ({ __esModule: true, ...jest.requireActual('@/app/config') });

@@ -1,4 +1,5 @@
-import { restoreNodeFetch } from '../../../app/net/__fixtures__/nodeFetch';
+import { restoreNodeFetch } from '@/app/net/__fixtures__/nodeFetch';
+
 import { startSandbox, type ControlCommand, type RunningSandbox } from '../../../sandbox/testing';
 
 /**

@@ -1,5 +1,7 @@
-import { alert } from '../../../app/dialogs';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
+import { alert } from '@/app/dialogs';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+
+import { accountStore, sent, serve, transport } from '../__testing__/harness';
 import {
   ADD_ADDRESS_FAIL,
   ADD_ADDRESS_SUCCESS,
@@ -13,10 +15,9 @@ import {
 } from '../actions';
 import { ADD_ADDRESS, DELETE_ADDRESS, SET_DEFAULT_ADDRESS, UPDATE_ADDRESS } from '../documents';
 import type { AddressFormValues } from '../types';
-import { accountStore, sent, serve, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 const form: AddressFormValues = {
   firstName: 'Aina',

@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '../../../app/NavigationService';
-import { graphqlReply } from '../../../app/net/__fixtures__/replies';
-import { createMemorySecureStorage, settle } from '../../../app/store/testing';
-import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply } from '@/app/net/__fixtures__/replies';
+import { createMemorySecureStorage, settle } from '@/app/store/testing';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
+
+import { accountStore } from '../__testing__/harness';
 import { deleteAccount, fetchProfileSuccess, setToken } from '../actions';
 import { DELETE_ACCOUNT } from '../documents';
-import { accountStore } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
+jest.mock('@/app/net/graphql', () => ({
   ...jest.requireActual('../__testing__/mocks').graphqlTransport(),
   clearGraphqlCache: jest.fn(async () => undefined),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 // What would identify the deleted user if any of it were left behind.

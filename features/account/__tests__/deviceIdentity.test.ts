@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { createHash } from 'node:crypto';
 import { Platform } from 'react-native';
 
-import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../../../app/config';
+import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '@/app/config';
+
 import { getDeviceIdentity } from '../workers/deviceIdentity';
 
 // The native digest is not there under Jest; Node's stands in for it, in upper case as some platforms give it.

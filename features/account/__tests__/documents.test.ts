@@ -1,9 +1,10 @@
-import { argumentValues } from '../../../app/net/__fixtures__/graphqlAst';
+import { argumentValues } from '@/app/net/__fixtures__/graphqlAst';
+
 import * as documents from '../documents';
 
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../app/config'),
+  ...jest.requireActual('@/app/config'),
   CHANNEL: 'kl-"shop"',
 }));
 

@@ -1,6 +1,10 @@
-import { phoneWithMyCountryZone } from '../../../app/helpers/format';
-import { NavigationService } from '../../../app/NavigationService';
-import { googleSignIn } from '../../../platform/googleSignIn';
+import { phoneWithMyCountryZone } from '@/app/helpers/format';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { settle } from '@/app/store/testing';
+import { googleSignIn } from '@/platform/googleSignIn';
+
+import { accountStore, sent, serve } from '../__testing__/harness';
 import {
   deleteAccount,
   fetchOTP,
@@ -14,11 +18,8 @@ import {
 } from '../actions';
 import { DELETE_ACCOUNT, HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
 import { getOTPStatus } from '../selectors';
-import { graphqlReply, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
-import { settle } from '../../../app/store/testing';
-import { accountStore, sent, serve } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
+jest.mock('@/app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
 
 const profileId = 'VXNlcjo0Mg==';
 

@@ -1,6 +1,9 @@
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, sentVariables, serveGraphql } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+
 import {
   FORGOT_PASSWORD_FAIL,
   FORGOT_PASSWORD_SUCCESS,
@@ -11,14 +14,12 @@ import {
 } from '../actions';
 import { CHANGE_PASSWORD, RESET_PASSWORD } from '../documents';
 import { groupWatchers } from '../sagas';
-import { graphqlReply, sentVariables, serveGraphql } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 const transport = jest.mocked(fetchGraphQL);
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 

@@ -1,5 +1,8 @@
-import { alert } from '../../../app/dialogs';
-import { brazeLogProfile } from '../../growth';
+import { alert } from '@/app/dialogs';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { brazeLogProfile } from '@/features/growth';
+
+import { accountStore, sent } from '../__testing__/harness';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
@@ -11,13 +14,11 @@ import {
 } from '../actions';
 import { GET_USER, OTP_STATUS, UNHASH_ID, UPDATE_ACCOUNT } from '../documents';
 import { getProfile } from '../selectors';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
 import type { AccountAddress, User } from '../types';
-import { accountStore, sent } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../../growth/engagement', () => ({ brazeLogProfile: jest.fn() }));
+jest.mock('@/app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/features/growth/engagement', () => ({ brazeLogProfile: jest.fn() }));
 
 const address = (fields: Partial<AccountAddress>): AccountAddress => ({ id: 'addr', ...fields });
 const me: User = {

@@ -1,8 +1,10 @@
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { configureInterceptor } from '../../../app/net/httpClient';
-import { storeNetSession } from '../../../app/store/access';
-import { startTestStore } from '../../../app/store/testing';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { configureInterceptor } from '@/app/net/httpClient';
+import { storeNetSession } from '@/app/store/access';
+import { startTestStore } from '@/app/store/testing';
+
+import { runSandbox } from '../__testing__/sandbox';
 import {
   APPLE_LOGIN_SUCCESS,
   FETCH_OTP_FAIL,
@@ -14,10 +16,9 @@ import {
   verifyOTP,
 } from '../actions';
 import { groupWatchers } from '../sagas';
-import { runSandbox } from '../__testing__/sandbox';
 
-jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 
 const account = { username: 'unverified@pourlane.test', password: 'Pourlane#2024' };

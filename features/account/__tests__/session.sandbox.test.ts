@@ -1,11 +1,14 @@
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { configureInterceptor } from '../../../app/net/httpClient';
-import { parseGraphqlResponse } from '../../../app/net/replies';
-import { storeNetSession } from '../../../app/store/access';
-import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '../../checkout';
-import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
-import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '../../location';
-import { groupWatchers as locationWatchers } from '../../location/sagas';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { configureInterceptor } from '@/app/net/httpClient';
+import { parseGraphqlResponse } from '@/app/net/replies';
+import { storeNetSession } from '@/app/store/access';
+import { startTestStore } from '@/app/store/testing';
+import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '@/features/checkout';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
+import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '@/features/location';
+import { groupWatchers as locationWatchers } from '@/features/location/sagas';
+
+import { runSandbox } from '../__testing__/sandbox';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
@@ -21,12 +24,10 @@ import {
 import { LOGIN } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
-import { startTestStore } from '../../../app/store/testing';
 import type { TokenPair } from '../types';
-import { runSandbox } from '../__testing__/sandbox';
 
-jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 
 /** A catalogue page as the catalogue load asks for it: the server reads the user for its visibility rules. */

@@ -1,10 +1,14 @@
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { clearGraphqlCache } from '../../../app/net/graphql';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { fetchOrdersHistorySuccess, getOrdersHistory } from '../../checkout';
-import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
-import { CLEAR_LOYALTY_PROFILE, setLoyaltyProfile } from '../../halobar';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { clearGraphqlCache } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+import { fetchOrdersHistorySuccess, getOrdersHistory } from '@/features/checkout';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
+import { CLEAR_LOYALTY_PROFILE, setLoyaltyProfile } from '@/features/halobar';
+import { googleSignIn } from '@/platform/googleSignIn';
+
+import { accountStore, sent, transport } from '../__testing__/harness';
 import {
   CLEAR_USER_DATA,
   DELETE_ACCOUNT_FAIL,
@@ -22,16 +26,13 @@ import {
 import { DELETE_ACCOUNT, REFRESH_TOKEN } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../workers/session';
-import { accountStore, sent, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => ({
+jest.mock('@/app/net/graphql', () => ({
   ...jest.requireActual('../__testing__/mocks').graphqlTransport(),
   clearGraphqlCache: jest.fn(async () => undefined),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const signedInPair = {

@@ -1,10 +1,12 @@
-import { alert } from '../../../app/dialogs';
+import { alert } from '@/app/dialogs';
 // The navigation loads first, as in the app: screens read the route table.
-import '../../../app/navigation/routeTable';
-import { NavigationService } from '../../../app/NavigationService';
-import { configureInterceptor } from '../../../app/net/httpClient';
-import { storeNetSession } from '../../../app/store/access';
-import { startTestStore } from '../../../app/store/testing';
+import '@/app/navigation/routeTable';
+import { NavigationService } from '@/app/NavigationService';
+import { configureInterceptor } from '@/app/net/httpClient';
+import { storeNetSession } from '@/app/store/access';
+import { startTestStore } from '@/app/store/testing';
+
+import { runSandbox } from '../__testing__/sandbox';
 import {
   APPLE_LOGIN_SUCCESS,
   SIGN_IN_FAIL,
@@ -16,10 +18,9 @@ import {
 } from '../actions';
 import { groupWatchers } from '../sagas';
 import { getProfile, getToken } from '../selectors';
-import { runSandbox } from '../__testing__/sandbox';
 
-jest.mock('../../../app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 
 const password = 'Pourlane#2024';

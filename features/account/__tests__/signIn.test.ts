@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { alert } from '../../../app/dialogs';
-import { LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '../../../app/LocalStorage';
-import '../../../app/navigation/routeTable';
-import { NavigationService } from '../../../app/NavigationService';
-import { adjust } from '../../../platform/adjust';
-import { NOTIFICATION } from '../../growth';
+import { alert } from '@/app/dialogs';
+import { LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '@/app/LocalStorage';
+import '@/app/navigation/routeTable';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { settle } from '@/app/store/testing';
+import { NOTIFICATION } from '@/features/growth';
+import { adjust } from '@/platform/adjust';
+
+import { accountStore, sent, transport } from '../__testing__/harness';
 import {
   APPLE_LOGIN_SUCCESS,
   FACEBOOK_LOGIN_SUCCESS,
@@ -23,12 +27,9 @@ import {
 import { ACCOUNT_REGISTER, GET_USER, HASH_ID, LOGIN, OTP_STATUS, UNHASH_ID } from '../documents';
 import { getToken } from '../selectors';
 import type { SignUpValues } from '../types';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
-import { settle } from '../../../app/store/testing';
-import { accountStore, sent, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const setPushToken = jest.spyOn(adjust, 'setPushToken');

@@ -1,9 +1,13 @@
-import { alert } from '../../../app/dialogs';
+import { alert } from '@/app/dialogs';
 // The navigation loads first, as in the app: screens read the route table.
-import '../../../app/navigation/routeTable';
-import { NavigationService } from '../../../app/NavigationService';
-import { facebookLogin as facebookSdk } from '../../../platform/facebookLogin';
-import { googleSignIn } from '../../../platform/googleSignIn';
+import '@/app/navigation/routeTable';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, rejectWith, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { settle } from '@/app/store/testing';
+import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
+import { googleSignIn } from '@/platform/googleSignIn';
+
+import { accountStore, sent, transport } from '../__testing__/harness';
 import {
   APPLE_LOGIN_FAIL,
   FACEBOOK_LOGIN_FAIL,
@@ -19,12 +23,9 @@ import {
 import { GET_USER, OTP_STATUS, SOCIAL_LOGIN, UNHASH_ID } from '../documents';
 import { getToken } from '../selectors';
 import type { SocialLoginData, SocialProvider } from '../types';
-import { graphqlReply, rejectWith, type GraphqlAnswers } from '../../../app/net/__fixtures__/replies';
-import { settle } from '../../../app/store/testing';
-import { accountStore, sent, transport } from '../__testing__/harness';
 
-jest.mock('../../../app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/net/graphql', () => jest.requireActual('../__testing__/mocks').graphqlTransport());
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

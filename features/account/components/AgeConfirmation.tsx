@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useSelector } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '../../../app/LocalStorage';
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { BottomModal, Button } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { useMounted } from '../../../app/helpers/useMounted';
+import { actions } from '@/app/actions';
+import { useMounted } from '@/app/helpers/useMounted';
+import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '@/app/LocalStorage';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { BottomModal, Button } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
 
 const storage = new LocalStorage();
 const isProfileLoading = createLoadingSelector([actions.FETCH_PROFILE_REQUEST]);

@@ -3,16 +3,17 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL } from '../../../app/LocalStorage';
-import { createLoadingSelector } from '../../../app/selectors';
-import { appleSignIn } from '../../../platform/appleSignIn';
-import { facebookLogin as facebookSdk } from '../../../platform/facebookLogin';
-import { BottomModal, Button, DismissableText, Divider, SocialButton } from '../../../ui/components';
-import { formInputs } from '../../../ui/forms';
-import { Feather } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { ReferralContext, UXCAM_EVENTS, uxcamLogEvent } from '../../growth';
+import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+import { createLoadingSelector } from '@/app/selectors';
+import { ReferralContext, UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
+import { BottomModal, Button, DismissableText, Divider, SocialButton } from '@/ui/components';
+import { formInputs } from '@/ui/forms';
+import { Feather } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   APPLE_LOGIN_REQUEST,
   FACEBOOK_LOGIN_REQUEST,

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFormContext } from 'react-hook-form';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStrictDateOfBirth } from '../../../app/helpers/format';
-import { formInputs, type TextInputWithLabelProps } from '../../../ui/forms';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { getStrictDateOfBirth } from '@/app/helpers/format';
+import { formInputs, type TextInputWithLabelProps } from '@/ui/forms';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { DateConstant } from '../constants';
 
 const { TextInputWithLabel, DatetimePicker } = formInputs;

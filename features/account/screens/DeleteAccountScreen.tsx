@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { confirmation } from '../../../app/dialogs';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { confirmation } from '@/app/dialogs';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { Button, NavStatusBar } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { DELETE_ACCOUNT_REQUEST, deleteAccount } from '../actions';
 
 const deleting = createLoadingSelector([DELETE_ACCOUNT_REQUEST]);

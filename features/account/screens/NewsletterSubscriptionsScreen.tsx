@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { Button, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { FETCH_PROFILE_REQUEST, fetchProfile, updateProfile } from '../actions';
 import { getProfile } from '../selectors';
 

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LOGIN_SUCCESS_REDIRECT_URL, LocalStorage } from '../../../app/LocalStorage';
-import { isRouteName } from '../../../app/navigation/routeNames';
-import type { RouteName } from '../../../app/navigation/routeTable';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { Link, NavStatusBar } from '../../../ui/components';
-import { TextInputWithLabel } from '../../../ui/forms/TextInputWithLabel';
-import { FontAwesome5 } from '../../../ui/icons';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { LOGIN_SUCCESS_REDIRECT_URL, LocalStorage } from '@/app/LocalStorage';
+import { isRouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/app/navigation/routeTable';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { Link, NavStatusBar } from '@/ui/components';
+import { TextInputWithLabel } from '@/ui/forms/TextInputWithLabel';
+import { FontAwesome5 } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { fetchOTP, updateProfile, verifyOTP } from '../actions';
 import { useCountdown } from './OTPCodeCountdown';
 

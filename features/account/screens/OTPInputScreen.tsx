@@ -2,16 +2,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { object, string } from 'yup';
 
-import { LOGIN_SUCCESS_REDIRECT_URL, LocalStorage } from '../../../app/LocalStorage';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer } from '../../../ui/forms';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { LOGIN_SUCCESS_REDIRECT_URL, LocalStorage } from '@/app/LocalStorage';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { Button, NavStatusBar } from '@/ui/components';
+import { FormContainer } from '@/ui/forms';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { fetchOTP, signOut, updateProfile } from '../actions';
 import { isLocalMobile, localPhoneDigits, typedPhoneDigits, verificationPhone } from '../phone';
-import { useCountdown } from './OTPCodeCountdown';
 import { PhoneField } from './AccountFields';
+import { useCountdown } from './OTPCodeCountdown';
 
 type PhoneForm = { phone: string };
 

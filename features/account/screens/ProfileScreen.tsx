@@ -2,12 +2,13 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import type { AppRouteName, AppScreenProps } from '../../../app/navigation/types';
-import { ListItem, NavStatusBar } from '../../../ui/components';
-import { Feather, type FeatherName } from '../../../ui/icons';
-import { colors, normalize, opacity2HEX } from '../../../ui/theme';
-import { ReferralContext, ReferralShareCard, UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
+import { actions } from '@/app/actions';
+import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
+import { ReferralContext, ReferralShareCard, UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
+import { ListItem, NavStatusBar } from '@/ui/components';
+import { Feather, type FeatherName } from '@/ui/icons';
+import { colors, normalize, opacity2HEX } from '@/ui/theme';
+
 import { signOut } from '../actions';
 import { SignIn } from '../components/SignIn';
 import { isSignedIn } from '../selectors';

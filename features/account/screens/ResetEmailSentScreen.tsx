@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { Button } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { Button } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
 
 /** The same words whether or not the address has an account, so the screen tells nobody which it is. */
 export function ResetEmailSentScreen({ navigation, route }: AppScreenProps<'ResetEmailSent'>) {

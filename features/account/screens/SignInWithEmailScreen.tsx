@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, Link, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { Button, Link, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { FETCH_PROFILE_REQUEST, SIGN_IN_REQUEST, signIn } from '../actions';
-import { signInSchema, type SignInValues } from './accountForms';
 import { EmailField, PasswordField } from './AccountFields';
+import { signInSchema, type SignInValues } from './accountForms';
 
 const { Form } = formInputs;
 const signingIn = createLoadingSelector([SIGN_IN_REQUEST, FETCH_PROFILE_REQUEST]);

@@ -2,17 +2,18 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getStrictDateOfBirth, phoneWithMyCountryZone } from '../../../app/helpers/format';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
+import { getStrictDateOfBirth, phoneWithMyCountryZone } from '@/app/helpers/format';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
+import { Button, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { SIGN_IN_REQUEST, SIGN_UP_REQUEST, signUp } from '../actions';
 import { DateConstant } from '../constants';
-import { signUpSchema, type SignUpFormValues } from './accountForms';
 import { DateOfBirthField, EmailField, PasswordField, PhoneField, PhonePrefix } from './AccountFields';
+import { signUpSchema, type SignUpFormValues } from './accountForms';
 
 const { Form, TextInputWithLabel } = formInputs;
 const registering = createLoadingSelector([SIGN_UP_REQUEST, SIGN_IN_REQUEST]);

@@ -1,11 +1,12 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { Button, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { UPDATE_PASSWORD_REQUEST, updatePassword } from '../actions';
 import { passwordChangeSchema, type PasswordChangeFormValues } from './accountForms';
 

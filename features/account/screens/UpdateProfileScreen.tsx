@@ -14,14 +14,15 @@ import {
   getStrictDateOfBirth,
   phoneWithMyCountryZone,
   phoneWithoutMyCountryZone,
-} from '../../../app/helpers/format';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, Divider, Link, ListItem, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { Feather } from '../../../ui/icons';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
+} from '@/app/helpers/format';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
+import { Button, Divider, Link, ListItem, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { Feather } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   FETCH_PROFILE_REQUEST,
   UPDATE_PROFILE_REQUEST,
@@ -33,8 +34,8 @@ import {
 import { DateConstant } from '../constants';
 import { getProfile } from '../selectors';
 import type { User } from '../types';
-import { accountSchema, type AccountFormValues } from './accountForms';
 import { DateOfBirthField, PhoneField, PhonePrefix } from './AccountFields';
+import { accountSchema, type AccountFormValues } from './accountForms';
 
 const { Form, TextInputWithLabel } = formInputs;
 const loadingProfile = createLoadingSelector([FETCH_PROFILE_REQUEST]);

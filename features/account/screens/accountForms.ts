@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import { phoneWithMyCountryZone } from '../../../app/helpers/format';
+import { phoneWithMyCountryZone } from '@/app/helpers/format';
+
 import { DateConstant } from '../constants';
 import { isLocalMobile, localPhoneDigits } from '../phone';
 

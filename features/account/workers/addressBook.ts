@@ -2,16 +2,12 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { normaliseStateName } from '../../../app/helpers/stateNames';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import {
-  failureRecord,
-  failureText,
-  handleGraphqlErrors,
-  parseGraphqlResponse,
-} from '../../../app/net/replies';
+import { alert } from '@/app/dialogs';
+import { normaliseStateName } from '@/app/helpers/stateNames';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { failureRecord, failureText, handleGraphqlErrors, parseGraphqlResponse } from '@/app/net/replies';
+
 import {
   addAddressFail,
   addAddressSuccess,

@@ -2,8 +2,9 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../../../app/config';
-import { LocalStorage } from '../../../app/LocalStorage';
+import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '@/app/config';
+import { LocalStorage } from '@/app/LocalStorage';
+
 import type { DeviceIdentity } from '../types';
 
 /** A browser has no device id: one made up once and kept on the device stands in for it. */

@@ -1,4 +1,4 @@
-import { isTimeout, serverMessage } from '../../../app/net/replies';
+import { isTimeout, serverMessage } from '@/app/net/replies';
 
 export const SIGN_IN_TIMEOUT_MS = 8000;
 export const SIGN_IN_TIMEOUT_MESSAGE = 'Request timeout, please try again later';

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import type { HttpOptions } from '../../../app/net/httpClient';
-import { describeFailure, refusalOf } from '../../../app/net/replies';
+import { alert } from '@/app/dialogs';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import type { HttpOptions } from '@/app/net/httpClient';
+import { describeFailure, refusalOf } from '@/app/net/replies';
+
 import {
   fetchOTPFail,
   fetchOTPStatusFail,
@@ -18,8 +19,8 @@ import {
   type verifyOTP,
 } from '../actions';
 import { HASH_ID, OTP_STATUS, REQUEST_OTP, VERIFY_OTP } from '../documents';
-import { getProfile } from '../selectors';
 import { otpPhoneNumber } from '../phone';
+import { getProfile } from '../selectors';
 import type { OtpRecord, User } from '../types';
 
 /**

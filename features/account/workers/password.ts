@@ -1,13 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { STOREFRONT_BASE_URL } from '../../../app/config';
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { WITHOUT_USER_TOKEN } from '../../../app/net/httpClient';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { failureRecord, serverMessage } from '../../../app/net/replies';
+import { STOREFRONT_BASE_URL } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { WITHOUT_USER_TOKEN } from '@/app/net/httpClient';
+import { failureRecord, serverMessage } from '@/app/net/replies';
+
 import {
   forgotPasswordFail,
   forgotPasswordSuccess,

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { failureText, handleGraphqlErrors, parseGraphqlResponse } from '../../../app/net/replies';
-import { brazeLogProfile } from '../../growth';
+import { alert } from '@/app/dialogs';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { failureText, handleGraphqlErrors, parseGraphqlResponse } from '@/app/net/replies';
+import { brazeLogProfile } from '@/features/growth';
+
 import {
   fetchProfileFail,
   fetchProfileSuccess,

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { clearGraphqlCache, fetchGraphQL } from '../../../app/net/graphql';
-import { isExpiredSignatureError } from '../../../app/net/httpClient';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { refusalOf } from '../../../app/net/replies';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { clearLoyaltyProfile } from '../../halobar';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { clearGraphqlCache, fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { isExpiredSignatureError } from '@/app/net/httpClient';
+import { refusalOf } from '@/app/net/replies';
+import { clearLoyaltyProfile } from '@/features/halobar';
+import { googleSignIn } from '@/platform/googleSignIn';
+
 import {
   clearUserData,
   deleteAccountFail,

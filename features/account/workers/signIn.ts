@@ -1,23 +1,25 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, fork, join, put, select, take } from 'redux-saga/effects';
 
-import { CHANNEL, STOREFRONT_BASE_URL } from '../../../app/config';
-import { alert } from '../../../app/dialogs';
-import { phoneWithMyCountryZone } from '../../../app/helpers/format';
-import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '../../../app/LocalStorage';
-import { isRouteName } from '../../../app/navigation/routeNames';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { userAuthorization, WITHOUT_USER_TOKEN } from '../../../app/net/httpClient';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import { CHANNEL, STOREFRONT_BASE_URL } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import { phoneWithMyCountryZone } from '@/app/helpers/format';
+import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL, PUSH_TOKEN } from '@/app/LocalStorage';
+import { isRouteName } from '@/app/navigation/routeNames';
+import { NavigationService } from '@/app/NavigationService';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { userAuthorization, WITHOUT_USER_TOKEN } from '@/app/net/httpClient';
+import { failureRecord, handleGraphqlErrors, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
 import {
-  failureRecord,
-  handleGraphqlErrors,
-  parseGraphqlResponse,
-  serverMessage,
-} from '../../../app/net/replies';
-import { adjust } from '../../../platform/adjust';
-import { brazeLogOnLogin, brazeLogOnRegister, EVENTS, NOTIFICATION, trackAdjustEvent } from '../../growth';
+  brazeLogOnLogin,
+  brazeLogOnRegister,
+  EVENTS,
+  NOTIFICATION,
+  trackAdjustEvent,
+} from '@/features/growth';
+import { adjust } from '@/platform/adjust';
+
 import {
   appleLoginSuccess,
   checkHavePasswordFail,

@@ -1,19 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
+import { alert } from '@/app/dialogs';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import {
   failureRecord,
   failureStatus,
   handleGraphqlErrors,
   parseGraphqlResponse,
   serverMessage,
-} from '../../../app/net/replies';
-import { decodeBase64 } from '../../../platform/base64';
-import { facebookLogin } from '../../../platform/facebookLogin';
-import { googleSignIn } from '../../../platform/googleSignIn';
+} from '@/app/net/replies';
+import { decodeBase64 } from '@/platform/base64';
+import { facebookLogin } from '@/platform/facebookLogin';
+import { googleSignIn } from '@/platform/googleSignIn';
+
 import {
   appleLoginFail,
   facebookLoginFail,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { FakeOutcome, SentRequest } from '../../../app/net/__fixtures__/fakeTransport';
+import type { FakeOutcome, SentRequest } from '@/app/net/__fixtures__/fakeTransport';
+
 import {
   ADD_TO_CART,
   CREATE_NEW_ORDER,

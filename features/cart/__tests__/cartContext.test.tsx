@@ -4,11 +4,13 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import * as dialogs from '../../../app/dialogs';
-import { LOCAL_CART_DATA } from '../../../app/LocalStorage';
-import { fakeTransport } from '../../../app/net/__fixtures__/fakeTransport';
-import { startTestStore, type PreloadedState } from '../../../app/store/testing';
+import { actions } from '@/app/actions';
+import * as dialogs from '@/app/dialogs';
+import { LOCAL_CART_DATA } from '@/app/LocalStorage';
+import { fakeTransport } from '@/app/net/__fixtures__/fakeTransport';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
+
 import { createFakeCommerce } from '../__testing__/fakeCommerce';
 import {
   CartContext,
@@ -22,7 +24,6 @@ import {
   type CartContextValue,
 } from '../CartContext';
 import { CREATE_NEW_ORDER } from '../documents';
-import { groupWatchers as checkoutWatchers } from '../../checkout/sagas';
 import { PENDING_COMPLETION } from '../pendingCompletion';
 import { groupWatchers } from '../sagas';
 import type { CheckoutLine, CheckoutVariant, LocalCart } from '../types';
@@ -30,7 +31,7 @@ import type { CheckoutLine, CheckoutVariant, LocalCart } from '../types';
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../../../app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('@/app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
 

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { selectors } from '../../../app/selectors';
-import { rootReducer, type RootState } from '../../../app/store/rootReducer';
+import { selectors } from '@/app/selectors';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+
 import {
   clearCartItems,
   clearDeliverySchedule,

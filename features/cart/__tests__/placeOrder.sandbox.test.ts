@@ -9,17 +9,17 @@ import type { Checkout } from '../types';
 // Delivery days are counted on the phone's calendar; the phones this serves are in Malaysia.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
-let actions: typeof import('../../../app/actions').actions;
-let watchers: import('../../../app/store/groups').GroupWatchers[];
-let fetchGraphQL: typeof import('../../../app/net/graphql').fetchGraphQL;
+let harness: typeof import('@/app/store/testing');
+let actions: typeof import('@/app/actions').actions;
+let watchers: import('@/app/store/groups').GroupWatchers[];
+let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
 let createPlaceOrder: typeof import('../placeOrder').createPlaceOrder;
-let stripe: typeof import('../../../platform/stripe').stripe;
-let updateEnteredCard: typeof import('../../../platform/stripeBrowserCard').updateEnteredCard;
+let stripe: typeof import('@/platform/stripe').stripe;
+let updateEnteredCard: typeof import('@/platform/stripeBrowserCard').updateEnteredCard;
 let token: string | null = null;
 let COMPLETION_IN_DOUBT: string;
 
@@ -28,15 +28,15 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
-  actions = require('../../../app/actions').actions;
-  watchers = [require('../sagas').groupWatchers, require('../../checkout/sagas').groupWatchers];
-  fetchGraphQL = require('../../../app/net/graphql').fetchGraphQL;
+  harness = require('@/app/store/testing');
+  actions = require('@/app/actions').actions;
+  watchers = [require('../sagas').groupWatchers, require('@/features/checkout/sagas').groupWatchers];
+  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
   createPlaceOrder = require('../placeOrder').createPlaceOrder;
-  COMPLETION_IN_DOUBT = require('../../checkout').COMPLETION_IN_DOUBT;
-  updateEnteredCard = require('../../../platform/stripeBrowserCard').updateEnteredCard;
-  stripe = require('../../../platform/stripe').stripe;
-  require('../../../app/net/httpClient').configureInterceptor({
+  COMPLETION_IN_DOUBT = require('@/features/checkout').COMPLETION_IN_DOUBT;
+  updateEnteredCard = require('@/platform/stripeBrowserCard').updateEnteredCard;
+  stripe = require('@/platform/stripe').stripe;
+  require('@/app/net/httpClient').configureInterceptor({
     getToken: () => token,
     requestRefresh: () => undefined,
   });
@@ -87,7 +87,7 @@ async function readyCart() {
     password: 'Pourlane#2024',
   });
   token = login.data.data!.tokenCreate.token;
-  const { CHANNEL } = jest.requireActual('../../../app/config');
+  const { CHANNEL } = jest.requireActual('@/app/config');
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
     { channel: CHANNEL },

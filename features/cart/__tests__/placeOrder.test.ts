@@ -1,10 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { actions } from '../../../app/actions';
-import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
-import { settle, startTestStore } from '../../../app/store/testing';
-import type { IntentResult } from '../../../platform/stripe';
+import { actions } from '@/app/actions';
+import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
+import { settle, startTestStore } from '@/app/store/testing';
+import type { IntentResult } from '@/platform/stripe';
+
 import {
   createPlaceOrder,
   deliveryNote,

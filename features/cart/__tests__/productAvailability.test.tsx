@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestStore, type PreloadedState } from '../../../app/store/testing';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import { CartContext, type CartContextValue } from '../CartContext';
 import { estimateOf, NOT_SET_ADDRESS, useProductAvailability } from '../productAvailability';
 import { parseResponse } from '../workers/deliveryInfo';

@@ -7,14 +7,14 @@ import { startSandbox } from '../../../sandbox/testing';
 
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
+let harness: typeof import('@/app/store/testing');
 let actions: typeof import('../actions');
 let cartWatchers: typeof import('../sagas').groupWatchers;
-let fetchGraphQL: typeof import('../../../app/net/graphql').fetchGraphQL;
+let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
 let alert: jest.Mock;
 let token: string | null = null;
 
@@ -23,12 +23,12 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
+  harness = require('@/app/store/testing');
   actions = require('../actions');
   cartWatchers = require('../sagas').groupWatchers;
-  fetchGraphQL = require('../../../app/net/graphql').fetchGraphQL;
-  alert = require('../../../app/dialogs').alert;
-  require('../../../app/net/httpClient').configureInterceptor({
+  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
+  alert = require('@/app/dialogs').alert;
+  require('@/app/net/httpClient').configureInterceptor({
     getToken: () => token,
     requestRefresh: () => undefined,
   });

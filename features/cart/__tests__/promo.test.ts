@@ -1,6 +1,5 @@
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
 import {
   graphqlReply,
   reply,
@@ -8,8 +7,10 @@ import {
   sentVariables,
   serveGraphql,
   type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+} from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+
 import {
   CANCEL_PROMO_FAIL,
   CANCEL_PROMO_SUCCESS,
@@ -31,11 +32,11 @@ import {
 import { groupWatchers } from '../sagas';
 import type { Checkout, CheckoutLine } from '../types';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 const transport = jest.mocked(fetchGraphQL);
 const shown = jest.mocked(alert);

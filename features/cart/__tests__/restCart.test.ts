@@ -1,6 +1,7 @@
-import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
-import { reply } from '../../../app/net/__fixtures__/replies';
-import { startTestStore } from '../../../app/store/testing';
+import { reply } from '@/app/net/__fixtures__/replies';
+import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
+import { startTestStore } from '@/app/store/testing';
+
 import {
   FETCH_CART_ITEM_FAIL,
   FETCH_CART_ITEM_SUCCESS,
@@ -18,7 +19,7 @@ jest.mock('../api', () => ({
   fetchDelivery: jest.fn(),
   fetchRestProduct: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 const endpoint = jest.mocked(api.fetchDelivery);
 const chosen = { delivery_date_possible: '2030-01-02', selectedDate: '2030-01-02', time: { value: '10-12' } };

@@ -8,14 +8,14 @@ import type { Checkout } from '../types';
 // Delivery days are counted on the phone's calendar; the phones this serves are in Malaysia.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
+let harness: typeof import('@/app/store/testing');
 let actions: typeof import('../actions');
 let cartWatchers: typeof import('../sagas').groupWatchers;
-let fetchGraphQL: typeof import('../../../app/net/graphql').fetchGraphQL;
+let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
 let alert: jest.Mock;
 let token: string | null = null;
 
@@ -24,12 +24,12 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
+  harness = require('@/app/store/testing');
   actions = require('../actions');
   cartWatchers = require('../sagas').groupWatchers;
-  fetchGraphQL = require('../../../app/net/graphql').fetchGraphQL;
-  alert = require('../../../app/dialogs').alert;
-  require('../../../app/net/httpClient').configureInterceptor({
+  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
+  alert = require('@/app/dialogs').alert;
+  require('@/app/net/httpClient').configureInterceptor({
     getToken: () => token,
     requestRefresh: () => undefined,
   });
@@ -59,7 +59,7 @@ async function signedInStore() {
     password: 'Pourlane#2024',
   });
   token = login.data.data!.tokenCreate.token;
-  const { CHANNEL } = jest.requireActual('../../../app/config');
+  const { CHANNEL } = jest.requireActual('@/app/config');
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
     { channel: CHANNEL },
@@ -196,7 +196,7 @@ const PRODUCTS_OF_TYPES = `
 
 test('a postcode the draught service does not reach takes the draught lines, and only those, out of the cart', async () => {
   const { store, waitFor, variantIds } = await signedInStore();
-  const { CHANNEL } = jest.requireActual('../../../app/config');
+  const { CHANNEL } = jest.requireActual('@/app/config');
   type Types = { productTypes: { edges: { node: { id: string } }[] } };
   type Products = { products: { edges: { node: { variants: { id: string }[] } }[] } };
   const types = (await fetchGraphQL<Types>(DRAUGHT_TYPES)).data.data!;

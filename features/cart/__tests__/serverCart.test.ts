@@ -1,6 +1,4 @@
-import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
+import { alert } from '@/app/dialogs';
 import {
   graphqlReply,
   reply,
@@ -8,8 +6,11 @@ import {
   sentVariables,
   serveGraphql,
   type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore, type PreloadedState } from '../../../app/store/testing';
+} from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
+import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import {
   ADD_TO_CART_FAIL,
   CREATE_CART_FAIL,
@@ -43,11 +44,11 @@ import { groupWatchers } from '../sagas';
 import type { Checkout, CheckoutLine } from '../types';
 import { promoNotReapplied, REQUEST_FAILED_CODE, scheduleDaysFromNow } from '../workers/serverCart';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   setCartSource: jest.fn(),

@@ -1,12 +1,13 @@
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
 import {
   graphqlReply,
   sentVariables,
   serveGraphql,
   type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { startTestStore, type PreloadedState } from '../../../app/store/testing';
+} from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import {
   CHECK_WAREHOUSE_FAIL,
   CHECK_WAREHOUSE_SUCCESS,
@@ -20,11 +21,11 @@ import { groupWatchers } from '../sagas';
 import type { Checkout, CheckoutLine } from '../types';
 import { availableDays } from '../workers/timeslots';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 const transport = jest.mocked(fetchGraphQL);
 const deliveryInfo = (answer: Record<string, unknown>) =>

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { formInputs } from '../../../ui/forms';
-import { FontAwesome5 } from '../../../ui/icons';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { formInputs } from '@/ui/forms';
+import { FontAwesome5 } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   activeDayTab,
   CALENDAR_TAB_KEY,

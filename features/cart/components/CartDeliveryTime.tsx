@@ -2,14 +2,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { Loading } from '../../../ui/components';
-import { normalize, Text } from '../../../ui/theme';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { Loading } from '@/ui/components';
+import { normalize, Text } from '@/ui/theme';
+
 import { FETCH_TIMESLOT_REQUEST } from '../actions';
-import { twelveHourSlot } from '../workers/deliveryInfo';
 import type { PickerTab } from './deliveryDates';
 import { PickerTabButton, PickerTabRow } from './PickerTabs';
+import { twelveHourSlot } from '../workers/deliveryInfo';
 
 export type CartDeliveryTimeProps = {
   /** The chosen slot's value ("10-12"); its tab is the highlighted one. */

@@ -3,10 +3,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../../app/NavigationService';
-import { boxShadow } from '../../../ui/components/shadow';
-import { images } from '../../../ui/images';
-import { colors, normalize, scale, Text } from '../../../ui/theme';
+import { NavigationService } from '@/app/NavigationService';
+import { boxShadow } from '@/ui/components/shadow';
+import { images } from '@/ui/images';
+import { colors, normalize, scale, Text } from '@/ui/theme';
+
 import { CartContext } from '../CartContext';
 
 const BADGE = 15;

@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { confirmation } from '../../../app/dialogs';
-import { formatPrice } from '../../../app/helpers/format';
-import { Divider } from '../../../ui/components';
-import { MaterialIcons } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { confirmation } from '@/app/dialogs';
+import { formatPrice } from '@/app/helpers/format';
+import { Divider } from '@/ui/components';
+import { MaterialIcons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { CartContext } from '../CartContext';
 import { isRewardLine } from '../rewardLines';
 import type { CheckoutLine } from '../types';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { MapView, Marker } from '../../../platform/maps';
-import { Loading } from '../../../ui/components';
-import { images } from '../../../ui/images';
-import { colors, normalize } from '../../../ui/theme';
-import { SET_LOCATION_REQUEST } from '../../location';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { SET_LOCATION_REQUEST } from '@/features/location';
+import { MapView, Marker } from '@/platform/maps';
+import { Loading } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, normalize } from '@/ui/theme';
 
 const isSettingLocation = createLoadingSelector([SET_LOCATION_REQUEST]);
 const ZOOM = 16;

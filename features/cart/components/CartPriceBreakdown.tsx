@@ -1,8 +1,9 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPrice } from '../../../app/helpers/format';
-import { normalize, Text, type ColorValue } from '../../../ui/theme';
+import { formatPrice } from '@/app/helpers/format';
+import { normalize, Text, type ColorValue } from '@/ui/theme';
+
 import { CartContext } from '../CartContext';
 import { useShippingMethod } from '../useShippingMethod';
 import { priceRows } from './priceBreakdown';

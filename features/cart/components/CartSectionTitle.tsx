@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, normalize, Text, type ColorValue } from '../../../ui/theme';
+import { colors, normalize, Text, type ColorValue } from '@/ui/theme';
 
 export type CartSectionTitleProps = {
   PrependIcon?: ComponentType;

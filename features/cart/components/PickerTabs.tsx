@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors, normalize, Text } from '../../../ui/theme';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import type { PickerTab } from './deliveryDates';
 
 /** A sideways strip of tabs, read out as a tab list. */

@@ -1,4 +1,5 @@
-import { calendarDay } from '../../../app/helpers/shopCalendar';
+import { calendarDay } from '@/app/helpers/shopCalendar';
+
 import type { Timeslots } from '../types';
 
 /** One candidate delivery day of the pickers. */

@@ -11,18 +11,19 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { formatAddressLine, formatPrice } from '../../../app/helpers/format';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { BottomModal, BottomSheet, Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { Feather } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { SignInGate, type SignInHandle } from '../../account';
-import { PaymentButton, PaymentContainer, PaymentProvider, usePurchaseSheets } from '../../checkout';
-import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
+import { formatAddressLine, formatPrice } from '@/app/helpers/format';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { SignInGate, type SignInHandle } from '@/features/account';
+import { PaymentButton, PaymentContainer, PaymentProvider, usePurchaseSheets } from '@/features/checkout';
+import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
+import { BottomModal, BottomSheet, Button, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { Feather } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { CartContext } from '../CartContext';
 import {
   CartDeliveryDate,

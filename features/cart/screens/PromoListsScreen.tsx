@@ -2,18 +2,19 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Loading, NavStatusBar } from '../../../ui/components';
-import { formInputs } from '../../../ui/forms';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
 import {
   FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,
   FETCH_LOYALTY_PROFILE_REQUEST,
   FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST,
   RewardCardOfferInCart,
   fetchLoyaltyAllDeliveryOwned,
-} from '../../halobar';
+} from '@/features/halobar';
+import { Loading, NavStatusBar } from '@/ui/components';
+import { formInputs } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { SUBMIT_PROMO_REQUEST, submitPromo } from '../actions';
 import { CartContext } from '../CartContext';
 

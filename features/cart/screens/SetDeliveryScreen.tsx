@@ -3,12 +3,13 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { setLocation, type SelectedPlace } from '../../location';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { setLocation, type SelectedPlace } from '@/features/location';
+import { Button, NavStatusBar } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   clearDeliverySchedule,
   fetchDelivery,

@@ -4,9 +4,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { parse, type DocumentNode } from 'graphql';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { daysFromShopToday } from '../../../app/helpers/shopCalendar';
-import { describeFailure } from '../../../app/net/replies';
-import type { Product, ProductVariant } from '../../catalogue';
+import { daysFromShopToday } from '@/app/helpers/shopCalendar';
+import { describeFailure } from '@/app/net/replies';
+import type { Product, ProductVariant } from '@/features/catalogue';
+
 import { GET_DELIVERY_TIMESLOT } from '../documents';
 import type { Checkout, CheckoutLine, CheckoutVariant, TimeSlot, Timeslots } from '../types';
 

@@ -1,16 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import {
-  describeFailure,
-  failureRecord,
-  parseGraphqlResponse,
-  serverMessage,
-} from '../../../app/net/replies';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { describeFailure, failureRecord, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
+
 import {
   cancelPromoFail,
   cancelPromoSuccess,
@@ -25,8 +21,8 @@ import {
   REMOVE_PROMO_REQUEST as REMOVE_PROMO_CODE,
   SUBMIT_PROMO_REQUEST as ADD_PROMO_CODE,
 } from '../documents';
-import { getCart, getCartId } from '../selectors';
 import { isRewardLine } from '../rewardLines';
+import { getCart, getCartId } from '../selectors';
 import type { Checkout } from '../types';
 
 export const ADD_FAILED_TEXT = 'Fail to add promo code';

@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '../../../app/actions';
-import { alert } from '../../../app/dialogs';
-import { failureStatus, serverMessage } from '../../../app/net/replies';
-import { selectors } from '../../../app/selectors';
+import { actions } from '@/app/actions';
+import { alert } from '@/app/dialogs';
+import { failureStatus, serverMessage } from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+
 import {
   clearDeliverySchedule,
   fetchCartItemFail,

@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '../../../app/actions';
-import { alert } from '../../../app/dialogs';
-import { daysFromShopToday } from '../../../app/helpers/shopCalendar';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '../../../app/net/httpClient';
+import { actions } from '@/app/actions';
+import { alert } from '@/app/dialogs';
+import { daysFromShopToday } from '@/app/helpers/shopCalendar';
+import { NavigationService } from '@/app/NavigationService';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import {
   describeFailure,
   failureStatus,
@@ -16,8 +16,9 @@ import {
   refusalOf,
   serverMessage,
   type Failure,
-} from '../../../app/net/replies';
-import { selectors } from '../../../app/selectors';
+} from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+
 import {
   addToCartFail,
   addToCartSuccess,
@@ -58,8 +59,8 @@ import {
   SUBMIT_PROMO_REQUEST as SUBMIT_PROMO,
   UPDATE_CART_ITEMS,
 } from '../documents';
-import { getCartId, getTimeslots } from '../selectors';
 import { isRewardLine } from '../rewardLines';
+import { getCartId, getTimeslots } from '../selectors';
 import type { CartCallbackResult, Checkout, CheckoutAddress, DeliverySchedule, Timeslots } from '../types';
 
 /** The error a creation's callback gets when the request itself failed: no token, but not a refusal either. */

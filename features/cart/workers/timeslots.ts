@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { describeFailure, parseGraphqlResponse, refusalOf } from '../../../app/net/replies';
-import { selectors } from '../../../app/selectors';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { describeFailure, parseGraphqlResponse, refusalOf } from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+
 import {
   checkProductAvailabilityFail,
   checkProductAvailabilitySuccess,

@@ -1,4 +1,5 @@
-import { graphqlReply } from '../../../app/net/__fixtures__/replies';
+import { graphqlReply } from '@/app/net/__fixtures__/replies';
+
 import type { Product } from '../types';
 
 export function product(id: number, extra: Partial<Product> = {}): Product {

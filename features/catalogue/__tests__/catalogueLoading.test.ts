@@ -1,14 +1,15 @@
-import * as api from '../../../app/net/graphql';
-import { graphqlReply, reply } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { graphqlReply, reply } from '@/app/net/__fixtures__/replies';
+import * as api from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+
+import { deferred, product, products, productsPage } from '../__testing__/fixtures';
 import { BANNER, CATEGORY, MENU } from '../actions';
 import { BANNER_COLLECTION, MENU as MENU_DOCUMENT, SEARCH_PRODUCTS } from '../documents';
 import { groupWatchers } from '../sagas';
-import { deferred, product, products, productsPage } from '../__testing__/fixtures';
 import type { HomeBanner, MenuEntry } from '../types';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 

@@ -1,12 +1,13 @@
-import { reply } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { BASE_MEDIA_URL } from '@/app/config';
+import { reply } from '@/app/net/__fixtures__/replies';
+import { settle, startTestStore } from '@/app/store/testing';
+
+import { product } from '../__testing__/fixtures';
 import { CATEGORY, COMBO, PERSIST_CATEGORIES, PERSIST_CONFIGURABLES, PRODUCT } from '../actions';
 import * as api from '../api';
-import { groupWatchers } from '../sagas';
-import { BASE_MEDIA_URL } from '../../../app/config';
 import { getImageFromAttribute } from '../images';
+import { groupWatchers } from '../sagas';
 import type { RestProduct } from '../types';
-import { product } from '../__testing__/fixtures';
 
 jest.mock('../api', () => ({
   fetchCategories: jest.fn(),

@@ -6,7 +6,7 @@ import { startSandbox } from '../../../sandbox/testing';
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
+let harness: typeof import('@/app/store/testing');
 let actions: typeof import('../actions');
 let catalogueWatchers: typeof import('../sagas').groupWatchers;
 let images: typeof import('../images');
@@ -16,12 +16,12 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
+  harness = require('@/app/store/testing');
   actions = require('../actions');
   catalogueWatchers = require('../sagas').groupWatchers;
   images = require('../images');
   // The app installs the credential rules at start; signed out, REST calls carry the integration token.
-  require('../../../app/net/httpClient').configureInterceptor({
+  require('@/app/net/httpClient').configureInterceptor({
     getToken: () => null,
     requestRefresh: () => undefined,
   });

@@ -5,25 +5,26 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import * as api from '../../../app/net/graphql';
-import { startTestStore } from '../../../app/store/testing';
+import * as api from '@/app/net/graphql';
+import { startTestStore } from '@/app/store/testing';
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
   LOYALTY,
   fetchHalobarSuccess,
   type HalobarOutlet,
-} from '../../halobar';
+} from '@/features/halobar';
+
+import { product } from '../__testing__/fixtures';
 import { CATEGORY } from '../actions';
 import { GET_TREND_KEYWORDS } from '../documents';
-import { SEARCH_DELAY_MS, SearchProvider, useSearch } from '../SearchContext';
 import { groupWatchers } from '../sagas';
 import { parseSearchQueryWithQuote, searchLists } from '../search';
-import { product } from '../__testing__/fixtures';
+import { SEARCH_DELAY_MS, SearchProvider, useSearch } from '../SearchContext';
 import type { Product } from '../types';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 

@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 
-import { signOut } from '../../account';
+import { signOut } from '@/features/account';
+
+import { product } from '../__testing__/fixtures';
 import {
   BRAND,
   COMBO,
@@ -27,7 +29,6 @@ import {
   getStoreCode,
   requiredComboProducts,
 } from '../selectors';
-import { product } from '../__testing__/fixtures';
 import type { CategoryRef, Product, RestProduct } from '../types';
 
 const reducer = combineReducers({ PERSIST: combineReducers(persistSlices), ...slices });

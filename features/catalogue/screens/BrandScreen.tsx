@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar, TabView } from '../../../ui/components';
-import { colors } from '../../../ui/theme';
-import { EVENTS, trackAdjustEvent } from '../../growth';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { EVENTS, trackAdjustEvent } from '@/features/growth';
+import { NavStatusBar, TabView } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
 import { BrandProducts } from '../components/delivery/BrandProducts';
 import { brandTabIndex, brandTabs, type BrandTab } from '../components/delivery/tabs';
 

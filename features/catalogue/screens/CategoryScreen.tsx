@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar, TabView } from '../../../ui/components';
-import { colors } from '../../../ui/theme';
-import { CartFloat } from '../../cart';
-import { EVENTS, trackAdjustEvent, UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { CartFloat } from '@/features/cart';
+import { EVENTS, trackAdjustEvent, UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
+import { NavStatusBar, TabView } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
 import { categoryTabIndex, categoryTabs } from '../components/delivery/tabs';
 import { CategoryProducts, type CategoryTab } from '../components/product';
 

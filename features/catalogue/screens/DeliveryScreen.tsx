@@ -3,14 +3,15 @@ import { useEffect, useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { NavStatusBar, Section } from '../../../ui/components';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { CART, CartFloat } from '../../cart';
-import { UXCAM_SCREENS, uxcamTagScreen } from '../../growth';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { CART, CartFloat } from '@/features/cart';
+import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
+import { NavStatusBar, Section } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { FETCH_CATEGORY_PRODUCTS_REQUEST } from '../actions';
 import { BrandCardList } from '../components/delivery/BrandCards';
 import { DeliveryStrip } from '../components/delivery/DeliveryStrip';

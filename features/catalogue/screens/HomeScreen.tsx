@@ -3,16 +3,17 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { Carousel, HomeIconButton, Loading, NavStatusBar, Section } from '../../../ui/components';
-import { boxShadow } from '../../../ui/components/shadow';
-import { images } from '../../../ui/images';
-import { colors, getScreenHeight, getScreenWidth, normalize, Text } from '../../../ui/theme';
-import { AgeConfirmation } from '../../account';
-import { UXCAM_EVENTS, uxcamLogEvent } from '../../growth';
+import { actions } from '@/app/actions';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { AgeConfirmation } from '@/features/account';
+import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
+import { Carousel, HomeIconButton, Loading, NavStatusBar, Section } from '@/ui/components';
+import { boxShadow } from '@/ui/components/shadow';
+import { images } from '@/ui/images';
+import { colors, getScreenHeight, getScreenWidth, normalize, Text } from '@/ui/theme';
+
 import { CategoryShortcutList } from '../components/home/CategoryShortcut';
 import { HomeSteps } from '../components/home/HomeSteps';
 import { useFirstDeliveryLocation } from '../components/home/useFirstDeliveryLocation';

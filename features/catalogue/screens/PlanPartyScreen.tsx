@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar, TabView } from '../../../ui/components';
-import { colors } from '../../../ui/theme';
-import { CartFloat } from '../../cart';
-import { EVENTS, trackAdjustEvent, uxcamTagScreen } from '../../growth';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { CartFloat } from '@/features/cart';
+import { EVENTS, trackAdjustEvent, uxcamTagScreen } from '@/features/growth';
+import { NavStatusBar, TabView } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
 import {
   PLAN_PARTY_CONTENT,
   PLAN_PARTY_TABS,

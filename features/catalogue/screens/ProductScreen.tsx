@@ -2,11 +2,12 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import type { RootState } from '../../../app/store';
-import { Button, Loading } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { CartFloat, useProductAvailability } from '../../cart';
+import type { AppScreenProps } from '@/app/navigation/types';
+import type { RootState } from '@/app/store';
+import { CartFloat, useProductAvailability } from '@/features/cart';
+import { Button, Loading } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { CATEGORY } from '../actions';
 import { ProductDetail } from '../components/productDetail';
 import { ProductHeader, type ProductHeaderHandle } from '../components/productHeader';

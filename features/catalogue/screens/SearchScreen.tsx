@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { NavStatusBar } from '../../../ui/components';
-import { TextInputWithLabel } from '../../../ui/forms/TextInputWithLabel';
-import { Feather } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors } from '../../../ui/theme';
-import { EVENTS, trackAdjustEvent, UXCAM_EVENTS, uxcamLogEvent } from '../../growth';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { EVENTS, trackAdjustEvent, UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
+import { NavStatusBar } from '@/ui/components';
+import { TextInputWithLabel } from '@/ui/forms/TextInputWithLabel';
+import { Feather } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors } from '@/ui/theme';
+
 import { SearchResultsOverview } from '../components/search/SearchResultsOverview';
 import { useSearch } from '../SearchContext';
 

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
 import {
   graphqlReply,
   rejectWith,
@@ -10,9 +9,11 @@ import {
   sentVariables,
   serveGraphql,
   type GraphqlAnswers,
-} from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
-import { CART } from '../../cart';
+} from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+import { CART } from '@/features/cart';
+
 import {
   COMPLETE_CHECKOUT_FAIL,
   COMPLETE_CHECKOUT_SUCCESS,
@@ -37,12 +38,12 @@ import { groupWatchers } from '../sagas';
 import { getOrder } from '../selectors';
 import { paymentData } from '../workers/delivery';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
-jest.mock('../../../app/dialogs', () => ({ alert: jest.fn() }));
-jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 const transport = jest.mocked(fetchGraphQL);
 
 async function waitUntil(done: () => boolean, timeoutMs = 10_000) {

@@ -1,10 +1,11 @@
-import { argumentValues } from '../../../app/net/__fixtures__/graphqlAst';
-import { CREATE_NEW_ORDER } from '../../cart';
+import { argumentValues } from '@/app/net/__fixtures__/graphqlAst';
+import { CREATE_NEW_ORDER } from '@/features/cart';
+
 import { FETCH_SHOP_REQUEST } from '../documents';
 
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/config', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../app/config'),
+  ...jest.requireActual('@/app/config'),
   CHANNEL: 'kl-"shop"',
 }));
 

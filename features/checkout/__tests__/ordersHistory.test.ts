@@ -1,7 +1,8 @@
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { setToken, signOut } from '../../account';
-import { graphqlReply } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore, type TestStore } from '../../../app/store/testing';
+import { graphqlReply } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore, type TestStore } from '@/app/store/testing';
+import { setToken, signOut } from '@/features/account';
+
 import {
   FETCH_ORDERS_HISTORY_FAIL,
   FETCH_ORDERS_HISTORY_SUCCESS,
@@ -13,8 +14,8 @@ import { groupWatchers } from '../sagas';
 import { getOrder, getOrdersHistory, getShopInfo } from '../selectors';
 import type { OrderEdge } from '../types';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 const transport = jest.mocked(fetchGraphQL);

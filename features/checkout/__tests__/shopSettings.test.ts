@@ -1,14 +1,15 @@
-import { fetchGraphQL } from '../../../app/net/graphql';
-import { graphqlReply, reply } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { graphqlReply, reply } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+
 import { FETCH_SHOP_FAIL, FETCH_SHOP_SUCCESS, fetchShop } from '../actions';
 import { FETCH_SHOP_REQUEST as SHOP_SETTINGS } from '../documents';
 import { groupWatchers } from '../sagas';
 import { getShopInfo } from '../selectors';
 import type { ShopInfo } from '../types';
 
-jest.mock('../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../app/net/graphql'),
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 const transport = jest.mocked(fetchGraphQL);

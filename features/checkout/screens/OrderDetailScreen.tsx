@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { Divider, Loading, NavStatusBar } from '../../../ui/components';
-import { colors, getScreenHeight } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { Divider, Loading, NavStatusBar } from '@/ui/components';
+import { colors, getScreenHeight } from '@/ui/theme';
+
 import {
   OrderDetailsInfo,
   OrderDetailsInfoStatic,

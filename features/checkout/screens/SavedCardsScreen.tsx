@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { alert } from '../../../app/dialogs';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { useGraphQLRequest } from '../../../app/net/useGraphQLRequest';
-import { Button, Dot, NavStatusBar } from '../../../ui/components';
-import { images } from '../../../ui/images';
-import { colors, gradients, normalize, Text } from '../../../ui/theme';
-import { fetchProfile, getStoredPaymentSources, type StoredPaymentSource } from '../../account';
+import { alert } from '@/app/dialogs';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
+import { fetchProfile, getStoredPaymentSources, type StoredPaymentSource } from '@/features/account';
+import { Button, Dot, NavStatusBar } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, gradients, normalize, Text } from '@/ui/theme';
+
 import { REMOVE_ALL_CARDS } from '../documents';
 
 /** "MM/YY" from the card's expiry month and year. */

@@ -2,14 +2,15 @@ import { useContext, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { alert } from '../../../app/dialogs';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs, type FormApi } from '../../../ui/forms';
-import { USER, USER_READERS } from '../../account';
-import { CartContext } from '../../cart';
-import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '../../location';
+import { alert } from '@/app/dialogs';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { USER, USER_READERS } from '@/features/account';
+import { CartContext } from '@/features/cart';
+import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '@/features/location';
+import { NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs, type FormApi } from '@/ui/forms';
+
 import {
   AddressRow,
   CheckoutAddressFields,

@@ -1,27 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '../../../app/actions';
-import { alert } from '../../../app/dialogs';
-import { NavigationService } from '../../../app/NavigationService';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlError, GraphqlReply } from '../../../app/net/graphqlDocument';
-import { REQUEST_TIMEOUT_MS } from '../../../app/net/httpClient';
+import { actions } from '@/app/actions';
+import { alert } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
+import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import {
   describeFailure,
   failureRecord,
   failureStatus,
   parseGraphqlResponse,
   serverMessage,
-} from '../../../app/net/replies';
-import { selectors } from '../../../app/selectors';
+} from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
 import {
   clearPendingCompletion,
   clientSecretOf,
   readPendingCompletion,
   writePendingCompletion,
   type PendingCompletion,
-} from '../../cart';
+} from '@/features/cart';
+
 import {
   FETCH_ORDERS_HISTORY_FAIL,
   FETCH_ORDERS_HISTORY_SUCCESS,

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { playContentCards, type ContentCard } from '../../../platform/braze';
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { playContentCards, type ContentCard } from '@/platform/braze';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { NotificationContext, NotificationProvider } from '../NotificationContext';
 import { litAwardSlots } from '../ReferralContext';
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SHOW_OTP } from '../../../app/LocalStorage';
-import { NavigationService } from '../../../app/NavigationService';
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { SHOW_OTP } from '@/app/LocalStorage';
+import { NavigationService } from '@/app/NavigationService';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { handleCategoryDeeplink, handleStorageDeepLink } from '../deepLinks';
 import { UNIVERSAL_LINK_PREFIX } from '../settings';
 
-jest.mock('../../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 const navigate = NavigationService.navigate as jest.Mock;
 

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { brazeLogOnLogin, brazeLogOnRegister, getExternalUserId } from '../engagement';
 import { EXTERNAL_ID_PREFIX_SALT, EXTERNAL_ID_SEPARATOR, EXTERNAL_ID_SUFFIX_SALT } from '../settings';
 

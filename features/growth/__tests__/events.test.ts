@@ -1,4 +1,5 @@
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import {
   EVENTS,
   firebaseAddToCart,

@@ -1,12 +1,13 @@
-import { dotDigitalAddress, getJwt } from '../api';
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { settle, startTestStore } from '@/app/store/testing';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import {
   INITIALIZE_NOTIFICATION_FAIL,
   INITIALIZE_NOTIFICATION_REQUEST,
   INITIALIZE_NOTIFICATION_SUCCESS,
   initializeNotification,
 } from '../actions';
+import { dotDigitalAddress, getJwt } from '../api';
 import { authChallenge } from '../chatService';
 import { groupWatchers } from '../sagas';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { BottomModal, Button } from '../../../ui/components';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { BottomModal, Button } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
 
 export type ReferralAwardSheetHandle = {
   open(): void;

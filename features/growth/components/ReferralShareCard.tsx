@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
 
-import { REFERRAL_URL, STOREFRONT_BASE_URL } from '../../../app/config';
-import { Feather, MaterialIcons } from '../../../ui/icons';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { REFERRAL_URL, STOREFRONT_BASE_URL } from '@/app/config';
+import { Feather, MaterialIcons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { ReferralContext } from '../ReferralContext';
 
 const SLOTS = [1, 2, 3, 4, 5] as const;

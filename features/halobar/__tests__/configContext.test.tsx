@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { useGraphQLRequest } from '../../../app/net/useGraphQLRequest';
+import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
+
 import { ConfigContext, ConfigProvider } from '../ConfigContext';
 import { GET_VOUCHERS_HAPPY_HOUR } from '../documents';
 
-jest.mock('../../../app/net/useGraphQLRequest', () => ({ useGraphQLRequest: jest.fn() }));
+jest.mock('@/app/net/useGraphQLRequest', () => ({ useGraphQLRequest: jest.fn() }));
 
 type Call = { once?: boolean; onSuccess?: (data: unknown) => void };
 const fetchData = jest.fn();

@@ -10,7 +10,7 @@ import { startSandbox } from '../../../sandbox/testing';
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
+let harness: typeof import('@/app/store/testing');
 let actions: typeof import('../actions');
 let watchers: typeof import('../sagas').groupWatchers;
 let signIn: (token: string | null) => void;
@@ -20,10 +20,10 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
+  harness = require('@/app/store/testing');
   actions = require('../actions');
   watchers = require('../sagas').groupWatchers;
-  const { configureInterceptor } = require('../../../app/net/httpClient');
+  const { configureInterceptor } = require('@/app/net/httpClient');
   /* eslint-enable @typescript-eslint/no-require-imports */
   signIn = (token) => configureInterceptor({ getToken: () => token, requestRefresh: () => undefined });
 });

@@ -1,14 +1,15 @@
 /**
  * @jest-environment node
  */
+import type { PositionFix } from '@/platform/geolocation';
+import type { LocationPermissionStatus } from '@/platform/locationPermission';
+
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { startSandbox } from '../../../sandbox/testing';
-import type { PositionFix } from '../../../platform/geolocation';
-import type { LocationPermissionStatus } from '../../../platform/locationPermission';
 import type { HalobarOutlet } from '../types';
 
-jest.mock('../../../platform/geolocation', () => ({ currentPosition: jest.fn() }));
-jest.mock('../../../platform/locationPermission', () => ({
+jest.mock('@/platform/geolocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('@/platform/locationPermission', () => ({
   locationPermissionStatus: jest.fn(),
   requestLocationPermission: jest.fn(),
   openAppSettings: jest.fn(),
@@ -16,7 +17,7 @@ jest.mock('../../../platform/locationPermission', () => ({
 
 // The app reads its endpoints when its modules load, so they load after the sandbox has a port.
 let sandbox: RunningSandbox;
-let harness: typeof import('../../../app/store/testing');
+let harness: typeof import('@/app/store/testing');
 let actions: typeof import('../actions');
 let watchers: typeof import('../sagas').groupWatchers;
 let position: jest.Mock<Promise<PositionFix>>;
@@ -28,13 +29,13 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('../../../app/store/testing');
+  harness = require('@/app/store/testing');
   actions = require('../actions');
   watchers = require('../sagas').groupWatchers;
-  position = require('../../../platform/geolocation').currentPosition;
-  permission = require('../../../platform/locationPermission').locationPermissionStatus;
-  askPermission = require('../../../platform/locationPermission').requestLocationPermission;
-  require('../../../app/net/httpClient').configureInterceptor({
+  position = require('@/platform/geolocation').currentPosition;
+  permission = require('@/platform/locationPermission').locationPermissionStatus;
+  askPermission = require('@/platform/locationPermission').requestLocationPermission;
+  require('@/app/net/httpClient').configureInterceptor({
     getToken: () => null,
     requestRefresh: () => undefined,
   });

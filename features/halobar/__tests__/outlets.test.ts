@@ -1,5 +1,6 @@
-import { images } from '../../../ui/images';
-import { getDistanceFromLatLonInKm } from '../../location';
+import { getDistanceFromLatLonInKm } from '@/features/location';
+import { images } from '@/ui/images';
+
 import { buildOutletList as buildWith, parseOutletDisplay } from '../outlets';
 
 type Outlet = Parameters<typeof buildWith>[0][number];

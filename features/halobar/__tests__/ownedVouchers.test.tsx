@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../app/store/testing';
+import { startTestStore } from '@/app/store/testing';
+
 import {
   fetchLoyaltyAllDeliveryOwnedSuccess,
   fetchLoyaltyAllHalobarOwnedFail,

@@ -1,5 +1,5 @@
-import { shopDeliveryVouchers, shopEVouchers, shopHalobarVouchers } from '../useShopRewards';
 import type { ShopRewardNode } from '../types';
+import { shopDeliveryVouchers, shopEVouchers, shopHalobarVouchers } from '../useShopRewards';
 
 const edge = (id: string, fields: Partial<ShopRewardNode>) => ({ node: { id, name: id, ...fields } });
 

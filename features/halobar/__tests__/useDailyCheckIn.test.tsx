@@ -3,8 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { startTestStore, type PreloadedState } from '../../../app/store/testing';
+import { actions } from '@/app/actions';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import { CHECK_IN_TODAY, lastCheckInKey, useDailyCheckIn } from '../useDailyCheckIn';
 
 async function reminder(state: PreloadedState) {

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '../../../app/actions';
-import { FontAwesome } from '../../../ui/icons';
-import { colors, getScreenWidth, normalize, Text } from '../../../ui/theme';
+import { actions } from '@/app/actions';
+import { FontAwesome } from '@/ui/icons';
+import { colors, getScreenWidth, normalize, Text } from '@/ui/theme';
+
 import { RewardConstant } from '../constants';
 import { rewardParsedDetails } from '../rewards';
 import type { StandardReward } from '../types';

@@ -1,5 +1,5 @@
-import { placeholder } from '../../../app/navigation/placeholder';
-import { withSignInGate } from '../../account';
+import { placeholder } from '@/app/navigation/placeholder';
+import { withSignInGate } from '@/features/account';
 
 // Screens still to be built; each real screen replaces its line here and keeps its exported name.
 // Those that need a signed-in user host the sign-in sheet; the voucher screens show it only on request.

@@ -1,7 +1,8 @@
-import { fetchCountry as requestCountry } from '../api';
-import { reply } from '../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { reply } from '@/app/net/__fixtures__/replies';
+import { settle, startTestStore } from '@/app/store/testing';
+
 import { FETCH_COUNTRY_FAIL, FETCH_COUNTRY_SUCCESS, fetchCountry } from '../actions';
+import { fetchCountry as requestCountry } from '../api';
 import { groupWatchers } from '../sagas';
 import { getCountry, getLocation, getRegions } from '../selectors';
 

@@ -1,5 +1,6 @@
-import { signOut } from '../../account';
-import { startTestStore } from '../../../app/store/testing';
+import { startTestStore } from '@/app/store/testing';
+import { signOut } from '@/features/account';
+
 import { fetchCountrySuccess, setLocationSuccess } from '../actions';
 import { addressInput, normaliseStateName } from '../address';
 import { getCountry, getLocation } from '../selectors';

@@ -1,9 +1,10 @@
 import { Alert } from 'react-native';
 
-import { GOOGLE_MAPS_API_KEY } from '../../../app/config';
-import { bindTokenStore, fakeTransport, type FakeOutcome } from '../../../app/net/__fixtures__/fakeTransport';
-import { configureInterceptor, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../../../app/net/httpClient';
-import { settle, startTestStore } from '../../../app/store/testing';
+import { GOOGLE_MAPS_API_KEY } from '@/app/config';
+import { bindTokenStore, fakeTransport, type FakeOutcome } from '@/app/net/__fixtures__/fakeTransport';
+import { configureInterceptor, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '@/app/net/httpClient';
+import { settle, startTestStore } from '@/app/store/testing';
+
 import {
   FETCH_GOOGLE_PLACE_DETAIL_FAIL,
   GOOGLE_AUTOCOMPLETE_FAIL,
@@ -20,7 +21,7 @@ import type { AddressComponent, PlaceDetailForCallback } from '../types';
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../../../app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('@/app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
 

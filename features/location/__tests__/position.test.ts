@@ -1,18 +1,19 @@
-import { GOOGLE_MAPS_API_KEY } from '../../../app/config';
-import { bindTokenStore, fakeTransport, type FakeOutcome } from '../../../app/net/__fixtures__/fakeTransport';
-import { configureInterceptor } from '../../../app/net/httpClient';
-import { currentPosition } from '../../../platform/geolocation';
-import { geocoder } from '../../../platform/geocoder';
+import { GOOGLE_MAPS_API_KEY } from '@/app/config';
+import { bindTokenStore, fakeTransport, type FakeOutcome } from '@/app/net/__fixtures__/fakeTransport';
+import { configureInterceptor } from '@/app/net/httpClient';
+import { geocoder } from '@/platform/geocoder';
+import { currentPosition } from '@/platform/geolocation';
+
 import { getDistanceFromLatLonInKm, getGeolocation, getNearbyLocations, useGetLocation } from '../position';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../../../app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('@/app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
-jest.mock('../../../platform/geolocation', () => ({ currentPosition: jest.fn() }));
-jest.mock('../../../platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
+jest.mock('@/platform/geolocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('@/platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
 
 const position = jest.mocked(currentPosition);
 const geocoding = jest.mocked(geocoder);

@@ -1,15 +1,16 @@
-import { actions } from '../../../app/actions';
-import * as dialogs from '../../../app/dialogs';
-import { fakeTransport } from '../../../app/net/__fixtures__/fakeTransport';
-import { settle, startTestStore } from '../../../app/store/testing';
-import { SET_SHIPPING_ADDRESS } from '../../cart';
+import { actions } from '@/app/actions';
+import * as dialogs from '@/app/dialogs';
+import { fakeTransport } from '@/app/net/__fixtures__/fakeTransport';
+import { settle, startTestStore } from '@/app/store/testing';
+import { SET_SHIPPING_ADDRESS } from '@/features/cart';
+
 import type { SelectedPlace } from '../types';
 import { displayLines, shippingAddressOf, watchSetLocation } from '../workers/setLocation';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../../../app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('@/app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
 

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { bindTokenStore, fakeTransport, type FakeOutcome } from '../../../app/net/__fixtures__/fakeTransport';
-import { configureInterceptor } from '../../../app/net/httpClient';
-import { settle, startTestStore } from '../../../app/store/testing';
-import { currentPosition } from '../../../platform/geolocation';
-import { geocoder } from '../../../platform/geocoder';
-import { locationPermissionStatus, requestLocationPermission } from '../../../platform/locationPermission';
-import type { LocationPermissionStatus } from '../../../platform/locationPermission';
+import { bindTokenStore, fakeTransport, type FakeOutcome } from '@/app/net/__fixtures__/fakeTransport';
+import { configureInterceptor } from '@/app/net/httpClient';
+import { settle, startTestStore } from '@/app/store/testing';
+import { geocoder } from '@/platform/geocoder';
+import { currentPosition } from '@/platform/geolocation';
+import { locationPermissionStatus, requestLocationPermission } from '@/platform/locationPermission';
+import type { LocationPermissionStatus } from '@/platform/locationPermission';
+
 import { DELIVERY_AREA_REFUSAL } from '../places';
 import { groupWatchers } from '../sagas';
 import { useCurrentLocation } from '../useCurrentLocation';
@@ -17,16 +18,16 @@ import { useCurrentLocation } from '../useCurrentLocation';
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
   axios.defaults.adapter = (config: unknown) =>
-    jest.requireActual('../../../app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
+    jest.requireActual('@/app/net/__fixtures__/fakeTransport').fakeTransport.adapter(config);
   return axios;
 });
-jest.mock('../../../platform/locationPermission', () => ({
+jest.mock('@/platform/locationPermission', () => ({
   locationPermissionStatus: jest.fn(),
   requestLocationPermission: jest.fn(),
   openAppSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/geolocation', () => ({ currentPosition: jest.fn() }));
-jest.mock('../../../platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
+jest.mock('@/platform/geolocation', () => ({ currentPosition: jest.fn() }));
+jest.mock('@/platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
 
 const status = jest.mocked(locationPermissionStatus);
 const request = jest.mocked(requestLocationPermission);

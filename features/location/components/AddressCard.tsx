@@ -2,10 +2,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppParamList } from '../../../app/navigation/types';
-import { Link } from '../../../ui/components';
-import { Feather } from '../../../ui/icons';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppParamList } from '@/app/navigation/types';
+import { Link } from '@/ui/components';
+import { Feather } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
 
 /** The fields of a row; saved addresses carry them, suggestion and nearby rows fill the first two. */
 export type AddressCardAddress = {

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../../app/selectors';
-import { Link, Loading } from '../../../ui/components';
-import { normalize, Text } from '../../../ui/theme';
-import { USER, type AccountAddress } from '../../account';
+import { createLoadingSelector } from '@/app/selectors';
+import { USER, type AccountAddress } from '@/features/account';
+import { Link, Loading } from '@/ui/components';
+import { normalize, Text } from '@/ui/theme';
+
 import { AddressCard, type CardNavigation } from './AddressCard';
 import { useSavedAddresses } from './useSavedAddresses';
 

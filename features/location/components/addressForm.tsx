@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import * as yup from 'yup';
 
-import { phoneWithMyCountryZone } from '../../../app/helpers/format';
-import { formInputs, type FormApi } from '../../../ui/forms';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
-import type { AccountAddress, AddressFormValues, User } from '../../account';
+import { phoneWithMyCountryZone } from '@/app/helpers/format';
+import type { AccountAddress, AddressFormValues, User } from '@/features/account';
+import { formInputs, type FormApi } from '@/ui/forms';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import type { SelectedPlace } from '../types';
 
 // The address-book form, shared by the address book's screen and checkout's billing form.

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { fetchProfile, type AccountAddress } from '../../account';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { fetchProfile, type AccountAddress } from '@/features/account';
 
 export type SavedAddresses = {
   addresses: AccountAddress[];

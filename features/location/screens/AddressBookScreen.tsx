@@ -2,11 +2,12 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Loading, NavStatusBar } from '../../../ui/components';
-import { colors, normalize, Text } from '../../../ui/theme';
-import { USER, USER_READERS, fetchProfile, type AccountAddress } from '../../account';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
+import { USER, USER_READERS, fetchProfile, type AccountAddress } from '@/features/account';
+import { Loading, NavStatusBar } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { AddressCard } from '../components/AddressCard';
 
 const profileBusy = createLoadingSelector([USER.FETCH_PROFILE_REQUEST, USER.UPDATE_PROFILE_REQUEST]);

@@ -2,13 +2,9 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { confirmation } from '../../../app/dialogs';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector } from '../../../app/selectors';
-import { Button, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { images } from '../../../ui/images';
-import { colors, normalize, Text } from '../../../ui/theme';
+import { confirmation } from '@/app/dialogs';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
 import {
   USER,
   USER_READERS,
@@ -18,7 +14,12 @@ import {
   updateAddress,
   type AccountAddress,
   type AddressFormValues,
-} from '../../account';
+} from '@/features/account';
+import { Button, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   ContactFields,
   PlaceField,

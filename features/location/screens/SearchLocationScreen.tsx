@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { Button, Link, NavStatusBar } from '../../../ui/components';
-import { FormContainer, formInputs } from '../../../ui/forms';
-import { Feather } from '../../../ui/icons';
-import { colors, normalize, Text } from '../../../ui/theme';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { Button, Link, NavStatusBar } from '@/ui/components';
+import { FormContainer, formInputs } from '@/ui/forms';
+import { Feather } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { AddressCard, type CardNavigation } from '../components/AddressCard';
 import { SavedPlaces } from '../components/SavedPlaces';
 import type { NearbyPlace, PlacePrediction } from '../types';

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import type { AccountAddress, User } from '../../account';
+import type { AccountAddress, User } from '@/features/account';
+
 import type { AddressComponent, PlaceDetailForCallback, PlacePrediction, SelectedPlace } from '../types';
 
 /** The address search's form; only `search` is typed, the rest come from the base or a pick. */

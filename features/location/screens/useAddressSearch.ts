@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { alert } from '../../../app/dialogs';
-import { describeFailure } from '../../../app/net/replies';
-import type { AppScreenProps } from '../../../app/navigation/types';
-import { createLoadingSelector, selectors } from '../../../app/selectors';
-import type { RootState } from '../../../app/store';
-import { geocoder } from '../../../platform/geocoder';
-import type { AccountAddress } from '../../account';
-import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '../../growth';
-import { fetchHalobar } from '../../halobar';
+import { alert } from '@/app/dialogs';
+import type { AppScreenProps } from '@/app/navigation/types';
+import { describeFailure } from '@/app/net/replies';
+import { createLoadingSelector, selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import type { AccountAddress } from '@/features/account';
+import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
+import { fetchHalobar } from '@/features/halobar';
+import { geocoder } from '@/platform/geocoder';
+
 import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST, fetchGooglePlaceDetail, googleAutocomplete } from '../actions';
 import { checkLocationPermission, useLocationPermission } from '../permission';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from '../places';
 import { getNearbyLocations, useGetLocation } from '../position';
-import { currentPlaceFrom } from '../useCurrentLocation';
 import type {
   AddressComponent,
   NearbyPlace,
@@ -22,6 +22,7 @@ import type {
   PlacePrediction,
   SelectedPlace,
 } from '../types';
+import { currentPlaceFrom } from '../useCurrentLocation';
 import {
   baseFromDetail,
   pickedFields,

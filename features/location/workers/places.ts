@@ -1,11 +1,11 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, fork, join, put, take, takeLatest } from 'redux-saga/effects';
 
-import { GOOGLE_MAPS_API_KEY } from '../../../app/config';
-import { alert } from '../../../app/dialogs';
-import { NO_REPLY_MESSAGE } from '../../../app/net/httpClient';
-import { failureStatus, failureText, isTimeout } from '../../../app/net/replies';
-import * as api from '../api';
+import { GOOGLE_MAPS_API_KEY } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
+import { failureStatus, failureText, isTimeout } from '@/app/net/replies';
+
 import {
   FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
   FETCH_GOOGLE_PLACE_GEOCODE_FAIL,
@@ -27,6 +27,7 @@ import {
   googleAutocompleteFail,
   googleAutocompleteSuccess,
 } from '../actions';
+import * as api from '../api';
 import {
   DELIVERY_AREA_REFUSAL,
   detailResultOf,

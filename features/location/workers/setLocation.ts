@@ -2,13 +2,14 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { actions } from '../../../app/actions';
-import { alert } from '../../../app/dialogs';
-import { fetchGraphQL } from '../../../app/net/graphql';
-import type { GraphqlReply } from '../../../app/net/graphqlDocument';
-import { describeFailure, parseGraphqlResponse, serverMessage } from '../../../app/net/replies';
-import { selectors } from '../../../app/selectors';
-import { SET_SHIPPING_ADDRESS } from '../../cart';
+import { actions } from '@/app/actions';
+import { alert } from '@/app/dialogs';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GraphqlReply } from '@/app/net/graphqlDocument';
+import { describeFailure, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+import { SET_SHIPPING_ADDRESS } from '@/features/cart';
+
 import { SET_LOCATION_REQUEST, setLocationFail, setLocationSuccess } from '../actions';
 import { addressInput, normaliseStateName } from '../address';
 import type { AddressInput, DeliveryLocation, SelectedPlace } from '../types';

@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { get, type IncomingMessage } from 'node:http';
+
 import sharp from 'sharp';
+
 import { INTEGRATION_TOKEN } from '../../../app/config';
 import { call } from '../../testClient';
 import { startSandbox, type RunningSandbox } from '../../testing';

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
 import { call, rawCall } from '../../../sandbox/testClient';
 
 // The server is an ES module of the scripts, so it runs in a node of its own, as the e2e runner runs it.

@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import {
   BEER_AND_CIDER_ID,
   BESTSELLER_ID,
@@ -24,12 +25,12 @@ import {
   VALKMOOR_ID,
   WINE_ID,
 } from '../../../app/config';
-import { parseGlobalId } from '../../../sandbox/graphql/ids';
+import { brandIds } from '../../../features/catalogue/catalogueIds';
 import { slugify } from '../../../sandbox/graphql/catalogue';
+import { parseGlobalId } from '../../../sandbox/graphql/ids';
 import type { SeedProduct } from '../../../sandbox/state';
 import { graphql } from '../../../sandbox/testClient';
 import { startSandbox } from '../../../sandbox/testing';
-import { brandIds } from '../../../features/catalogue/catalogueIds';
 import { buildCatalogue, buildProducts, type Catalogue } from '../catalogue';
 
 const catalogue = buildCatalogue();

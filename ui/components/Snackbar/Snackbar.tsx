@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { normalize } from '../../theme';
 import { SnackbarContent } from './SnackbarContent';
 import { useSnackbarCountdown } from './useSnackbarCountdown';
+import { normalize } from '../../theme';
 
 const SHOWN_OFFSET = normalize(100);
 const HIDDEN_OFFSET = normalize(-100);

@@ -1,5 +1,5 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The flattened style of the nearest host view that holds `element` (the body a text is drawn in). */
 export function enclosingViewStyle(element: ReactTestInstance): ViewStyle {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { colors, Text } from '../../theme';
+import { enclosingViewStyle, flatStyle } from '../__testing__/styleOf';
 import { Button } from '../buttons/Button';
 import { ButtonDeepShadow } from '../buttons/ButtonDeepShadow';
 import { Link } from '../buttons/Link';
 import { SocialButton } from '../buttons/SocialButton';
-import { enclosingViewStyle, flatStyle } from '../__testing__/styleOf';
 
 const pressable = (name: string) => screen.getByRole('button', { name });
 const styleOf = (name: string) => flatStyle(pressable(name));

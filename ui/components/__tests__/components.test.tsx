@@ -3,13 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { colors, Text } from '../../theme';
+import { enclosingViewStyle, flatStyle } from '../__testing__/styleOf';
 import { Dot } from '../Dot';
 import { Footer } from '../Footer';
 import { HomeIconButton } from '../HomeIconButton';
 import { ListItem } from '../ListItem';
 import { NavStatusBar } from '../NavStatusBar';
 import { Section } from '../Section';
-import { enclosingViewStyle, flatStyle } from '../__testing__/styleOf';
 
 describe('NavStatusBar', () => {
   test('draws its title and a back button that calls back', () => {

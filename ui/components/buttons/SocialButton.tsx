@@ -1,4 +1,3 @@
-import { FontAwesome } from '../../icons';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, normalize, Text, type ColorName } from '../../theme';
 import { busyPress } from './busyPress';
+import { FontAwesome } from '../../icons';
+import { colors, normalize, Text, type ColorName } from '../../theme';
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../icons';
 import { colors, Text } from '../../theme';
 
 export type AccordionListItemProps = {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../icons';
 import { colors, normalize, Text } from '../../theme';
 import { Divider } from '../Divider';
 

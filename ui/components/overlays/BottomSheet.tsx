@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, getScreenHeight, normalize } from '../../theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { colors, getScreenHeight, normalize } from '../../theme';
 
 export type BottomSheetHandle = { open(): void; close(): void };
 

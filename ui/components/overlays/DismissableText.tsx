@@ -1,7 +1,7 @@
-import { Feather } from '../../icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Feather } from '../../icons';
 import { colors, normalize, opacity2HEX } from '../../theme';
 
 export type DismissableTextProps = {

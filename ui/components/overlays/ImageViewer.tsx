@@ -1,4 +1,3 @@
-import { Feather } from '../../icons';
 import { Image } from 'expo-image';
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
@@ -16,8 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { doNothing } from './doNothing';
-import { colors, getScreenHeight, getScreenWidth, opacity2HEX, Text } from '../../theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { Feather } from '../../icons';
+import { colors, getScreenHeight, getScreenWidth, opacity2HEX, Text } from '../../theme';
 
 export type ImageViewerHandle = {
   setViewerVisible(visible: boolean): void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as yup from 'yup';
 
-import { Text } from '../../theme';
 import { FormContainer, type ControlBinding } from '..';
+import { Text } from '../../theme';
 import { withControlBinding } from '../binding';
 
 function FieldProbe({ value, touched, error, setFieldValue, setFieldTouched }: ControlBinding<string>) {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 import type { AnyObjectSchema } from 'yup';
 
-import { colors } from '../../theme';
 import { FormContainer, formInputs, useLocalPagination, type FormApi } from '..';
+import { colors } from '../../theme';
 
 const { Checkbox, SelectInput, Options, Radio } = formInputs;
 const STATES = [

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../../theme';
 import { FormContainer, formInputs, type FormApi } from '..';
+import { Text } from '../../theme';
 import { dayLabel, latestDay } from '../calendarDays';
 import { DatePickerModal as AndroidDatePickerModal } from '../DatePickerModal.android';
 import { pickerStartDate } from '../DatetimePicker';

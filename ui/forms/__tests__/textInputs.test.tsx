@@ -2,8 +2,8 @@ import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import * as yup from 'yup';
 
-import { colors, Text } from '../../theme';
 import { FormContainer, formInputs } from '..';
+import { colors, Text } from '../../theme';
 import { LocationInput } from '../LocationInput';
 import { PhoneInput } from '../PhoneInput';
 import { TextInput } from '../TextInput';

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../../app/actions';
-import { AGE_CONFIRMATION_LOCAL } from '../../../../app/LocalStorage';
-import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
+import { actions } from '@/app/actions';
+import { AGE_CONFIRMATION_LOCAL } from '@/app/LocalStorage';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import { AgeConfirmation } from '../AgeConfirmation';
 
 const QUESTION = 'Are you of legal drinking age?';

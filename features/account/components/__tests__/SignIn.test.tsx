@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationRouteContext } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LOGIN_SUCCESS_REDIRECT_URL } from '../../../../app/LocalStorage';
-import { appleSignIn } from '../../../../platform/appleSignIn';
-import { facebookLogin as facebookSdk } from '../../../../platform/facebookLogin';
-import { ReferralContext, type ReferralContextValue } from '../../../growth';
+import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+import { ReferralContext, type ReferralContextValue } from '@/features/growth';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
+
+import { recordingStore } from '../../__testing__/screens';
 import {
   APPLE_LOGIN_FAIL,
   APPLE_LOGIN_REQUEST,
@@ -20,12 +22,11 @@ import {
   SOCIAL_LOGIN_REQUEST,
 } from '../../actions';
 import { SignIn, type SignInHandle, type SignInNavigation } from '../SignIn';
-import { recordingStore } from '../../__testing__/screens';
 
-jest.mock('../../../../platform/appleSignIn', () => ({
+jest.mock('@/platform/appleSignIn', () => ({
   appleSignIn: { isAvailable: jest.fn(async () => true), signIn: jest.fn() },
 }));
-jest.mock('../../../../platform/facebookLogin', () => ({
+jest.mock('@/platform/facebookLogin', () => ({
   facebookLogin: { fetchProfile: jest.fn() },
 }));
 type Dispatched = UnknownAction & { callback?: (token: string) => void; data?: unknown };

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LOGIN_SUCCESS_REDIRECT_URL } from '../../../../app/LocalStorage';
+import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
 // Loading the tree registers its route names, which the redirect is checked against.
-import '../../../../app/navigation/routeTable';
-import { colors } from '../../../../ui/theme';
+import '@/app/navigation/routeTable';
+import { colors } from '@/ui/theme';
+
+import { recordingStore } from '../../__testing__/screens';
 import { FETCH_OTP_REQUEST, UPDATE_PROFILE_REQUEST, VERIFY_OTP_REQUEST } from '../../actions';
 import { OTPCodeScreen } from '../OTPCodeScreen';
-import { recordingStore } from '../../__testing__/screens';
 
 type Dispatched = UnknownAction & {
   phone?: string;

@@ -3,10 +3,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LOGIN_SUCCESS_REDIRECT_URL } from '../../../../app/LocalStorage';
+import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+
+import { recordingStore } from '../../__testing__/screens';
 import { FETCH_OTP_REQUEST, SIGN_OUT, UPDATE_PROFILE_REQUEST } from '../../actions';
 import { OTPInputScreen } from '../OTPInputScreen';
-import { recordingStore } from '../../__testing__/screens';
 
 type Dispatched = UnknownAction & {
   values?: { phone?: string };

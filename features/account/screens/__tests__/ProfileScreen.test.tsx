@@ -2,10 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ReferralContext, type ReferralContextValue } from '../../../growth';
+import { ReferralContext, type ReferralContextValue } from '@/features/growth';
+
+import { recordingStore } from '../../__testing__/screens';
 import { SIGN_OUT } from '../../actions';
 import type { User } from '../../types';
-import { recordingStore } from '../../__testing__/screens';
 import { ProfileScreen } from '../ProfileScreen';
 
 // The sheet has its own tests; here it only has to be there.

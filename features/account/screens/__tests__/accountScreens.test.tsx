@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { alert, confirmation, type ConfirmationOptions } from '../../../../app/dialogs';
-import { NavigationService } from '../../../../app/NavigationService';
-import {
-  graphqlReply,
-  rejectWith,
-  reply,
-  type GraphqlAnswers,
-} from '../../../../app/net/__fixtures__/replies';
-import { settle } from '../../../../app/store/testing';
+import { alert, confirmation, type ConfirmationOptions } from '@/app/dialogs';
+import { NavigationService } from '@/app/NavigationService';
+import { graphqlReply, rejectWith, reply, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
+import { settle } from '@/app/store/testing';
+
+import { accountStore, sent } from '../../__testing__/harness';
 import { FETCH_OTP_REQUEST, fetchProfileSuccess, setToken } from '../../actions';
 import {
   CHANGE_PASSWORD,
@@ -24,17 +21,16 @@ import {
 import { getToken } from '../../selectors';
 import type { User } from '../../types';
 import { DELETE_ACCOUNT_FAILED_MESSAGE } from '../../workers/session';
-import { accountStore, sent } from '../../__testing__/harness';
 import { DeleteAccountScreen } from '../DeleteAccountScreen';
 import { NewsletterSubscriptionsScreen } from '../NewsletterSubscriptionsScreen';
 import { UpdatePasswordScreen } from '../UpdatePasswordScreen';
 import { UpdateProfileScreen } from '../UpdateProfileScreen';
 
-jest.mock('../../../../app/net/graphql', () => ({
+jest.mock('@/app/net/graphql', () => ({
   ...jest.requireActual('../../__testing__/mocks').graphqlTransport(),
   clearGraphqlCache: jest.fn(async () => undefined),
 }));
-jest.mock('../../../../app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
 const navigateApp = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const me: User = {

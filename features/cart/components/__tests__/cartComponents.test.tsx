@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../../../app/NavigationService';
-import { settle, startTestStore, type PreloadedState } from '../../../../app/store/testing';
+import { NavigationService } from '@/app/NavigationService';
+import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import { FETCH_TIMESLOT_REQUEST } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { CheckoutLine, LocalCart } from '../../types';

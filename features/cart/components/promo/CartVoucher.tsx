@@ -2,10 +2,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { confirmation } from '../../../../app/dialogs';
-import { Feather } from '../../../../ui/icons';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import { RewardCardOfferInCart, RewardConstant } from '../../../halobar';
+import { confirmation } from '@/app/dialogs';
+import { RewardCardOfferInCart, RewardConstant } from '@/features/halobar';
+import { Feather } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { cancelPromo } from '../../actions';
 import { CartContext } from '../../CartContext';
 

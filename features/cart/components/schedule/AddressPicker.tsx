@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { AppScreenProps } from '../../../../app/navigation/types';
-import { boxShadow } from '../../../../ui/components/shadow';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import type { SelectedPlace } from '../../../location';
+import type { AppScreenProps } from '@/app/navigation/types';
+import type { SelectedPlace } from '@/features/location';
+import { boxShadow } from '@/ui/components/shadow';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
 
 export type AddressPickerProps = {
   /** The place chosen so far; an empty record when there is none. */

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import type { DeliveryDate } from '../deliveryDates';
 
 export type DateChipsProps = {

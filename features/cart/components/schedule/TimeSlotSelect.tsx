@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formInputs } from '../../../../ui/forms';
-import { normalize, Text } from '../../../../ui/theme';
+import { formInputs } from '@/ui/forms';
+import { normalize, Text } from '@/ui/theme';
+
 import type { TimeSlot } from '../../types';
 
 export type TimeSlotSelectProps = {

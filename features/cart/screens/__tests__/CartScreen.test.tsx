@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { settle, startTestStore, type PreloadedState } from '../../../../app/store/testing';
+import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
+
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { PlaceOrderInput } from '../../placeOrder';
@@ -12,10 +13,10 @@ import { CartScreen } from '../CartScreen';
 
 // The sheet has its own tests; here it only has to open when asked.
 const mockShowSignIn = jest.fn();
-jest.mock('../../../account', () => {
+jest.mock('@/features/account', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
-    ...jest.requireActual('../../../account'),
+    ...jest.requireActual('@/features/account'),
     SignInGate: ({ children, sheetRef }: { children: ReactNode; sheetRef: unknown }) => {
       useImperativeHandle(sheetRef, () => ({ showModal: mockShowSignIn, hideModal: jest.fn() }));
       return children;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../../app/store/testing';
-import { FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST, LOYALTY, type StandardReward } from '../../../halobar';
+import { startTestStore } from '@/app/store/testing';
+import { FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST, LOYALTY, type StandardReward } from '@/features/halobar';
+
 import { SUBMIT_PROMO_REQUEST, submitPromo, submitPromoSuccess } from '../../actions';
 import { CartContext, type CartContextValue, type CartVoucher } from '../../CartContext';
 import { PromoListsScreen } from '../PromoListsScreen';

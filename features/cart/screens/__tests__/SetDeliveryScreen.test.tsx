@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
-import type { SelectedPlace } from '../../../location';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { SelectedPlace } from '@/features/location';
+
 import { FETCH_TIMESLOT_REQUEST, SET_DELIVERY_SCHEDULE, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { DeliverySchedule, LocalCart, TimeSlot, Timeslots } from '../../types';

@@ -9,10 +9,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { AppParamList } from '../../../../app/navigation/types';
-import { boxShadow } from '../../../../ui/components/shadow';
-import { images } from '../../../../ui/images';
-import { colors, getScreenWidth, normalize } from '../../../../ui/theme';
+import type { AppParamList } from '@/app/navigation/types';
+import { boxShadow } from '@/ui/components/shadow';
+import { images } from '@/ui/images';
+import { colors, getScreenWidth, normalize } from '@/ui/theme';
 
 /** What a brand card needs of the navigation. */
 export type BrandNavigator = { navigate(name: 'Brand', params: AppParamList['Brand']): void };

@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { normalize } from '../../../../ui/theme';
+import { createLoadingSelector } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { normalize } from '@/ui/theme';
+
 import { FETCH_CATEGORY_PRODUCTS_REQUEST, fetchCategoryProducts } from '../../actions';
 import { getBrandProductsById } from '../../selectors';
 import { ProductGrid } from '../product';

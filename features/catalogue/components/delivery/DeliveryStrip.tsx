@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { CardShadow } from '../../../../ui/components';
-import { images } from '../../../../ui/images';
-import { normalize, Text } from '../../../../ui/theme';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { CardShadow } from '@/ui/components';
+import { images } from '@/ui/images';
+import { normalize, Text } from '@/ui/theme';
+
 import { deliveryTimeText } from './deliveryTime';
 
 export type DeliveryStripProps = { onPress: () => void };

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { shopDate } from '../../../../app/helpers/shopCalendar';
-import type { DeliverySchedule } from '../../../cart';
+import { shopDate } from '@/app/helpers/shopCalendar';
+import type { DeliverySchedule } from '@/features/cart';
 
 dayjs.extend(advancedFormat);
 

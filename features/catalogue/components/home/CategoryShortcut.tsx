@@ -9,8 +9,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { AppParamList } from '../../../../app/navigation/types';
-import { normalize, Text } from '../../../../ui/theme';
+import type { AppParamList } from '@/app/navigation/types';
+import { normalize, Text } from '@/ui/theme';
+
 import { categories, type CategoryShortcutRow } from './categories';
 
 /** What a shortcut needs of the navigation: both targets take the same parameters. */

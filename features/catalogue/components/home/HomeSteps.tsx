@@ -1,11 +1,12 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { actions } from '../../../../app/actions';
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { ReferralAwardSheet, ReferralContext, type ReferralAwardSheetHandle } from '../../../growth';
-import { useDailyCheckIn } from '../../../halobar';
+import { actions } from '@/app/actions';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { ReferralAwardSheet, ReferralContext, type ReferralAwardSheetHandle } from '@/features/growth';
+import { useDailyCheckIn } from '@/features/halobar';
+
 import { useStepSequence, type Step, type StepResult } from './useStepSequence';
 
 const continueAtOnce = (next: () => void) => next();

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actions } from '../../../../app/actions';
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { geocoder } from '../../../../platform/geocoder';
-import { useMounted } from '../../../../app/helpers/useMounted';
+import { actions } from '@/app/actions';
+import { useMounted } from '@/app/helpers/useMounted';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { geocoder } from '@/platform/geocoder';
 
 /**
  * A signed-in user without a delivery location gets the default (else the first saved) address of the

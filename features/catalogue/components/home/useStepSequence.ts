@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { useMounted } from '../../../../app/helpers/useMounted';
+import { useMounted } from '@/app/helpers/useMounted';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
 
 /** What one pop-up step reports once it has run. */
 export type StepResult = {

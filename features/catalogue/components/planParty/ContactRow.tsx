@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontAwesome5, FontAwesome5Brands } from '../../../../ui/icons';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import { contactUsInfo, openLink, type ContactUsRow } from '../../../growth';
+import { contactUsInfo, openLink, type ContactUsRow } from '@/features/growth';
+import { FontAwesome5, FontAwesome5Brands } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
 
 const ICON_SIZE = normalize(28);
 

@@ -3,11 +3,12 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { AccordionListItem, Section } from '../../../../ui/components';
-import { normalize, Text } from '../../../../ui/theme';
-import { CART } from '../../../cart';
+import { createLoadingSelector } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { CART } from '@/features/cart';
+import { AccordionListItem, Section } from '@/ui/components';
+import { normalize, Text } from '@/ui/theme';
+
 import { FETCH_CATEGORY_PRODUCTS_REQUEST } from '../../actions';
 import { getDraughtCategoryProducts } from '../../selectors';
 import { ProductList, type ProductNavigator } from '../product';

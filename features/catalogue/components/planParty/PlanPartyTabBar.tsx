@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { boxShadow } from '../../../../ui/components/shadow';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { boxShadow } from '@/ui/components/shadow';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { PLAN_PARTY_CONTENT, planPartyIcons, type PlanPartyTabRecord } from './planPartyTabs';
 
 export type PlanPartyTabBarProps = {

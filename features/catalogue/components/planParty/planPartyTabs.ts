@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { PARTY_DRAUGHT, PARTY_VORTA } from '../../../../app/config';
-import { images } from '../../../../ui/images';
-import { UXCAM_SCREENS } from '../../../growth';
+import { PARTY_DRAUGHT, PARTY_VORTA } from '@/app/config';
+import { UXCAM_SCREENS } from '@/features/growth';
+import { images } from '@/ui/images';
 
 /** The feature strip's icons. */
 export const planPartyIcons = {

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { normalize } from '../../../../ui/theme';
+import { createLoadingSelector } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { normalize } from '@/ui/theme';
+
+import { ProductGrid } from './ProductGrid';
 import {
   FETCH_CATEGORIES_REQUEST,
   FETCH_CATEGORY_PRODUCTS_REQUEST,
@@ -11,7 +13,6 @@ import {
 } from '../../actions';
 import { drinkCategories, type DrinkCategoryKey } from '../../catalogueIds';
 import { getDrinkCategoryProducts } from '../../selectors';
-import { ProductGrid } from './ProductGrid';
 
 /** One tab of the Category screen. */
 export type CategoryTab = { key: DrinkCategoryKey; title: string; text?: string };

@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NavigationService } from '../../../../app/NavigationService';
-import { Button, Loading } from '../../../../ui/components';
-import { colors, lineHeights, normalize, Text } from '../../../../ui/theme';
-import type { Product } from '../../types';
+import { NavigationService } from '@/app/NavigationService';
+import { Button, Loading } from '@/ui/components';
+import { colors, lineHeights, normalize, Text } from '@/ui/theme';
+
 import { PRODUCT_CARD_HEIGHT, ProductItem } from './ProductItem';
+import type { Product } from '../../types';
 
 export type ProductGridProps = {
   products: readonly Product[];

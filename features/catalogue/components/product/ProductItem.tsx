@@ -11,13 +11,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { formatPrice } from '../../../../app/helpers/format';
-import type { AppParamList } from '../../../../app/navigation/types';
-import { selectors } from '../../../../app/selectors';
-import { images } from '../../../../ui/images';
-import { colors, lineHeights, normalize, Text } from '../../../../ui/theme';
-import { UXCAM_EVENTS, uxcamLogEvent } from '../../../growth';
-import type { DraughtServiceStatus } from '../../../cart';
+import { formatPrice } from '@/app/helpers/format';
+import type { AppParamList } from '@/app/navigation/types';
+import { selectors } from '@/app/selectors';
+import type { DraughtServiceStatus } from '@/features/cart';
+import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
+import { images } from '@/ui/images';
+import { colors, lineHeights, normalize, Text } from '@/ui/theme';
+
 import type { Product } from '../../types';
 
 /** What opens the product page: a screen's navigator or the navigation service. */

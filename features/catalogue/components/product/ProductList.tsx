@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Loading } from '../../../../ui/components';
-import { getScreenHeight } from '../../../../ui/theme';
-import type { Product } from '../../types';
+import { Loading } from '@/ui/components';
+import { getScreenHeight } from '@/ui/theme';
+
 import { PRODUCT_CARD_WIDTH, ProductItem, stripCardMargins, type ProductNavigator } from './ProductItem';
+import type { Product } from '../../types';
 
 export type ProductListProps = {
   /** A page-like record; only its `items` are drawn. */

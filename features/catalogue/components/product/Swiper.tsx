@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../../../app/store';
-import { SwiperView } from '../../../../ui/components/Swiper';
+import type { RootState } from '@/app/store';
+import { SwiperView } from '@/ui/components/Swiper';
+
 import { fetchBanners } from '../../actions';
 import { getBanners } from '../../selectors';
 

@@ -5,17 +5,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { alert } from '../../../../app/dialogs';
-import { formatPrice } from '../../../../app/helpers/format';
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { Button } from '../../../../ui/components';
-import { SelectInput } from '../../../../ui/forms/SelectInput';
-import { MaterialIcons } from '../../../../ui/icons';
-import { images } from '../../../../ui/images';
-import { colors, gradients, normalize, Text } from '../../../../ui/theme';
-import { boxShadow } from '../../../../ui/components/shadow';
-import { CartContext, type AddToCartInput } from '../../../cart';
+import { alert } from '@/app/dialogs';
+import { formatPrice } from '@/app/helpers/format';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { CartContext, type AddToCartInput } from '@/features/cart';
 import {
   EVENTS,
   fbLogAddToCart,
@@ -26,14 +20,21 @@ import {
   UXCAM_SCREENS,
   uxcamLogEvent,
   uxcamTagScreen,
-} from '../../../growth';
+} from '@/features/growth';
+import { Button } from '@/ui/components';
+import { boxShadow } from '@/ui/components/shadow';
+import { SelectInput } from '@/ui/forms/SelectInput';
+import { MaterialIcons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, gradients, normalize, Text } from '@/ui/theme';
+
+import { ProductDetailsTab } from './ProductDetailsTab';
+import { useProductVariant } from './useProductVariant';
 import { getImageFromAttribute } from '../../images';
 import { COMBO_TYPE_NAME } from '../../selectors';
 import type { Product, ProductVariant, RestProduct } from '../../types';
 import { unavailableHere } from '../product/ProductItem';
 import type { ProductHeaderHandle } from '../productHeader/ProductHeader';
-import { ProductDetailsTab } from './ProductDetailsTab';
-import { useProductVariant } from './useProductVariant';
 
 export const DRAUGHT_UNAVAILABLE = 'Draught service is not available in your area';
 

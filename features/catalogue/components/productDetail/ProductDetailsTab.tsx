@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, normalize, Text } from '../../../../ui/theme';
-import type { Product } from '../../types';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { descriptionParser } from './descriptionParser';
+import type { Product } from '../../types';
 
 export type ProductDetailsTabProps = { item: Product };
 

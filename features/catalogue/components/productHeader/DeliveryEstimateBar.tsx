@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Dot, NavStatusBar } from '../../../../ui/components';
-import { FontAwesome5 } from '../../../../ui/icons';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import type { DeliveryLocation } from '../../../location';
+import type { DeliveryLocation } from '@/features/location';
+import { Dot, NavStatusBar } from '@/ui/components';
+import { FontAwesome5 } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
 
 /** The delivery estimate of one product, as the availability check gives it. */
 export type DeliveryEstimate = {

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavStatusBar } from '../../../../ui/components';
-import { FontAwesome5 } from '../../../../ui/icons';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { NavStatusBar } from '@/ui/components';
+import { FontAwesome5 } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
 
 export type FastDeliveryPromptProps = {
   showModal: () => void;

@@ -3,24 +3,25 @@ import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppParamList } from '../../../../app/navigation/types';
-import { describeFailure } from '../../../../app/net/replies';
-import { selectors } from '../../../../app/selectors';
-import type { RootState } from '../../../../app/store';
-import { BottomModal, Button, Link, OrDivider } from '../../../../ui/components';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import { boxShadow } from '../../../../ui/components/shadow';
-import { UXCAM_EVENTS, uxcamLogEvent } from '../../../growth';
+import { useMounted } from '@/app/helpers/useMounted';
+import type { AppParamList } from '@/app/navigation/types';
+import { describeFailure } from '@/app/net/replies';
+import { selectors } from '@/app/selectors';
+import type { RootState } from '@/app/store';
+import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import {
   setLocation,
   useCurrentLocation,
   type DeliveryLocation,
   type SelectedPlace,
-} from '../../../location';
+} from '@/features/location';
+import { BottomModal, Button, Link, OrDivider } from '@/ui/components';
+import { boxShadow } from '@/ui/components/shadow';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { DeliveryEstimateBar, type DeliveryEstimate } from './DeliveryEstimateBar';
 import { FastDeliveryPrompt } from './FastDeliveryPrompt';
-import { useMounted } from '../../../../app/helpers/useMounted';
 
 /** What the product page may ask of its header. */
 export type ProductHeaderHandle = { showAddress(): void; hideAddress(): void };

@@ -3,15 +3,16 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppParamList } from '../../../../app/navigation/types';
-import { Feather } from '../../../../ui/icons';
-import { colors, Text } from '../../../../ui/theme';
-import { checkLocationPermission, useLocationPermission } from '../../../location';
-import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '../../../halobar';
+import type { AppParamList } from '@/app/navigation/types';
+import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '@/features/halobar';
+import { checkLocationPermission, useLocationPermission } from '@/features/location';
+import { Feather } from '@/ui/icons';
+import { colors, Text } from '@/ui/theme';
+
+import { SearchSection, type SearchSectionProps } from './SearchSection';
 import { useSearch, type SearchContextValue } from '../../SearchContext';
 import type { Product } from '../../types';
 import { PRODUCT_ROW_HEIGHT, ProductItem } from '../product/ProductItem';
-import { SearchSection, type SearchSectionProps } from './SearchSection';
 
 export type SearchNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate'>;
 type SearchVoucher = SearchContextValue['result']['eVouchers'][number];

@@ -2,16 +2,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Divider, TabView } from '../../../../ui/components';
-import { images } from '../../../../ui/images';
-import { colors, Text } from '../../../../ui/theme';
-import { useSearch } from '../../SearchContext';
+import { Divider, TabView } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, Text } from '@/ui/theme';
+
 import {
   SearchHalobarResult,
   SearchProductResult,
   SearchVoucherResult,
   type SearchNavigation,
 } from './SearchResults';
+import { useSearch } from '../../SearchContext';
 
 export const SEARCH_TABS = [
   { key: 'all', title: 'All' },

@@ -2,8 +2,9 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Link, Loading } from '../../../../ui/components';
-import { Text } from '../../../../ui/theme';
+import { Link, Loading } from '@/ui/components';
+import { Text } from '@/ui/theme';
+
 import { useSearch } from '../../SearchContext';
 
 /** How many items a section shows on the "All" tab before its "See results" link. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { BEER_AND_CIDER_ID, SOFTDRINK_ID, SPIRIT_ID, WINE_ID } from '../../../../app/config';
-import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
-import { EVENTS } from '../../../growth';
+import { BEER_AND_CIDER_ID, SOFTDRINK_ID, SPIRIT_ID, WINE_ID } from '@/app/config';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { EVENTS } from '@/features/growth';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { product } from '../../__testing__/fixtures';
 import { fetchCategoryProducts, fetchCategoryProductsSuccess } from '../../actions';
 import type { Product } from '../../types';

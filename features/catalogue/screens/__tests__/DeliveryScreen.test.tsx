@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
-import { CART } from '../../../cart';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { CART } from '@/features/cart';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { product, products } from '../../__testing__/fixtures';
 import type { MenuEntry } from '../../types';
 import { DeliveryScreen } from '../DeliveryScreen';

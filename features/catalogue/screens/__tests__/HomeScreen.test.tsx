@@ -3,10 +3,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../../app/actions';
-import { AGE_CONFIRMATION_LOCAL } from '../../../../app/LocalStorage';
-import { startTestStore, type PreloadedState } from '../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
+import { actions } from '@/app/actions';
+import { AGE_CONFIRMATION_LOCAL } from '@/app/LocalStorage';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { products } from '../../__testing__/fixtures';
 import type { MenuEntry } from '../../types';
 import { HomeScreen } from '../HomeScreen';

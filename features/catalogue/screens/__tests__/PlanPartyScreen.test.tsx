@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PARTY_DRAUGHT, PARTY_VORTA } from '../../../../app/config';
-import { startTestStore } from '../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
-import { CART } from '../../../cart';
-import { contactLinks, EVENTS } from '../../../growth';
+import { PARTY_DRAUGHT, PARTY_VORTA } from '@/app/config';
+import { startTestStore } from '@/app/store/testing';
+import { CART } from '@/features/cart';
+import { contactLinks, EVENTS } from '@/features/growth';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { product } from '../../__testing__/fixtures';
 import { CATEGORY } from '../../actions';
 import type { Product } from '../../types';

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { graphql } from 'graphql';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../../app/store/testing';
+import { startTestStore } from '@/app/store/testing';
+
 import { rootValue } from '../../../../sandbox/graphql/resolvers';
 import { sandboxSchema } from '../../../../sandbox/graphql/schema';
 import { createState } from '../../../../sandbox/state';

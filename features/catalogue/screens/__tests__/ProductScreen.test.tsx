@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { settle, startTestStore } from '../../../../app/store/testing';
-import { CartProvider } from '../../../cart';
+import { settle, startTestStore } from '@/app/store/testing';
+import { CartProvider } from '@/features/cart';
+
 import { product } from '../../__testing__/fixtures';
 import { CATEGORY } from '../../actions';
 import type { Product, ProductVariant } from '../../types';

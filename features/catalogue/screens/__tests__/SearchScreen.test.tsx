@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
-import { EVENTS } from '../../../growth';
+import { EVENTS } from '@/features/growth';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { SearchContext, type SearchContextValue } from '../../SearchContext';
 import { SearchScreen } from '../SearchScreen';
 

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppRouteName, AppScreenProps } from '../../../../app/navigation/types';
-import { createLoadingSelector } from '../../../../app/selectors';
-import { Button, Divider } from '../../../../ui/components';
-import { FormContainer, formInputs, type FormApi } from '../../../../ui/forms';
-import { normalize, Text } from '../../../../ui/theme';
+import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
+import { createLoadingSelector } from '@/app/selectors';
 import {
   USER,
   USER_READERS,
@@ -15,7 +12,7 @@ import {
   updateAddress,
   type AccountAddress,
   type AddressFormValues,
-} from '../../../account';
+} from '@/features/account';
 import {
   ContactFields,
   PlaceField,
@@ -23,7 +20,10 @@ import {
   addressFormStart,
   fillFromPlace,
   type SelectedPlace,
-} from '../../../location';
+} from '@/features/location';
+import { Button, Divider } from '@/ui/components';
+import { FormContainer, formInputs, type FormApi } from '@/ui/forms';
+import { normalize, Text } from '@/ui/theme';
 
 const { Form } = formInputs;
 

@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import type { AppRouteName, AppScreenProps } from '../../../../app/navigation/types';
-import { Button } from '../../../../ui/components';
-import { formInputs, type FormApi } from '../../../../ui/forms';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import { PlaceField, addressFormStyles, type SelectedPlace } from '../../../location';
+import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
+import { PlaceField, addressFormStyles, type SelectedPlace } from '@/features/location';
+import { Button } from '@/ui/components';
+import { formInputs, type FormApi } from '@/ui/forms';
+import { colors, normalize, Text } from '@/ui/theme';
 
 const { Form, TextInputWithLabel } = formInputs;
 

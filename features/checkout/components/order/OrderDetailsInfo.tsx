@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPrice } from '../../../../app/helpers/format';
-import { BottomSheet, Divider } from '../../../../ui/components';
-import { images } from '../../../../ui/images';
-import { colors, getScreenHeight, normalize, Text } from '../../../../ui/theme';
-import type { OrderLine } from '../../types';
+import { formatPrice } from '@/app/helpers/format';
+import { BottomSheet, Divider } from '@/ui/components';
+import { images } from '@/ui/images';
+import { colors, getScreenHeight, normalize, Text } from '@/ui/theme';
+
 import { refundedLine, type RefundedLine, type RefundSummary } from './useOrderDetails';
+import type { OrderLine } from '../../types';
 
 /** The values the details components draw, as the order's display values define them. */
 export type OrderDetailsRecord = {

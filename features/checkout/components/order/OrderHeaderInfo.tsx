@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dot } from '../../../../ui/components';
-import { normalize, Text } from '../../../../ui/theme';
+import { Dot } from '@/ui/components';
+import { normalize, Text } from '@/ui/theme';
+
 import type { OrderStatusEntry } from '../../constants';
 
 const DELIVERED = 3;

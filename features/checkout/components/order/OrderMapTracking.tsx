@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FontAwesome } from '../../../../ui/icons';
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { FontAwesome } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
 
 export const PLACED_TEXT = 'You have successfully placed your order, we will let you know when it is packed.';
 export const PACKED_TEXT = 'Your order is packed. It will be picked up by a driver and be on your way soon!';

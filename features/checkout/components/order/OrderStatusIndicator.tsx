@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors, getScreenWidth, normalize } from '../../../../ui/theme';
+import { colors, getScreenWidth, normalize } from '@/ui/theme';
 
 const ON_ITS_WAY = 2;
 const TRIP_MS = 3000;

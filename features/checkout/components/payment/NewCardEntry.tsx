@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardField, stripe } from '../../../../platform/stripe';
+import { CardField, stripe } from '@/platform/stripe';
 // The plain flag: this choice lives in the payment context, never in a host's form.
-import { Checkbox } from '../../../../ui/forms/Checkbox';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { Checkbox } from '@/ui/forms/Checkbox';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { PAYMENT_URL_SCHEME, usePaymentContext } from '../../PaymentContext';
 
 /** A new card: the processor's card field and the save-card choice. */

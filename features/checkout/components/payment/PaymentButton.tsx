@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatPrice } from '../../../../app/helpers/format';
-import { Button } from '../../../../ui/components';
-import { MaterialIcons } from '../../../../ui/icons';
-import { colors, normalize, Text } from '../../../../ui/theme';
+import { formatPrice } from '@/app/helpers/format';
+import { Button } from '@/ui/components';
+import { MaterialIcons } from '@/ui/icons';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { usePaymentContext } from '../../PaymentContext';
 
 export type PaymentButtonProps = {

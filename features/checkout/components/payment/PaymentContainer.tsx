@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Link } from '../../../../ui/components';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import { usePaymentContext } from '../../PaymentContext';
+import { Button, Link } from '@/ui/components';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { NewCardEntry } from './NewCardEntry';
 import { SavedCardList } from './SavedCardList';
+import { usePaymentContext } from '../../PaymentContext';
 
 /** One tile per payment method; the chosen one is shaded. */
 export function PaymentMethodTiles() {

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { images } from '../../../../ui/images';
-import { colors, normalize, Text } from '../../../../ui/theme';
-import type { StoredPaymentSource } from '../../../account';
+import type { StoredPaymentSource } from '@/features/account';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import { usePaymentContext } from '../../PaymentContext';
 
 /** "MM/YY", only when both the month and the year are numbers. */

@@ -2,18 +2,19 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { alert } from '../../../../app/dialogs';
-import type { StoredPaymentSource } from '../../../account';
+import { alert } from '@/app/dialogs';
+import type { StoredPaymentSource } from '@/features/account';
+
 import { REMOVE_ALL_CARDS } from '../../documents';
 import { SavedCardsScreen } from '../SavedCardsScreen';
 
-jest.mock('../../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 // The request hook has its own tests; here each removal plays one scripted outcome through its callbacks.
 type Outcome = { data: { removeStripe: boolean } } | { failure: unknown };
 let mockOutcome: Outcome = { data: { removeStripe: true } };
 const mockSent = jest.fn();
-jest.mock('../../../../app/net/useGraphQLRequest', () => ({
+jest.mock('@/app/net/useGraphQLRequest', () => ({
   useGraphQLRequest: (document: string) => ({
     isLoading: false,
     fetchData: async (call: {

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { alert } from '../../../../app/dialogs';
-import { CartContext, type CartContextValue, type LocalCart } from '../../../cart';
+import { alert } from '@/app/dialogs';
+import { CartContext, type CartContextValue, type LocalCart } from '@/features/cart';
+
 import { BillingDetailsScreen } from '../BillingDetailsScreen';
 import { CART_CLEARED, ShippingDetailsScreen } from '../ShippingDetailsScreen';
 
-jest.mock('../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
 
 type Dispatched = UnknownAction & {
   address?: Record<string, unknown>;

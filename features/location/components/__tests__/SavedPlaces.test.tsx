@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { USER, type AccountAddress } from '../../../account';
+import { USER, type AccountAddress } from '@/features/account';
+
 import { setLocationSuccess } from '../../actions';
 import { recordingAppStore } from '../../screens/__testing__/store';
 import { SavedPlaces } from '../SavedPlaces';

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../../../app/store/rootReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 
 /** The app's own slices without their workers; every dispatched action is kept, in order. */
 export function recordingAppStore(...setUp: UnknownAction[]) {

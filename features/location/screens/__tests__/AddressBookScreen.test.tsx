@@ -2,7 +2,8 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AccountAddress, User } from '../../../account';
+import type { AccountAddress, User } from '@/features/account';
+
 import { AddressBookScreen } from '../AddressBookScreen';
 
 const address = (

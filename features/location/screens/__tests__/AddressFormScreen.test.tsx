@@ -2,18 +2,19 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { alert, confirmation } from '../../../../app/dialogs';
-import { fetchGraphQL } from '../../../../app/net/graphql';
-import { rejectWith, serveGraphql } from '../../../../app/net/__fixtures__/replies';
-import { settle, startTestStore } from '../../../../app/store/testing';
-import type { AccountAddress, User } from '../../../account';
-import { groupWatchers as accountWatchers } from '../../../account/sagas';
+import { alert, confirmation } from '@/app/dialogs';
+import { rejectWith, serveGraphql } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { settle, startTestStore } from '@/app/store/testing';
+import type { AccountAddress, User } from '@/features/account';
+import { groupWatchers as accountWatchers } from '@/features/account/sagas';
+
 import { addressFormSchema, addressFormStart } from '../../components/addressForm';
 import { AddressFormScreen } from '../AddressFormScreen';
 
-jest.mock('../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
-jest.mock('../../../../app/net/graphql', () => ({
-  ...jest.requireActual('../../../../app/net/graphql'),
+jest.mock('@/app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
+jest.mock('@/app/net/graphql', () => ({
+  ...jest.requireActual('@/app/net/graphql'),
   fetchGraphQL: jest.fn(),
 }));
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { alert } from '../../../../app/dialogs';
-import { USER } from '../../../account';
+import { alert } from '@/app/dialogs';
+import { USER } from '@/features/account';
+import { geocoder } from '@/platform/geocoder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import {
   FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
   GOOGLE_AUTOCOMPLETE_REQUEST,
@@ -11,21 +14,19 @@ import {
   googleAutocompleteSuccess,
   setLocationSuccess,
 } from '../../actions';
-import { geocoder } from '../../../../platform/geocoder';
-import { clearRecordedCalls, recordedCalls } from '../../../../platform/recorder';
 import { checkLocationPermission, useLocationPermission } from '../../permission';
 import { getNearbyLocations, useGetLocation } from '../../position';
 import type { DeliveryLocation, NearbyPlace, PlaceDetailForCallback } from '../../types';
 import { recordingAppStore } from '../__testing__/store';
 import { SearchLocationScreen } from '../SearchLocationScreen';
 
-jest.mock('../../../../app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
 jest.mock('../../permission', () => ({
   checkLocationPermission: jest.fn(),
   useLocationPermission: jest.fn(),
 }));
 jest.mock('../../position', () => ({ getNearbyLocations: jest.fn(), useGetLocation: jest.fn() }));
-jest.mock('../../../../platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
+jest.mock('@/platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
 
 const granted = jest.mocked(checkLocationPermission);
 const askPermission = jest.mocked(useLocationPermission);

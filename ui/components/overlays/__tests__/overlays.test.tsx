@@ -1,11 +1,12 @@
-import { MaterialIcons } from '../../../icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { images } from '../../../images';
-import { colors, normalize, Text } from '../../../theme';
+import { MaterialIcons } from '@/ui/icons';
+import { images } from '@/ui/images';
+import { colors, normalize, Text } from '@/ui/theme';
+
 import {
   AccordionListItem,
   AccordionView,

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { confirmation } from '../../../../../app/dialogs';
-import { startTestStore } from '../../../../../app/store/testing';
-import { CANCEL_PROMO_REQUEST, SUBMIT_PROMO_REQUEST } from '../../../actions';
-import { CartContext, type CartContextValue, type CartVoucher as Voucher } from '../../../CartContext';
+import { confirmation } from '@/app/dialogs';
+import { startTestStore } from '@/app/store/testing';
+import { CANCEL_PROMO_REQUEST, SUBMIT_PROMO_REQUEST } from '@/features/cart/actions';
+import { CartContext, type CartContextValue, type CartVoucher as Voucher } from '@/features/cart/CartContext';
+
 import { CartVoucher } from '../CartVoucher';
 
-jest.mock('../../../../../app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
 const asked = jest.mocked(confirmation);
 
 const CODE_ONLY: Voucher = { node: { name: 'WELCOME10', description: 'RM 1.80 OFF' }, code: 'WELCOME10' };

@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../../../app/actions';
-import { startTestStore, type PreloadedState } from '../../../../../app/store/testing';
-import { ReferralContext, type ReferralContextValue } from '../../../../growth';
-import { CHECK_IN_TODAY, lastCheckInKey } from '../../../../halobar';
+import { actions } from '@/app/actions';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { ReferralContext, type ReferralContextValue } from '@/features/growth';
+import { CHECK_IN_TODAY, lastCheckInKey } from '@/features/halobar';
+
 import { HomeSteps } from '../HomeSteps';
 
 const SHEET_TITLE = "This one's on us";

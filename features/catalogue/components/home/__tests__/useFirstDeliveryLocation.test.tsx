@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { actions } from '../../../../../app/actions';
-import { startTestStore, type PreloadedState } from '../../../../../app/store/testing';
-import { geocoder, type GeocodeResult } from '../../../../../platform/geocoder';
+import { actions } from '@/app/actions';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { geocoder, type GeocodeResult } from '@/platform/geocoder';
+
 import { useFirstDeliveryLocation } from '../useFirstDeliveryLocation';
 
 type DetailRequest = {

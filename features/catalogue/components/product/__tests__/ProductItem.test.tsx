@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../../platform/recorder';
-import type { DraughtServiceStatus } from '../../../../cart';
-import { product } from '../../../__testing__/fixtures';
-import type { Product } from '../../../types';
+import { startTestStore } from '@/app/store/testing';
+import type { DraughtServiceStatus } from '@/features/cart';
+import { product } from '@/features/catalogue/__testing__/fixtures';
+import type { Product } from '@/features/catalogue/types';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { ProductItem } from '../ProductItem';
 
 const net = (amount: number) => ({ net: { amount, currency: 'MYR' } });

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../../../app/store/testing';
-import { fetchBannersSuccess } from '../../../actions';
+import { startTestStore } from '@/app/store/testing';
+import { fetchBannersSuccess } from '@/features/catalogue/actions';
+
 import { Swiper } from '../Swiper';
 
 const banner = (id: string) => ({

@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BEER_AND_CIDER_ID, WINE_ID } from '../../../../../app/config';
-import { NavigationService } from '../../../../../app/NavigationService';
-import { startTestStore, type PreloadedState } from '../../../../../app/store/testing';
-import { normalize } from '../../../../../ui/theme';
+import { BEER_AND_CIDER_ID, WINE_ID } from '@/app/config';
+import { NavigationService } from '@/app/NavigationService';
+import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { product, products } from '@/features/catalogue/__testing__/fixtures';
 import {
   fetchCategoryProducts,
   fetchCategoryProductsFail,
   fetchCategoryProductsSuccess,
-} from '../../../actions';
-import { product, products } from '../../../__testing__/fixtures';
-import type { Product } from '../../../types';
+} from '@/features/catalogue/actions';
+import type { Product } from '@/features/catalogue/types';
+import { normalize } from '@/ui/theme';
+
 import { CategoryProducts, type CategoryTab } from '../CategoryProducts';
 import { PRODUCT_CARD_WIDTH } from '../ProductItem';
 import { ProductList, stripItemLayout } from '../ProductList';

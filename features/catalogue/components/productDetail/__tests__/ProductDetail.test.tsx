@@ -3,18 +3,19 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { alert } from '../../../../../app/dialogs';
-import { startTestStore } from '../../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../../platform/recorder';
-import { fontSizes } from '../../../../../ui/theme';
-import { CartContext, type CartContextValue, type DraughtServiceStatus } from '../../../../cart';
-import { EVENTS } from '../../../../growth';
-import { product } from '../../../__testing__/fixtures';
-import type { Product, ProductVariant, RestProduct } from '../../../types';
+import { alert } from '@/app/dialogs';
+import { startTestStore } from '@/app/store/testing';
+import { CartContext, type CartContextValue, type DraughtServiceStatus } from '@/features/cart';
+import { product } from '@/features/catalogue/__testing__/fixtures';
+import type { Product, ProductVariant, RestProduct } from '@/features/catalogue/types';
+import { EVENTS } from '@/features/growth';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { fontSizes } from '@/ui/theme';
+
 import type { ProductHeaderHandle } from '../../productHeader';
 import { ProductDetail, type ProductDetailProps } from '../ProductDetail';
 
-jest.mock('../../../../../app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
 
 const net = (amount: number) => ({ net: { amount, currency: 'MYR' } });
 const LOCATION = { formatted_address: 'Suria KLCC, Jalan Ampang', postcode: '50088' };

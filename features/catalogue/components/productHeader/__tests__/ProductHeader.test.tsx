@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestStore } from '../../../../../app/store/testing';
-import { clearRecordedCalls, recordedCalls } from '../../../../../platform/recorder';
-import { SET_LOCATION_REQUEST, useCurrentLocation, type DeliveryLocation } from '../../../../location';
+import { startTestStore } from '@/app/store/testing';
+import { SET_LOCATION_REQUEST, useCurrentLocation, type DeliveryLocation } from '@/features/location';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+
 import { ProductHeader, type ProductHeaderHandle, type ProductHeaderProps } from '../ProductHeader';
 
-jest.mock('../../../../location', () => ({
-  ...jest.requireActual('../../../../location'),
+jest.mock('@/features/location', () => ({
+  ...jest.requireActual('@/features/location'),
   useCurrentLocation: jest.fn(),
 }));
 

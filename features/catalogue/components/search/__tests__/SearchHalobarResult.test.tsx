@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { HalobarOutlet } from '../../../../halobar';
-import { checkLocationPermission, useLocationPermission } from '../../../../location';
-import { SearchContext, type SearchContextValue } from '../../../SearchContext';
+import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
+import type { HalobarOutlet } from '@/features/halobar';
+import { checkLocationPermission, useLocationPermission } from '@/features/location';
+
 import { SearchHalobarResult } from '../SearchResults';
 
-jest.mock('../../../../location', () => ({
+jest.mock('@/features/location', () => ({
   checkLocationPermission: jest.fn(),
   useLocationPermission: jest.fn(),
 }));

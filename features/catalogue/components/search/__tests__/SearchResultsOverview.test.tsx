@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { HalobarOutlet, StandardReward } from '../../../../halobar';
-import { parseToStandardHalobarShopReward } from '../../../../halobar';
-import { product } from '../../../__testing__/fixtures';
-import { SearchContext, type SearchContextValue } from '../../../SearchContext';
-import type { Product } from '../../../types';
-import { swipeTarget } from '../../../../../ui/components';
+import { product } from '@/features/catalogue/__testing__/fixtures';
+import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
+import type { Product } from '@/features/catalogue/types';
+import { parseToStandardHalobarShopReward } from '@/features/halobar';
+import type { HalobarOutlet, StandardReward } from '@/features/halobar';
+import { swipeTarget } from '@/ui/components';
+
 import { SEARCH_TABS, SearchResultsOverview } from '../SearchResultsOverview';
 
 const priced = (id: number, price: number, undiscounted?: number): Product =>

@@ -2,11 +2,12 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AccountAddress, User } from '../../../../account';
-import { addressFormSchema } from '../../../../location';
+import type { AccountAddress, User } from '@/features/account';
+import { addressFormSchema } from '@/features/location';
+
 import { BillingForm } from '../BillingForm';
 
-jest.mock('../../../../../app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ confirmation: jest.fn(), alert: jest.fn() }));
 
 type Dispatched = UnknownAction & { values?: Record<string, unknown>; callback?: () => void };
 

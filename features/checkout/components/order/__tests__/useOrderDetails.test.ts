@@ -1,5 +1,6 @@
-import { OrderConstant } from '../../../constants';
-import type { OrderRecord } from '../../../types';
+import { OrderConstant } from '@/features/checkout/constants';
+import type { OrderRecord } from '@/features/checkout/types';
+
 import { formatAddress, formatNote, formatTimeSlot, orderDetailsOf } from '../useOrderDetails';
 
 describe('order display values', () => {

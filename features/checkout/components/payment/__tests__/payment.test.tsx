@@ -4,21 +4,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { STRIPE_API_URL } from '../../../../../app/config';
-import { alert } from '../../../../../app/dialogs';
-import { stripe } from '../../../../../platform/stripe';
-import { colors } from '../../../../../ui/theme';
-import type { StoredPaymentSource } from '../../../../account';
+import { STRIPE_API_URL } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import type { StoredPaymentSource } from '@/features/account';
 import {
   PaymentProvider,
   publishableKeyOf,
   usePaymentContext,
   usePurchaseSheets,
-} from '../../../PaymentContext';
-import type { ShopInfo } from '../../../types';
+} from '@/features/checkout/PaymentContext';
+import type { ShopInfo } from '@/features/checkout/types';
+import { stripe } from '@/platform/stripe';
+import { colors } from '@/ui/theme';
+
 import { PaymentButton, PaymentContainer, type PaymentButtonProps } from '..';
 
-jest.mock('../../../../../app/dialogs', () => ({ alert: jest.fn() }));
+jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
 const card = (paymentMethodId: string, brand: string, lastDigits: string): StoredPaymentSource => ({
   paymentMethodId,
