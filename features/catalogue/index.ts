@@ -44,7 +44,6 @@ export { SearchScreen } from './screens/SearchScreen';
 export {
   ProductItem,
   ProductList,
-  productComponents,
   Swiper,
   type ProductItemProps,
   type ProductListProps,

@@ -12,9 +12,9 @@ import { fetchHalobar } from '@/features/halobar';
 import { geocoder } from '@/platform/geocoder';
 
 import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST, fetchGooglePlaceDetail, googleAutocomplete } from '../actions';
-import { checkLocationPermission, useLocationPermission } from '../permission';
+import { checkLocationPermission, ensureLocationPermission } from '../permission';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from '../places';
-import { getNearbyLocations, useGetLocation } from '../position';
+import { geocodeCurrentPosition, getNearbyLocations } from '../position';
 import type {
   AddressComponent,
   NearbyPlace,
@@ -42,8 +42,8 @@ type Detail = PlaceDetailForCallback & { postcode: AddressComponent };
 const insideDeliveryArea = (detail: PlaceDetailForCallback): detail is Detail => !!detail.postcode;
 
 // The permission functions are plain async calls despite their names.
-const askPermission = () => useLocationPermission(true); // eslint-disable-line react-hooks/rules-of-hooks
-const currentPosition = () => useGetLocation(); // eslint-disable-line react-hooks/rules-of-hooks
+const askPermission = () => ensureLocationPermission(true);
+const currentPosition = () => geocodeCurrentPosition();
 const isGranted = () => checkLocationPermission().catch(() => false);
 
 const detailLoading = createLoadingSelector([FETCH_GOOGLE_PLACE_DETAIL_REQUEST]);
