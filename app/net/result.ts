@@ -13,10 +13,17 @@ import { failureStatus, failureText, FALLBACK_ERROR_TEXT } from './replies';
 /** The server answered with what was asked for. */
 export type Ok<TData> = { kind: 'ok'; data: TData };
 /**
- * The server answered without it: the errors it gave (request-wide, or inside a mutation's payload) and the
- * text to show, the server's first message or a fallback.
+ * The server answered without it: the errors it gave and the text to show, the server's first message or a
+ * fallback. `inPayload` when the errors are the mutation's own (it ran and refused), not request-wide ones
+ * (the request went wrong, which says nothing about what it asked for).
  */
-export type Refused = { kind: 'refused'; errors: GraphqlError[]; message: string; status?: number };
+export type Refused = {
+  kind: 'refused';
+  errors: GraphqlError[];
+  message: string;
+  inPayload: boolean;
+  status?: number;
+};
 /** No usable answer: an error reply, a time-out or no reply; `message` is the text to show. */
 export type Failed = { kind: 'failed'; failure: HttpErrorResponse; message: string; status?: number };
 
@@ -53,14 +60,15 @@ function payloadErrors(value: unknown): GraphqlError[] | undefined {
   return Array.isArray(errors) && errors.length > 0 ? (errors as GraphqlError[]) : undefined;
 }
 
-export function refused(
+function refused(
   errors: readonly GraphqlError[] | null | undefined,
-  { missing }: ReadOptions = {},
+  inPayload: boolean,
+  { missing }: ReadOptions,
   status?: number,
 ): Refused {
   const list = [...(errors ?? [])];
   const message = list[0]?.message || missing || fallbackText(status === undefined || status === 200);
-  return { kind: 'refused', errors: list, message, ...(status !== undefined && { status }) };
+  return { kind: 'refused', errors: list, message, inPayload, ...(status !== undefined && { status }) };
 }
 
 export function failed(failure: unknown): Failed {
@@ -82,12 +90,12 @@ function readBody<TData>(
   [pick, options]: [Picker<TData>, ReadOptions<TData>],
   status?: number,
 ): Ok<TData> | Refused {
+  if (status !== undefined && status !== 200) return refused(body?.errors, false, options, status);
   const value = picked(body?.data, pick);
   const ownErrors = payloadErrors(value);
-  if (ownErrors) return refused(ownErrors, options, status);
-  const statusOk = status === undefined || status === 200;
+  if (ownErrors) return refused(ownErrors, true, options, status);
   const accepted = value !== undefined && (options.accept?.(value) ?? true);
-  if (!accepted || !statusOk) return refused(body?.errors, options, status);
+  if (!accepted) return refused(body?.errors, false, options, status);
   return { kind: 'ok', data: value };
 }
 
@@ -106,10 +114,10 @@ export function readReply<TData = any>(
  * Sends a request and reads its reply; never throws, so a worker can `yield call(requestResult, …)` and
  * branch on `kind`. A thrown failure (error reply, time-out, no reply) is `failed`.
  */
-export async function requestResult<TData = any, TArgs extends unknown[] = unknown[]>(
+export async function requestResult<TData = any>(
   reading: Reading<TData>,
-  send: (...args: TArgs) => Promise<GraphqlReply<any>>,
-  ...args: TArgs
+  send: (...args: any[]) => Promise<GraphqlReply<any>>,
+  ...args: unknown[]
 ): Promise<ReplyResult<TData>> {
   try {
     return readReply(await send(...args), reading);
