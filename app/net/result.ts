@@ -37,6 +37,8 @@ export type ReadOptions<TData = any> = {
   missing?: string;
   /** Whether the picked record is what was asked for (e.g. it holds a token); when not, a refusal. */
   accept?: (data: TData) => boolean;
+  /** A request-wide error refuses the reply even beside the record (an order must not rest on half a reply). */
+  strict?: boolean;
 };
 
 /** What to read: a pick alone, or a pick with its options. */
@@ -95,7 +97,9 @@ function readBody<TData>(
   const ownErrors = payloadErrors(value);
   if (ownErrors) return refused(ownErrors, true, options, status);
   const accepted = value !== undefined && (options.accept?.(value) ?? true);
-  if (!accepted) return refused(body?.errors, false, options, status);
+  if (!accepted || (options.strict && body?.errors?.length)) {
+    return refused(body?.errors, false, options, status);
+  }
   return { kind: 'ok', data: value };
 }
 
