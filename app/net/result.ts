@@ -13,35 +13,44 @@ import { failureStatus, failureText, FALLBACK_ERROR_TEXT } from './replies';
 /** The server answered with what was asked for. */
 export type Ok<TData> = { kind: 'ok'; data: TData };
 /**
- * The server answered without it: the errors it gave (request-wide, or inside a mutation's payload) and the
- * text to show, the server's first message or a fallback.
+ * The server answered without it: the errors it gave and the text to show, the server's first message or a
+ * fallback. `inPayload` when the errors are the mutation's own (it ran and refused), not request-wide ones
+ * (the request went wrong, which says nothing about what it asked for).
  */
-export type Refused = { kind: 'refused'; errors: GraphqlError[]; message: string; status?: number };
+export type Refused = {
+  kind: 'refused';
+  errors: GraphqlError[];
+  message: string;
+  inPayload: boolean;
+  status?: number;
+};
 /** No usable answer: an error reply, a time-out or no reply; `message` is the text to show. */
 export type Failed = { kind: 'failed'; failure: HttpErrorResponse; message: string; status?: number };
 
 export type ReplyResult<TData> = Ok<TData> | Refused | Failed;
 
 /** A root field's name, or a function that finds the wanted record in the reply's `data`. */
-export type Pick<TData> = string | ((data: any) => TData | null | undefined);
+export type Picker<TData> = string | ((data: any) => TData | null | undefined);
 
-export type ReadOptions = {
+export type ReadOptions<TData = any> = {
   /** The text of a refusal without any server message; else the fallback with "012" or "099". */
   missing?: string;
   /** Whether the picked record is what was asked for (e.g. it holds a token); when not, a refusal. */
-  accept?: (data: any) => boolean;
+  accept?: (data: TData) => boolean;
+  /** A request-wide error refuses the reply even beside the record (an order must not rest on half a reply). */
+  strict?: boolean;
 };
 
 /** What to read: a pick alone, or a pick with its options. */
-export type Reading<TData> = Pick<TData> | ({ pick: Pick<TData> } & ReadOptions);
+export type Reading<TData> = Picker<TData> | ({ pick: Picker<TData> } & ReadOptions<TData>);
 
-const readingParts = <TData>(reading: Reading<TData>): [Pick<TData>, ReadOptions] =>
+const readingParts = <TData>(reading: Reading<TData>): [Picker<TData>, ReadOptions<TData>] =>
   typeof reading === 'object' ? [reading.pick, reading] : [reading, {}];
 
 const fallbackText = (statusOk: boolean) =>
   `${FALLBACK_ERROR_TEXT}${statusOk ? ErrorConstant.UNKNOWN_ERROR : ErrorConstant.RESPONSE_STATUS_NOT_OK_ERROR}`;
 
-function picked<TData>(data: unknown, pick: Pick<TData>): TData | undefined {
+function picked<TData>(data: unknown, pick: Picker<TData>): TData | undefined {
   if (data === null || data === undefined) return undefined;
   const value = typeof pick === 'string' ? (data as Record<string, unknown>)[pick] : pick(data);
   return (value ?? undefined) as TData | undefined;
@@ -53,14 +62,15 @@ function payloadErrors(value: unknown): GraphqlError[] | undefined {
   return Array.isArray(errors) && errors.length > 0 ? (errors as GraphqlError[]) : undefined;
 }
 
-export function refused(
+function refused(
   errors: readonly GraphqlError[] | null | undefined,
-  { missing }: ReadOptions = {},
+  inPayload: boolean,
+  { missing }: ReadOptions,
   status?: number,
 ): Refused {
   const list = [...(errors ?? [])];
   const message = list[0]?.message || missing || fallbackText(status === undefined || status === 200);
-  return { kind: 'refused', errors: list, message, ...(status !== undefined && { status }) };
+  return { kind: 'refused', errors: list, message, inPayload, ...(status !== undefined && { status }) };
 }
 
 export function failed(failure: unknown): Failed {
@@ -79,53 +89,42 @@ export function failed(failure: unknown): Failed {
  */
 function readBody<TData>(
   body: { data?: unknown; errors?: readonly GraphqlError[] | null } | null | undefined,
-  pick: Pick<TData>,
-  options: ReadOptions,
+  [pick, options]: [Picker<TData>, ReadOptions<TData>],
   status?: number,
-): ReplyResult<TData> {
+): Ok<TData> | Refused {
+  if (status !== undefined && status !== 200) return refused(body?.errors, false, options, status);
   const value = picked(body?.data, pick);
   const ownErrors = payloadErrors(value);
-  if (ownErrors) return refused(ownErrors, options, status);
-  const statusOk = status === undefined || status === 200;
+  if (ownErrors) return refused(ownErrors, true, options, status);
   const accepted = value !== undefined && (options.accept?.(value) ?? true);
-  if (!accepted || !statusOk) return refused(body?.errors, options, status);
-  return { kind: 'ok', data: value };
-}
-
-/** Reads a reply of `fetchGraphQL` (or of the shared client carrying a GraphQL body). */
-export function readReply<TData = any>(
-  reply: GraphqlReply<any> | null | undefined,
-  pick: Pick<TData>,
-  options: ReadOptions = {},
-): ReplyResult<TData> {
-  return readBody(reply?.data, pick, options, reply?.status);
-}
-
-/** Reads a REST reply of the shared client: ok with the picked part of its body. */
-export function readRestReply<TData = any>(
-  reply: { status?: number; data?: unknown } | null | undefined,
-  pick: Pick<TData> = (body) => body as TData,
-  options: ReadOptions = {},
-): ReplyResult<TData> {
-  const value = picked(reply?.data, pick);
-  const status = reply?.status;
-  if (value === undefined || (status !== undefined && (status < 200 || status > 299))) {
-    return refused([], options, status);
+  if (!accepted || (options.strict && body?.errors?.length)) {
+    return refused(body?.errors, false, options, status);
   }
   return { kind: 'ok', data: value };
+}
+
+/**
+ * Reads a reply of `fetchGraphQL`. Pick the mutation's payload (its root field) for its own errors to count;
+ * a deeper pick sees only the request-wide ones.
+ */
+export function readReply<TData = any>(
+  reply: GraphqlReply<any> | null | undefined,
+  reading: Reading<TData>,
+): Ok<TData> | Refused {
+  return readBody(reply?.data, readingParts(reading), reply?.status);
 }
 
 /**
  * Sends a request and reads its reply; never throws, so a worker can `yield call(requestResult, …)` and
  * branch on `kind`. A thrown failure (error reply, time-out, no reply) is `failed`.
  */
-export async function requestResult<TData = any, TArgs extends unknown[] = unknown[]>(
+export async function requestResult<TData = any>(
   reading: Reading<TData>,
-  send: (...args: TArgs) => Promise<GraphqlReply<any>>,
-  ...args: TArgs
+  send: (...args: any[]) => Promise<GraphqlReply<any>>,
+  ...args: unknown[]
 ): Promise<ReplyResult<TData>> {
   try {
-    return readReply(await send(...args), ...readingParts(reading));
+    return readReply(await send(...args), reading);
   } catch (failure) {
     return failed(failure);
   }
@@ -140,24 +139,22 @@ export type ClientOutcome = { data?: unknown; error?: unknown };
  */
 export function readClientResult<TData = any>(
   outcome: ClientOutcome,
-  pick: Pick<TData>,
-  options: ReadOptions = {},
+  reading: Reading<TData>,
 ): ReplyResult<TData> {
   const { data, error } = outcome;
   if (error && !CombinedGraphQLErrors.is(error)) return failed(error);
   const nested = (data as { errors?: GraphqlError[] } | null | undefined)?.errors;
   const errors = CombinedGraphQLErrors.is(error) ? (error.errors as GraphqlError[]) : nested;
-  return readBody({ data, errors }, pick, options);
+  return readBody({ data, errors }, readingParts(reading));
 }
 
 /** Awaits a GraphQL client call and reads it; never throws. */
 export async function clientResult<TData = any>(
   outcome: Promise<ClientOutcome>,
-  pick: Pick<TData>,
-  options: ReadOptions = {},
+  reading: Reading<TData>,
 ): Promise<ReplyResult<TData>> {
   try {
-    return readClientResult(await outcome, pick, options);
+    return readClientResult(await outcome, reading);
   } catch (failure) {
     return failed(failure);
   }

@@ -4,7 +4,7 @@ import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { collectPages, type CursorPage } from '@/app/net/paging';
-import { refusalOf } from '@/app/net/replies';
+import { readReply, refusalOf } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 import { getToken } from '@/features/account';
 
@@ -57,7 +57,8 @@ function* fetchOrdersPage(after?: string): SagaIterator<OrdersPage> {
     GET_ORDERS_HISTORY,
     after === undefined ? {} : { after },
   );
-  return reply.data?.data?.me?.orders ?? {};
+  const result = readReply<OrdersPage>(reply, (data) => data.me?.orders);
+  return result.kind === 'ok' ? result.data : {};
 }
 
 /** Every page of the user's orders, newest first. Signed out there is no history to ask for. */
@@ -85,12 +86,15 @@ type ShopReply = GraphqlReply<{ shop?: ShopInfo | null }>;
 export function* fetchShopSaga({ callback }: ReturnType<typeof fetchShop>): SagaIterator {
   try {
     const reply: ShopReply = yield call(fetchGraphQL, SHOP_SETTINGS);
-    const shop = reply.status === 200 ? reply.data?.data?.shop : undefined;
-    if (!shop) {
-      yield put(fetchShopFail(refusalOf(reply, 'The shop settings were missing from the reply')));
+    const result = readReply<ShopInfo>(reply, {
+      pick: 'shop',
+      missing: 'The shop settings were missing from the reply',
+    });
+    if (result.kind !== 'ok') {
+      yield put(fetchShopFail(refusalOf(result)));
       return;
     }
-    yield put(fetchShopSuccess(shop));
+    yield put(fetchShopSuccess(result.data));
     if (callback) yield call(callback, { success: true });
   } catch (error) {
     yield put(fetchShopFail(error));

@@ -6,7 +6,8 @@ import { alert } from '@/app/dialogs';
 import { normaliseStateName } from '@/app/helpers/stateNames';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
-import { failureRecord, failureText, handleGraphqlErrors, parseGraphqlResponse } from '@/app/net/replies';
+import { failureRecord, failureText } from '@/app/net/replies';
+import { readReply, reportRefusal } from '@/app/net/result';
 
 import {
   addAddressFail,
@@ -54,14 +55,14 @@ function* savedAddress(
   key: string,
   fail: (error: unknown) => Action,
 ): SagaIterator<AccountAddress | null> {
-  const { responseData, errors, isStatusOk } = parseGraphqlResponse<AddressResult>(reply, key);
-  if (responseData?.address) return responseData.address;
-  const refusal = responseData ? errors?.[0] : undefined;
-  if (refusal) {
-    yield call(alert, refusal.field ? `${refusal.field}: ${refusal.message}` : refusal.message);
+  const result = readReply<AddressResult>(reply, { pick: key, accept: (payload) => !!payload.address });
+  if (result.kind === 'ok') return result.data.address ?? null;
+  const refusal = result.errors[0];
+  if (refusal?.field) {
+    yield call(alert, `${refusal.field}: ${refusal.message}`);
     yield put(fail(refusal));
   } else {
-    yield call(handleGraphqlErrors, { errors, isStatusOk, failedPutAction: fail });
+    yield call(reportRefusal, result, { failedPutAction: fail });
   }
   return null;
 }
@@ -70,8 +71,7 @@ function* savedAddress(
 function* setDefault(id: string, type: AddressType): SagaIterator<boolean> {
   try {
     const reply: GraphqlReply = yield call(fetchGraphQL, SET_DEFAULT_ADDRESS, { id, type });
-    const { responseData, errors } = parseGraphqlResponse(reply, 'accountSetDefaultAddress');
-    return !!responseData && !errors?.length;
+    return readReply(reply, 'accountSetDefaultAddress').kind === 'ok';
   } catch {
     return false;
   }
@@ -148,9 +148,12 @@ export function* deleteAddressSaga({ values: id, callback }: ReturnType<typeof d
   let failure: unknown = { message: DELETE_ADDRESS_FAILED };
   try {
     const reply: GraphqlReply = yield call(fetchGraphQL, DELETE_ADDRESS, { id });
-    const { responseData, errors } = parseGraphqlResponse<AddressResult>(reply, 'accountAddressDelete');
-    deleted = Array.isArray(responseData?.errors) && responseData.errors.length === 0;
-    if (!deleted && errors?.[0]) failure = errors[0];
+    const result = readReply<AddressResult>(reply, {
+      pick: 'accountAddressDelete',
+      accept: (payload) => Array.isArray(payload.errors),
+    });
+    deleted = result.kind === 'ok';
+    if (result.kind === 'refused' && result.errors[0]) failure = result.errors[0];
   } catch (error) {
     failure = failureRecord(error);
   }

@@ -5,7 +5,8 @@ import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import type { HttpOptions } from '@/app/net/httpClient';
-import { describeFailure, refusalOf } from '@/app/net/replies';
+import { describeFailure } from '@/app/net/replies';
+import { readReply, refusalOf, type ReplyResult } from '@/app/net/result';
 
 import {
   fetchOTPFail,
@@ -41,15 +42,17 @@ export function* isVerifiedFor(
     { hashType: 'User', id },
     options,
   );
-  return reply.data?.data?.hash === profileId;
+  const result = readReply<string>(reply, 'hash');
+  return result.kind === 'ok' && result.data === profileId;
 }
 
 /**
  * The server's explanation of a refused code request or verification, when it gave one; a wrong code
  * (`INVALID`) is left to the code screen, which tells it itself.
  */
-function refusalMessage(reply: GraphqlReply<unknown>): string | undefined {
-  const refusal = reply.data?.errors?.[0];
+function refusalMessage(result: ReplyResult<unknown>): string | undefined {
+  if (result.kind !== 'refused') return undefined;
+  const refusal = result.errors[0];
   const { code } = (refusal?.extensions ?? {}) as { code?: unknown };
   if (code === 'INVALID') return undefined;
   return typeof refusal?.message === 'string' && refusal.message ? refusal.message : undefined;
@@ -62,14 +65,15 @@ export function* fetchOTPSaga({ phone }: ReturnType<typeof fetchOTP>): SagaItera
     const reply: OtpReply<'requestOtp'> = yield call(fetchGraphQL, REQUEST_OTP, {
       phone: otpPhoneNumber(phone),
     });
-    const otp = reply.data?.data?.requestOtp?.otp;
+    const result = readReply<OtpRecord>(reply, {
+      pick: (data) => data.requestOtp?.otp,
+      missing: 'No code was sent for this number',
+    });
     // A refusal carries no record and the stored record stays; one the server explains (too many codes
     // asked for) shows its message.
-    const explained = otp ? undefined : refusalMessage(reply);
+    const explained = refusalMessage(result);
     if (explained) yield call(alert, explained);
-    yield put(
-      otp ? fetchOTPSuccess(otp) : fetchOTPFail(refusalOf(reply, 'No code was sent for this number')),
-    );
+    yield put(result.kind === 'ok' ? fetchOTPSuccess(result.data) : fetchOTPFail(refusalOf(result)));
   } catch (error) {
     console.error('error', describeFailure(error));
     yield put(fetchOTPFail(error));
@@ -81,11 +85,12 @@ export function* fetchOTPStatusSaga({ phone }: ReturnType<typeof fetchOTPStatus>
     const reply: GraphqlReply<{ otpStatus?: OtpRecord | null }> = yield call(fetchGraphQL, OTP_STATUS, {
       phone: phone.replace('+', ''),
     });
-    const status = reply.data?.data?.otpStatus;
+    const result = readReply<OtpRecord>(reply, {
+      pick: 'otpStatus',
+      missing: 'No verification status for this number',
+    });
     yield put(
-      status
-        ? fetchOTPStatusSuccess(status)
-        : fetchOTPStatusFail(refusalOf(reply, 'No verification status for this number')),
+      result.kind === 'ok' ? fetchOTPStatusSuccess(result.data) : fetchOTPStatusFail(refusalOf(result)),
     );
   } catch (error) {
     yield put(fetchOTPStatusFail(error));
@@ -103,16 +108,15 @@ export function* verifyOTPSaga({ phone, code, callback }: ReturnType<typeof veri
       phone: otpPhoneNumber(phone),
       code,
     });
-    const otp = reply.data?.data?.verifyOtp?.otp;
+    const missing = 'The code did not confirm this phone for this account';
+    const result = readReply<OtpRecord>(reply, { pick: (data) => data.verifyOtp?.otp, missing });
     // An expired code, or none waiting, shows the server's message; the callback still hears no match.
-    const explained = otp ? undefined : refusalMessage(reply);
+    const explained = refusalMessage(result);
     if (explained) yield call(alert, explained);
+    const otp = result.kind === 'ok' ? result.data : undefined;
     const matched: boolean = yield call(isVerifiedFor, otp, profile.id);
-    yield put(
-      matched && otp
-        ? verifyOTPSuccess(otp)
-        : verifyOTPFail(refusalOf(reply, 'The code did not confirm this phone for this account')),
-    );
+    if (matched && otp) yield put(verifyOTPSuccess(otp));
+    else yield put(verifyOTPFail(result.kind === 'refused' ? refusalOf(result) : { message: missing }));
     if (callback) yield call(callback, matched);
   } catch (error) {
     yield put(verifyOTPFail(error));

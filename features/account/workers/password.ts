@@ -8,6 +8,7 @@ import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { WITHOUT_USER_TOKEN } from '@/app/net/httpClient';
 import { failureRecord, serverMessage } from '@/app/net/replies';
+import { readReply, reportRefusal } from '@/app/net/result';
 
 import {
   forgotPasswordFail,
@@ -46,11 +47,9 @@ export function* updatePasswordSaga({ values }: ReturnType<typeof updatePassword
       oldPassword: values.currentPassword,
       newPassword: values.newPassword,
     });
-    const result = reply.data?.data?.passwordChange;
-    const refusal = result ? result.errors?.[0] : reply.data?.errors?.[0];
-    if (refusal) {
-      yield call(alert, refusal.message);
-      yield put(updatePasswordFail(refusal));
+    const result = readReply(reply, 'passwordChange');
+    if (result.kind !== 'ok') {
+      yield call(reportRefusal, result, { failedPutAction: updatePasswordFail });
       return;
     }
     yield put(updatePasswordSuccess());

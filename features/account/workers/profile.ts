@@ -4,7 +4,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { failureText, handleGraphqlErrors, parseGraphqlResponse } from '@/app/net/replies';
+import { failureText } from '@/app/net/replies';
+import { readReply, reportRefusal } from '@/app/net/result';
 import { brazeLogProfile } from '@/features/growth';
 
 import {
@@ -40,15 +41,15 @@ type UnhashReply = GraphqlReply<{ unHash?: string | null }>;
 export function* fetchProfileSaga(): SagaIterator {
   try {
     const reply: ProfileReply = yield call(fetchGraphQL, GET_USER);
-    const me = reply.data?.data?.me;
-    if (!me?.id) {
-      yield put(fetchProfileFail(reply.data?.errors?.[0]));
+    const result = readReply<User>(reply, { pick: 'me', accept: (me) => !!me.id });
+    if (result.kind !== 'ok') {
+      yield put(fetchProfileFail(result.errors[0]));
       return;
     }
-    const profile: User = { ...me };
-    const unhashReply: UnhashReply = yield call(fetchGraphQL, UNHASH_ID, { hashedId: me.id });
-    const unHash = unhashReply.data?.data?.unHash;
-    if (unHash) profile.unhashedId = numericUserId(unHash);
+    const profile: User = { ...result.data };
+    const unhashReply: UnhashReply = yield call(fetchGraphQL, UNHASH_ID, { hashedId: profile.id });
+    const unHash = readReply<string>(unhashReply, 'unHash');
+    if (unHash.kind === 'ok') profile.unhashedId = numericUserId(unHash.data);
     if (!profile.phone) {
       const phone = defaultShippingPhone(profile);
       if (phone) profile.phone = phone;
@@ -64,12 +65,13 @@ type UpdatedUser = Pick<User, 'id' | 'email' | 'firstName' | 'lastName' | 'phone
 /** Whether `phone` still needs an OTP: not verified, or verified by another account than `profile`. */
 function* phoneNeedsVerification(phone: string, profile: User): SagaIterator<boolean> {
   const reply: GraphqlReply = yield call(fetchGraphQL, OTP_STATUS, { phone: phone.replace('+', '') });
-  const { responseData } = parseGraphqlResponse<OtpRecord>(reply, 'otpStatus');
+  const result = readReply<OtpRecord>(reply, 'otpStatus');
+  const record = result.kind === 'ok' ? result.data : undefined;
   const ownedByProfile =
-    responseData?.status === 'verified' &&
-    responseData.userId != null &&
+    record?.status === 'verified' &&
+    record.userId != null &&
     profile.unhashedId != null &&
-    String(responseData.userId) === String(profile.unhashedId);
+    String(record.userId) === String(profile.unhashedId);
   return !ownedByProfile;
 }
 
@@ -83,15 +85,15 @@ export function* updateProfileSaga({ values, callback }: ReturnType<typeof updat
       dob: values.dob || profile.dob,
     };
     const reply: GraphqlReply = yield call(fetchGraphQL, UPDATE_ACCOUNT, { input });
-    const { responseData, errors, isStatusOk } = parseGraphqlResponse<{ user?: UpdatedUser | null }>(
-      reply,
-      'accountUpdate',
-    );
-    const user = responseData?.user;
-    if (!user) {
-      yield call(handleGraphqlErrors, { errors, isStatusOk, failedPutAction: updateProfileFail });
+    const result = readReply<{ user: UpdatedUser }>(reply, {
+      pick: 'accountUpdate',
+      accept: (payload) => !!payload.user,
+    });
+    if (result.kind !== 'ok') {
+      yield call(reportRefusal, result, { failedPutAction: updateProfileFail });
       return;
     }
+    const { user } = result.data;
     if (callback && user.phone) {
       const needsVerification: boolean = yield call(phoneNeedsVerification, user.phone, profile);
       yield call(callback, needsVerification);

@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/NavigationService';
 import { clearGraphqlCache, fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { isExpiredSignatureError } from '@/app/net/httpClient';
-import { refusalOf } from '@/app/net/replies';
+import { readReply, refusalOf } from '@/app/net/result';
 import { clearLoyaltyProfile } from '@/features/halobar';
 import { googleSignIn } from '@/platform/googleSignIn';
 
@@ -94,13 +94,16 @@ export function* refreshTokenSaga(): SagaIterator {
       yield put(refreshTokenFail({ message: 'The sign-in changed while the token was refreshed' }));
       return;
     }
-    const token = reply.data?.data?.tokenRefresh?.token;
-    if (token) {
+    const result = readReply<string>(reply, {
+      pick: (data) => data.tokenRefresh?.token,
+      missing: 'No new token was sent',
+    });
+    if (result.kind === 'ok') {
       yield put(refreshTokenSuccess());
-      yield put(setToken({ token, refreshToken }));
+      yield put(setToken({ token: result.data, refreshToken }));
       return;
     }
-    yield put(refreshTokenFail(refusalOf(reply, 'No new token was sent')));
+    yield put(refreshTokenFail(refusalOf(result)));
     if (refusedRefreshToken(reply)) yield put(signOut());
   } catch (error) {
     yield put(refreshTokenFail(error));
@@ -113,12 +116,16 @@ export function* deleteAccountSaga(): SagaIterator {
   const token: string | null = yield select(getToken);
   try {
     const reply: DeleteAccountReply = yield call(fetchGraphQL, DELETE_ACCOUNT, { token });
-    const errors = reply.data?.data?.userAccountDelete?.errors;
-    if (Array.isArray(errors) && errors.length === 0) {
+    const result = readReply(reply, {
+      pick: 'userAccountDelete',
+      accept: (payload) => Array.isArray(payload.errors),
+      missing: DELETE_ACCOUNT_FAILED_MESSAGE,
+    });
+    if (result.kind === 'ok') {
       yield put(deleteAccountSuccess());
       return;
     }
-    yield call(alert, Array.isArray(errors) ? errors[0].message : DELETE_ACCOUNT_FAILED_MESSAGE);
+    yield call(alert, result.message);
   } catch {
     yield call(alert, DELETE_ACCOUNT_FAILED_MESSAGE);
   }

@@ -10,7 +10,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { userAuthorization, WITHOUT_USER_TOKEN } from '@/app/net/httpClient';
-import { failureRecord, handleGraphqlErrors, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
+import { failureRecord, serverMessage } from '@/app/net/replies';
+import { readReply, reportRefusal } from '@/app/net/result';
 import {
   brazeLogOnLogin,
   brazeLogOnRegister,
@@ -77,7 +78,8 @@ export function* phoneNeedsOtp(
     { phone: phone.replace(/^\++/, '') },
     asUser,
   );
-  const record = reply.data?.data?.otpStatus;
+  const read = readReply<OtpRecord>(reply, 'otpStatus');
+  const record = read.kind === 'ok' ? read.data : undefined;
   if (record?.status !== 'verified') {
     report('phone number is not verified');
     return true;
@@ -97,18 +99,21 @@ export function* signInSaga({ credentials }: ReturnType<typeof signIn>): SagaIte
       { email: credentials.username, password: credentials.password },
       { timeout: SIGN_IN_TIMEOUT_MS, sendUserToken: false },
     );
-    const { responseData, errors, isStatusOk } = parseGraphqlResponse<TokenResult>(reply, 'tokenCreate');
-    if (!responseData?.token) {
-      yield call(handleGraphqlErrors, { errors, isStatusOk, failedPutAction: signInFail });
+    const result = readReply<TokenResult & { token: string }>(reply, {
+      pick: 'tokenCreate',
+      accept: (payload) => !!payload.token,
+    });
+    if (result.kind !== 'ok') {
+      yield call(reportRefusal, result, { failedPutAction: signInFail });
       return;
     }
-    const user = responseData.user;
+    const { token, refreshToken, user } = result.data;
     yield call(trackAdjustEvent, EVENTS.LOGIN);
-    const needOTP: boolean = yield call(phoneNeedsOtp, user, responseData.token);
+    const needOTP: boolean = yield call(phoneNeedsOtp, user, token);
     yield put(
       signInSuccess({
-        token: responseData.token,
-        refreshToken: responseData.refreshToken ?? null,
+        token,
+        refreshToken: refreshToken ?? null,
         needOTP,
         initialPhone: user?.phone ?? null,
       }),
@@ -196,7 +201,7 @@ export function* postSignInSaga({ token: pair }: { type: string; token: TokenPai
   yield put(appleLoginSuccess());
 }
 
-type RegisterResult = { user?: (User & { id: string }) | null };
+type RegisterResult = { user: User & { id: string } };
 
 /** `dob` as "YYYY-MM-DD", or null without one. */
 function dateOfBirth(dob: string | null | undefined): string | null {
@@ -222,15 +227,15 @@ export function* signUpSaga({ values }: ReturnType<typeof signUp>): SagaIterator
       referralCode: referralCode || null,
     };
     const reply: GraphqlReply = yield call(fetchGraphQL, ACCOUNT_REGISTER, { input }, WITHOUT_USER_TOKEN);
-    const { responseData, errors, isStatusOk } = parseGraphqlResponse<RegisterResult>(
-      reply,
-      'accountRegister',
-    );
-    const user = responseData?.user;
-    if (!user) {
-      yield call(handleGraphqlErrors, { errors, isStatusOk, failedPutAction: signUpFail });
+    const result = readReply<RegisterResult>(reply, {
+      pick: 'accountRegister',
+      accept: (payload) => !!payload.user,
+    });
+    if (result.kind !== 'ok') {
+      yield call(reportRefusal, result, { failedPutAction: signUpFail });
       return;
     }
+    const { user } = result.data;
     yield call(brazeLogOnRegister, user);
     yield call(trackAdjustEvent, EVENTS.REGISTER);
     yield put(signUpSuccess(user));
@@ -271,7 +276,8 @@ export function* checkHavePasswordSaga({
       email: credentials.username,
     });
     if (reply.status !== 200) throw new Error('The password check did not answer');
-    const answer = reply.data?.data?.havePassword ?? null;
+    const read = readReply(reply, 'havePassword');
+    const answer = read.kind === 'ok' ? read.data : null;
     yield put(checkHavePasswordSuccess(answer as boolean | null));
     if (answer !== 'NO' && callback) yield call(callback, null);
   } catch (error) {

@@ -4,13 +4,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import {
-  failureRecord,
-  failureStatus,
-  handleGraphqlErrors,
-  parseGraphqlResponse,
-  serverMessage,
-} from '@/app/net/replies';
+import { failureRecord, failureStatus, serverMessage } from '@/app/net/replies';
+import { readReply, reportRefusal } from '@/app/net/result';
 import { decodeBase64 } from '@/platform/base64';
 import { facebookLogin } from '@/platform/facebookLogin';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -143,20 +138,19 @@ export function* socialLoginSaga({ data }: ReturnType<typeof socialLogin>): Saga
       timeout: SIGN_IN_TIMEOUT_MS,
       sendUserToken: false,
     });
-    const { responseData, errors, isStatusOk } = parseGraphqlResponse<TokenResult>(reply, 'oauthTokenCreate');
-    if (!responseData?.token) {
-      yield call(handleGraphqlErrors, { errors, isStatusOk, failedCallFunction: socialLoginFailed });
+    const result = readReply<TokenResult & { token: string }>(reply, {
+      pick: 'oauthTokenCreate',
+      accept: (payload) => !!payload.token,
+    });
+    if (result.kind !== 'ok') {
+      yield call(reportRefusal, result, { failedCallFunction: socialLoginFailed });
       return;
     }
-    const needOTP: boolean = yield call(
-      phoneNeedsOtp,
-      responseData.user,
-      responseData.token,
-      (line: string) => console.log(line),
-    );
+    const { token, refreshToken, user } = result.data;
+    const needOTP: boolean = yield call(phoneNeedsOtp, user, token, (line: string) => console.log(line));
     const pair: TokenPair = {
-      token: responseData.token,
-      refreshToken: responseData.refreshToken ?? null,
+      token,
+      refreshToken: refreshToken ?? null,
       needOTP,
     };
     yield put(socialLoginSuccess(pair));

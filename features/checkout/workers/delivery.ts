@@ -7,13 +7,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
-import {
-  describeFailure,
-  failureRecord,
-  failureStatus,
-  parseGraphqlResponse,
-  serverMessage,
-} from '@/app/net/replies';
+import { describeFailure, failureRecord, failureStatus, serverMessage } from '@/app/net/replies';
+import { readReply, refusalOf, requestResult, type ReplyResult } from '@/app/net/result';
 import { selectors } from '@/app/selectors';
 import {
   clearPendingCompletion,
@@ -84,12 +79,6 @@ function messageOf(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The first error of a mutation's reply: its payload's list, else the request-wide one. */
-function firstError(reply: GraphqlReply, field: string): GraphqlError | undefined {
-  const { errors } = parseGraphqlResponse(reply, field);
-  return errors?.[0] ?? reply.data?.errors?.[0];
-}
-
 // ---- shipping method -----------------------------------------------------------------------------------------
 
 export function* updateShippingMethodSaga({
@@ -148,19 +137,16 @@ export function* updateCheckoutBillingAddressSaga({
     return;
   }
   const token: string | null = yield select(selectors.getCartId);
-  let reply: GraphqlReply;
-  try {
-    reply = yield call(fetchGraphQL, UPDATE_CHECKOUT_BILLING_ADDRESS, {
-      token,
-      billingAddress: billingAddressInput(source),
-    });
-  } catch (failure) {
-    yield* callBack(callback, { success: false, msg: messageOf(failure) });
-    return;
-  }
-  const refused = firstError(reply, 'checkoutBillingAddressUpdate');
-  if (reply.status !== 200 || refused) {
-    yield* callBack(callback, { success: false, msg: refused?.message ?? UNREADABLE_BILLING });
+  const result: ReplyResult<unknown> = yield call(
+    requestResult,
+    { pick: 'checkoutBillingAddressUpdate', missing: UNREADABLE_BILLING },
+    fetchGraphQL,
+    UPDATE_CHECKOUT_BILLING_ADDRESS,
+    { token, billingAddress: billingAddressInput(source) },
+  );
+  if (result.kind !== 'ok') {
+    const msg = result.kind === 'failed' ? messageOf(result.failure) : result.message;
+    yield* callBack(callback, { success: false, msg });
     return;
   }
   yield put(
@@ -223,13 +209,15 @@ export function* createCheckoutPaymentSaga({
     yield* callBack(callback, { success: false, msg: NO_CART_TOTAL });
     return;
   }
-  let reply: GraphqlReply;
-  try {
-    reply = yield call(fetchGraphQL, CREATE_CHECKOUT_PAYMENT_REQUEST, {
-      token: cart.token,
-      input: paymentInput(amount, saveCard),
-    });
-  } catch (failure) {
+  const result: ReplyResult<unknown> = yield call(
+    requestResult,
+    { pick: 'checkoutPaymentCreate', missing: UNREADABLE_PAYMENT },
+    fetchGraphQL,
+    CREATE_CHECKOUT_PAYMENT_REQUEST,
+    { token: cart.token, input: paymentInput(amount, saveCard) },
+  );
+  if (result.kind === 'failed') {
+    const { failure } = result;
     console.warn(`create checkout error: ${describeFailure(failure)}`);
     const message = serverMessage(failure);
     if (message) yield call(alert, message);
@@ -238,14 +226,12 @@ export function* createCheckoutPaymentSaga({
     return;
   }
   // A refused payment stops here: completing a checkout without one would only fail later, less clearly.
-  const refused = firstError(reply, 'checkoutPaymentCreate');
-  if (reply.status !== 200 || refused) {
-    const failure = refused ?? { message: UNREADABLE_PAYMENT };
-    yield put(createCheckoutPaymentFail(failure));
-    yield* callBack(callback, { success: false, msg: failure.message });
+  if (result.kind === 'refused') {
+    yield put(createCheckoutPaymentFail(refusalOf(result)));
+    yield* callBack(callback, { success: false, msg: result.message });
     return;
   }
-  yield put(createCheckoutPaymentSuccess(reply.data?.data?.checkoutPaymentCreate ?? null));
+  yield put(createCheckoutPaymentSuccess(result.data));
   yield* callBack(callback, { success: true });
 }
 
@@ -289,22 +275,23 @@ function failedReplyMessage(failure: unknown): string {
 }
 
 function* sendCompletion(token: string | null, data: string): SagaIterator<Sent> {
-  let reply: GraphqlReply;
-  try {
-    reply = yield call(fetchGraphQL, COMPLETE_CHECKOUT_REQUEST, { token, paymentData: data });
-  } catch (failure) {
+  const result: ReplyResult<CompletionPayload> = yield call(
+    requestResult,
+    { pick: 'checkoutComplete', missing: UNREADABLE_COMPLETION },
+    fetchGraphQL,
+    COMPLETE_CHECKOUT_REQUEST,
+    { token, paymentData: data },
+  );
+  if (result.kind === 'failed') {
+    const { failure } = result;
     console.warn(`completing the checkout failed: ${describeFailure(failure)}`);
     if (failureStatus(failure) === undefined) return { kind: 'noReply', failure };
     return { kind: 'failed', message: failedReplyMessage(failure) };
   }
-  const { responseData, errors } = parseGraphqlResponse<CompletionPayload>(reply, 'checkoutComplete');
-  if (reply.status === 200 && responseData) {
-    return errors?.[0]
-      ? { kind: 'refused', error: errors[0] }
-      : { kind: 'answered', completion: responseData };
-  }
+  if (result.kind === 'ok') return { kind: 'answered', completion: result.data };
+  if (result.inPayload) return { kind: 'refused', error: result.errors[0] };
   // No payload: the request itself went wrong, which says nothing about the checkout.
-  return { kind: 'failed', message: reply.data?.errors?.[0]?.message || UNREADABLE_COMPLETION };
+  return { kind: 'failed', message: result.message };
 }
 
 /** Pauses before asking again about a completion that got no reply. */
@@ -339,8 +326,8 @@ function* lookUpOrder(order: CompletedOrder): SagaIterator<CompletedOrder> {
         id: order.id,
       },
     );
-    const found = reply.status === 200 ? reply.data?.data?.order : undefined;
-    return found ? { ...order, ...found } : order;
+    const found = readReply(reply, 'order');
+    return found.kind === 'ok' ? { ...order, ...found.data } : order;
   } catch (failure) {
     // The order exists now: telling the user it failed would send them to pay again.
     console.warn(`looking up the placed order failed: ${describeFailure(failure)}`);
