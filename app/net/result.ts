@@ -135,7 +135,7 @@ export type ClientOutcome = { data?: unknown; error?: unknown };
 
 /**
  * Reads a result of the GraphQL client: server errors (beside or instead of data) as for a reply, any
- * other error as a failure. A server that nests its error list in the data is read the same way.
+ * other error as a failure.
  */
 export function readClientResult<TData = any>(
   outcome: ClientOutcome,
@@ -143,8 +143,7 @@ export function readClientResult<TData = any>(
 ): ReplyResult<TData> {
   const { data, error } = outcome;
   if (error && !CombinedGraphQLErrors.is(error)) return failed(error);
-  const nested = (data as { errors?: GraphqlError[] } | null | undefined)?.errors;
-  const errors = CombinedGraphQLErrors.is(error) ? (error.errors as GraphqlError[]) : nested;
+  const errors = CombinedGraphQLErrors.is(error) ? (error.errors as GraphqlError[]) : undefined;
   return readBody({ data, errors }, readingParts(reading));
 }
 
