@@ -11,17 +11,21 @@ import {
 } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { LOCAL_CART_DATA, LocalStorage } from '@/app/LocalStorage';
 import { graphqlClient } from '@/app/net/graphql';
 import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import { describeFailure } from '@/app/net/replies';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { getProfile, isSignedIn } from '@/features/account/selectors';
+import { ORDER, SHOP } from '@/features/checkout/actions';
 import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '@/features/growth';
 import { useOwnedVouchers, type StandardReward } from '@/features/halobar';
+import { LOYALTY } from '@/features/halobar/actions';
+import { getLocation } from '@/features/location/selectors';
 
+import { CART, TIMESLOT } from './actions';
 import {
   emptyCart,
   fillShippingAddress,
@@ -33,6 +37,7 @@ import {
   type CartProfile,
 } from './localCart';
 import { readPendingCompletion } from './pendingCompletion';
+import { getCart, getCartId } from './selectors';
 import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant, LocalCart } from './types';
 import { buildCartLine, checkDeliveryAvailability } from './workers/deliveryInfo';
 import { REQUEST_FAILED_CODE } from './workers/serverCart';
@@ -99,7 +104,7 @@ export const CartContext = createContext<CartContextValue>({
   activeVouchersDeliveryOwned: [],
 });
 
-const isCartLoading = createLoadingSelector([actions.FETCH_CART_REQUEST, actions.FETCH_TIMESLOT_REQUEST]);
+const isCartLoading = createLoadingSelector([CART.FETCH_CART_REQUEST, TIMESLOT.FETCH_TIMESLOT_REQUEST]);
 
 /**
  * A worker's callback can be left uncalled (a newer request of its type cancelled it), so waiting on one
@@ -147,11 +152,11 @@ type CreateError = { code?: string; message?: string } | undefined;
 
 export function CartProvider({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
-  const location = useSelector((state: RootState) => selectors.getLocation(state)) as CartLocation | null;
-  const profile = useSelector((state: RootState) => selectors.getProfile(state)) as CartProfile;
-  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
-  const serverCart = useSelector((state: RootState) => selectors.getCart(state)) as Checkout;
-  const cartId = useSelector((state: RootState) => selectors.getCartId(state));
+  const location = useSelector((state: RootState) => getLocation(state)) as CartLocation | null;
+  const profile = useSelector((state: RootState) => getProfile(state)) as CartProfile;
+  const signedIn = useSelector((state: RootState) => isSignedIn(state));
+  const serverCart = useSelector((state: RootState) => getCart(state)) as Checkout;
+  const cartId = useSelector((state: RootState) => getCartId(state));
   const requestsInFlight = useSelector(isCartLoading);
   const { activeVouchersDeliveryOwned } = useOwnedVouchers();
 
@@ -201,7 +206,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         await save(withAddress(restoredCart(stored)));
         if (await readPendingCompletion()) setSettlingCompletion(true);
         setBusy(false);
-        dispatch(actions.fetchShop());
+        dispatch(SHOP.fetchShop());
       });
     return () => {
       mounted = false;
@@ -236,7 +241,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const removeCart = useCallback(async () => {
     setBusy(true);
-    if (signedIn) dispatch(actions.fetchCartFail());
+    if (signedIn) dispatch(CART.fetchCartFail());
     await save(emptyCart(latest.current.cart));
     setBusy(false);
   }, [dispatch, save, signedIn]);
@@ -251,7 +256,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       try {
         if (onServer) {
           const answer = await awaitCallback<[CartCallbackResult?]>((callback) =>
-            dispatch(actions.addToCart(variant, quantity, callback)),
+            dispatch(CART.addToCart(variant, quantity, callback)),
           );
           return serverResult(answer);
         }
@@ -278,7 +283,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       try {
         if (onServer) {
           const answer = await awaitCallback<[CartCallbackResult?]>((callback) =>
-            dispatch(actions.updateCart(variant.id, quantity, callback)),
+            dispatch(CART.updateCart(variant.id, quantity, callback)),
           );
           return serverResult(answer);
         }
@@ -300,7 +305,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const createCheckout = useCallback(
     async (initial: LocalCart) => {
       const answer = await awaitCallback<[string | undefined, CreateError]>((callback) =>
-        dispatch(actions.createCart(callback, initial)),
+        dispatch(CART.createCart(callback, initial)),
       );
       return { token: answer?.[0], error: answer?.[1], answered: answer !== null };
     },
@@ -309,7 +314,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const reload = useCallback(
     () =>
-      awaitCallback<[CartCallbackResult?]>((callback) => dispatch(actions.fetchCart(callback))).then(
+      awaitCallback<[CartCallbackResult?]>((callback) => dispatch(CART.fetchCart(callback))).then(
         serverResult,
       ),
     [dispatch],
@@ -326,7 +331,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       if (!token) return undefined;
       for (const line of filled.lines ?? []) {
         await awaitCallback<[CartCallbackResult?]>((callback) =>
-          dispatch(actions.addToCart(line.variant, line.quantity, callback)),
+          dispatch(CART.addToCart(line.variant, line.quantity, callback)),
         );
       }
       return reload();
@@ -384,14 +389,14 @@ export function CartProvider({ children }: { children: ReactNode }) {
     let active = true;
     const ask = () =>
       dispatch(
-        actions.resumeCompletion(undefined, async (result: { settled: boolean; placed?: unknown }) => {
+        ORDER.resumeCompletion(undefined, async (result: { settled: boolean; placed?: unknown }) => {
           if (!active) return;
           if (!result.settled) {
             timer = setTimeout(ask, RETRY_LATER_MS);
             return;
           }
           if (result.placed) {
-            dispatch(actions.fetchCartFail());
+            dispatch(CART.fetchCartFail());
             await save(emptyCart(latest.current.cart));
           }
           setSettlingCompletion(false);
@@ -438,12 +443,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
     if (isEqual(profile, profileSeen.current)) return;
     profileSeen.current = profile;
     if (isEmptyRecord(profile)) return;
-    dispatch(actions.fetchLoyaltyProfile());
-    dispatch(actions.fetchLoyaltyVouchersHalobar());
-    dispatch(actions.fetchLoyaltyVouchersDelivery());
-    dispatch(actions.fetchLoyaltyEVouchers());
-    dispatch(actions.fetchLoyaltyAllHalobarOwned());
-    dispatch(actions.fetchLoyaltyAllDeliveryOwned());
+    dispatch(LOYALTY.fetchLoyaltyProfile());
+    dispatch(LOYALTY.fetchLoyaltyVouchersHalobar());
+    dispatch(LOYALTY.fetchLoyaltyVouchersDelivery());
+    dispatch(LOYALTY.fetchLoyaltyEVouchers());
+    dispatch(LOYALTY.fetchLoyaltyAllHalobarOwned());
+    dispatch(LOYALTY.fetchLoyaltyAllDeliveryOwned());
   }, [profile, dispatch]);
 
   const cartVoucher = useMemo(
@@ -457,9 +462,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       reduxStore.subscribe(() => {
-        const next = selectors.getCart(reduxStore.getState()) as Checkout;
+        const next = getCart(reduxStore.getState()) as Checkout;
         const state = reduxStore.getState();
-        if (!selectors.isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
+        if (!isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
         if (mirrored.current === next) return;
         mirrored.current = next;
         void save(next);
@@ -475,7 +480,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       if (cartId && !fetchedOnce.current) {
         fetchedOnce.current = true;
         fetchingSavedCart.current = true;
-        dispatch(actions.fetchCart());
+        dispatch(CART.fetchCart());
       } else if (!cartId && (cart.lines ?? []).length > 0 && uploadFailedFor.current !== cart) {
         void uploadCart();
       }

@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { Button, NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';

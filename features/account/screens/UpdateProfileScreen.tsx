@@ -16,7 +16,7 @@ import {
   phoneWithoutMyCountryZone,
 } from '@/app/helpers/format';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
 import { Button, Divider, Link, ListItem, NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';

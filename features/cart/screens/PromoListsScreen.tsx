@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import {
   FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,
   FETCH_LOYALTY_PROFILE_REQUEST,

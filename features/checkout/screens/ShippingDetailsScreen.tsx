@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { USER, USER_READERS } from '@/features/account';
 import { CartContext } from '@/features/cart';
 import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '@/features/location';

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
@@ -14,7 +13,6 @@ import {
   parseGraphqlResponse,
   serverMessage,
 } from '@/app/net/replies';
-import { selectors } from '@/app/selectors';
 import {
   clearPendingCompletion,
   clientSecretOf,
@@ -22,6 +20,9 @@ import {
   writePendingCompletion,
   type PendingCompletion,
 } from '@/features/cart';
+import { CART } from '@/features/cart/actions';
+import { getCart, getCartId } from '@/features/cart/selectors';
+import { getLocation } from '@/features/location/selectors';
 
 import {
   FETCH_ORDERS_HISTORY_FAIL,
@@ -96,7 +97,7 @@ export function* updateShippingMethodSaga({
   shippingMethodId,
   callback,
 }: ReturnType<typeof updateShippingMethod>): SagaIterator {
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   try {
     yield call(fetchGraphQL, UPDATE_CHECKOUT_SHIPPING_METHODS, { token, shippingMethodId });
   } catch (failure) {
@@ -105,7 +106,7 @@ export function* updateShippingMethodSaga({
     return;
   }
   yield put(
-    actions.fetchCart(callback && ((result: CartFetchResult) => callback(result as CheckoutStepResult))),
+    CART.fetchCart(callback && ((result: CartFetchResult) => callback(result as CheckoutStepResult))),
   );
 }
 
@@ -142,12 +143,12 @@ export function* updateCheckoutBillingAddressSaga({
   address,
   callback,
 }: ReturnType<typeof updateCheckoutBillingAddress>): SagaIterator {
-  const source: Record<string, unknown> | null = address ?? (yield select(selectors.getLocation));
+  const source: Record<string, unknown> | null = address ?? (yield select(getLocation));
   if (!source) {
     yield* callBack(callback, { success: false, msg: NO_BILLING_ADDRESS });
     return;
   }
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   let reply: GraphqlReply;
   try {
     reply = yield call(fetchGraphQL, UPDATE_CHECKOUT_BILLING_ADDRESS, {
@@ -164,7 +165,7 @@ export function* updateCheckoutBillingAddressSaga({
     return;
   }
   yield put(
-    actions.fetchCart((result: CartFetchResult) =>
+    CART.fetchCart((result: CartFetchResult) =>
       callback?.({
         success: Boolean(result.success),
         msg: result.msg ?? undefined,
@@ -180,7 +181,7 @@ export function* updateCheckoutNoteSaga({
   note,
   callback,
 }: ReturnType<typeof updateCheckoutNote>): SagaIterator {
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   try {
     yield call(fetchGraphQL, UPDATE_CHECKOUT_NOTE, { token, note });
   } catch (failure) {
@@ -216,7 +217,7 @@ export function* createCheckoutPaymentSaga({
   callback,
   saveCard,
 }: ReturnType<typeof createCheckoutPayment>): SagaIterator {
-  const cart: CartRecord = yield select(selectors.getCart);
+  const cart: CartRecord = yield select(getCart);
   const amount = chargedAmount(cart);
   if (!cart?.token || amount === undefined) {
     yield put(createCheckoutPaymentFail({ message: NO_CART_TOTAL }));
@@ -377,8 +378,8 @@ export function* completeCheckoutSaga({
   paymentMethodId,
   callback,
 }: ReturnType<typeof completeCheckout>): SagaIterator {
-  const cart: CartRecord | null = yield select(selectors.getCart);
-  const token: string | null = yield select(selectors.getCartId);
+  const cart: CartRecord | null = yield select(getCart);
+  const token: string | null = yield select(getCartId);
   if (!cart?.availableShippingMethods?.length) {
     yield call(alert, SHIPPING_NOT_SET);
     yield put(completeCheckoutFail({ message: SHIPPING_NOT_SET }));

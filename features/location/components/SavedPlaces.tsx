@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { USER, type AccountAddress } from '@/features/account';
 import { Link, Loading } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';

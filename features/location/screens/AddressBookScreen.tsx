@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { USER, USER_READERS, fetchProfile, type AccountAddress } from '@/features/account';
 import { Loading, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';

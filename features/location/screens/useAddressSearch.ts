@@ -4,9 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { describeFailure } from '@/app/net/replies';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import type { AccountAddress } from '@/features/account';
+import { getProfile } from '@/features/account/selectors';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
 import { fetchHalobar } from '@/features/halobar';
 import { geocoder } from '@/platform/geocoder';
@@ -15,6 +16,7 @@ import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST, fetchGooglePlaceDetail, googleAutoco
 import { checkLocationPermission, useLocationPermission } from '../permission';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from '../places';
 import { getNearbyLocations, useGetLocation } from '../position';
+import { getGooglePredictions, getLocation } from '../selectors';
 import type {
   AddressComponent,
   NearbyPlace,
@@ -58,9 +60,9 @@ type FormSeed = { base: SelectedPlace | null; picked: Partial<SearchFormValues>;
 export function useAddressSearch({ navigation, route }: AppScreenProps<'SearchLocation'>) {
   const { onPlacePress, isFromProfile = false, screenTitle, backTo } = route.params;
   const dispatch = useDispatch();
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const predictions = useSelector((state: RootState) => selectors.getGooglePredictions(state));
+  const location = useSelector((state: RootState) => getLocation(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
+  const predictions = useSelector((state: RootState) => getGooglePredictions(state));
   const busy = useSelector(detailLoading);
 
   const [seed, setSeed] = useState<FormSeed>(() => ({ base: location ?? null, picked: {}, version: 0 }));

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { CART } from '@/features/cart';
 import { AccordionListItem, Section } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import {
   USER,
   USER_READERS,
