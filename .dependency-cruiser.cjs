@@ -1,8 +1,9 @@
 const TESTS = '/__tests__/';
 const INDEX = '^features/[^/]+/index\\.ts$';
 const CATALOGUES = '^app/(actions|selectors)\\.ts$';
-// A feature's builders and readers: leaves that import no other feature, so reaching them never runs a cycle.
-const STATE = '^features/[^/]+/(actions|selectors)\\.ts$';
+// A feature's builders, readers, documents and fragments: leaves that import no other feature's code but
+// leaves, so reaching them never runs a cycle through that feature's screens.
+const LEAVES = '^features/[^/]+/(actions|selectors|documents|fragments)\\.ts$';
 
 /**
  * Folder boundaries, checked by `npm test` (`npm run boundaries`).
@@ -44,25 +45,29 @@ module.exports = {
     {
       name: 'features-meet-at-their-index',
       comment:
-        "A feature reaches another through that feature's index.ts; its action builders and readers also straight from its actions.ts and selectors.ts, which import no feature, so that reading state never runs through the other's screens.",
+        "A feature reaches another through that feature's index.ts, or straight at one of its leaves (builders, readers, documents, fragments), so that reading another's state does not run through its screens.",
       severity: 'error',
       from: { path: '^features/([^/]+)/', pathNot: TESTS },
-      to: { path: '^features/', pathNot: ['^features/$1/', INDEX, STATE] },
+      to: { path: '^features/', pathNot: ['^features/$1/', INDEX, LEAVES] },
     },
     {
       name: 'feature-tests-meet-at-the-index',
       comment: "A test may also run another feature's root worker (sagas.ts) on a real store.",
       severity: 'error',
       from: { path: '^features/([^/]+)/.*__tests__/' },
-      to: { path: '^features/', pathNot: ['^features/$1/', INDEX, STATE, '^features/[^/]+/sagas\\.ts$'] },
+      to: { path: '^features/', pathNot: ['^features/$1/', INDEX, LEAVES, '^features/[^/]+/sagas\\.ts$'] },
     },
     {
-      name: 'feature-state-is-a-leaf',
+      name: 'feature-leaves-stay-leaves',
       comment:
-        "actions.ts and selectors.ts may be reached from any feature, so they import no feature's code at run time (types only).",
+        "actions.ts, selectors.ts, documents.ts and fragments.ts may be reached from any feature, so at run time they import no other feature's code but its leaves.",
       severity: 'error',
-      from: { path: '^features/([^/]+)/(actions|selectors)\\.ts$' },
-      to: { path: '^features/', pathNot: '^features/$1/', dependencyTypesNot: ['type-only'] },
+      from: { path: '^features/([^/]+)/(actions|selectors|documents|fragments)\\.ts$' },
+      to: {
+        path: '^features/',
+        pathNot: ['^features/$1/', LEAVES],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'platform-is-app-free',

@@ -33,3 +33,6 @@ export { SetDeliveryScreen } from './screens/SetDeliveryScreen';
 export { PromoListsScreen } from './screens/PromoListsScreen';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';
+// The store's pieces, for app/store.
+export { persistSlices, slices } from './reducer';
+export { groupWatchers } from './sagas';

@@ -14,15 +14,13 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
-  fetchHalobar,
-  fetchLoyaltyEVouchers,
-  getHalobars,
-  getLoyaltyEVouchers,
   parseToStandardHalobarShopReward,
   shopEVouchers,
   type HalobarOutlet,
   type StandardReward,
 } from '@/features/halobar';
+import { fetchHalobar, fetchLoyaltyEVouchers } from '@/features/halobar/actions';
+import { getHalobars, getLoyaltyEVouchers } from '@/features/halobar/selectors';
 
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';

@@ -29,3 +29,6 @@ export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
 export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';
+// The store's pieces, for app/store.
+export { slices } from './reducer';
+export { groupWatchers } from './sagas';

@@ -6,7 +6,7 @@ import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { collectPages, type CursorPage } from '@/app/net/paging';
 import { refusalOf } from '@/app/net/replies';
 import type { GroupWatchers } from '@/app/store/groups';
-import { getToken } from '@/features/account';
+import { getToken } from '@/features/account/selectors';
 
 import {
   COMPLETE_CHECKOUT_REQUEST,

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
-import { SET_LOCATION_REQUEST } from '@/features/location';
+import { SET_LOCATION_REQUEST } from '@/features/location/actions';
 import { getLocation } from '@/features/location/selectors';
 import { MapView, Marker } from '@/platform/maps';
 import { Loading } from '@/ui/components';

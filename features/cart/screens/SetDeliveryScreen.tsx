@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
-import { setLocation, type SelectedPlace } from '@/features/location';
+import { type SelectedPlace } from '@/features/location';
+import { setLocation } from '@/features/location/actions';
 import { getLocation } from '@/features/location/selectors';
 import { Button, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';

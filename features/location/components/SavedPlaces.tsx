@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { createLoadingSelector } from '@/app/store/common/loading';
-import { USER, type AccountAddress } from '@/features/account';
+import { type AccountAddress } from '@/features/account';
+import { USER } from '@/features/account/actions';
 import { Link, Loading } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';
 

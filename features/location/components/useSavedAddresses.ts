@@ -2,7 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/store';
-import { fetchProfile, type AccountAddress } from '@/features/account';
+import { type AccountAddress } from '@/features/account';
+import { fetchProfile } from '@/features/account/actions';
 import {
   getAdditionalAddresses,
   getAddresses,

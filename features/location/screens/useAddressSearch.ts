@@ -9,7 +9,7 @@ import { createLoadingSelector } from '@/app/store/common/loading';
 import type { AccountAddress } from '@/features/account';
 import { getProfile } from '@/features/account/selectors';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
-import { fetchHalobar } from '@/features/halobar';
+import { fetchHalobar } from '@/features/halobar/actions';
 import { geocoder } from '@/platform/geocoder';
 
 import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST, fetchGooglePlaceDetail, googleAutocomplete } from '../actions';

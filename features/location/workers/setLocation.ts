@@ -7,8 +7,8 @@ import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { describeFailure, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
 import { getProfile } from '@/features/account/selectors';
-import { SET_SHIPPING_ADDRESS } from '@/features/cart';
 import { CART, TIMESLOT } from '@/features/cart/actions';
+import { SET_SHIPPING_ADDRESS } from '@/features/cart/documents';
 import { getCartId } from '@/features/cart/selectors';
 import { getSource } from '@/features/catalogue/selectors';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
-import { CART } from '@/features/cart';
+import { CART } from '@/features/cart/actions';
 import { AccordionListItem, Section } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';
 

@@ -9,12 +9,8 @@ import { describeFailure } from '@/app/net/replies';
 import type { RootState } from '@/app/store';
 import { getProfile } from '@/features/account/selectors';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
-import {
-  setLocation,
-  useCurrentLocation,
-  type DeliveryLocation,
-  type SelectedPlace,
-} from '@/features/location';
+import { useCurrentLocation, type DeliveryLocation, type SelectedPlace } from '@/features/location';
+import { setLocation } from '@/features/location/actions';
 import { getLocation } from '@/features/location/selectors';
 import { BottomModal, Button, Link, OrDivider } from '@/ui/components';
 import { boxShadow } from '@/ui/components/shadow';
