@@ -1,9 +1,9 @@
 const TESTS = '/__tests__/';
 const INDEX = '^features/[^/]+/index\\.ts$';
 const CATALOGUES = '^app/(actions|selectors)\\.ts$';
-// A feature's builders, readers, documents and fragments: leaves that import no other feature's code but
-// leaves, so reaching them never runs a cycle through that feature's screens.
-const LEAVES = '^features/[^/]+/(actions|selectors|documents|fragments)\\.ts$';
+// A feature's builders, readers, documents, fragments and context object: leaves that import no other
+// feature's code but leaves, so reaching them never runs a cycle through that feature's screens.
+const LEAVES = '^features/[^/]+/(actions|selectors|documents|fragments|context)\\.ts$';
 
 /**
  * Folder boundaries, checked by `npm test` (`npm run boundaries`).
@@ -45,7 +45,7 @@ module.exports = {
     {
       name: 'features-meet-at-their-index',
       comment:
-        "A feature reaches another through that feature's index.ts, or straight at one of its leaves (builders, readers, documents, fragments), so that reading another's state does not run through its screens.",
+        "A feature reaches another through that feature's index.ts, or straight at one of its leaves (builders, readers, documents, fragments, context object), so that reading another's state does not run through its screens.",
       severity: 'error',
       from: { path: '^features/([^/]+)/', pathNot: TESTS },
       to: { path: '^features/', pathNot: ['^features/$1/', INDEX, LEAVES] },
@@ -60,9 +60,9 @@ module.exports = {
     {
       name: 'feature-leaves-stay-leaves',
       comment:
-        "actions.ts, selectors.ts, documents.ts and fragments.ts may be reached from any feature, so at run time they import no other feature's code but its leaves.",
+        "actions.ts, selectors.ts, documents.ts, fragments.ts and context.ts may be reached from any feature, so at run time they import no other feature's code but its leaves.",
       severity: 'error',
-      from: { path: '^features/([^/]+)/(actions|selectors|documents|fragments)\\.ts$' },
+      from: { path: '^features/([^/]+)/(actions|selectors|documents|fragments|context)\\.ts$' },
       to: {
         path: '^features/',
         pathNot: ['^features/$1/', LEAVES],

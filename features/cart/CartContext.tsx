@@ -1,14 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import {
-  createContext,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
@@ -19,13 +10,24 @@ import { describeFailure } from '@/app/net/replies';
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
 import { getProfile, isSignedIn } from '@/features/account/selectors';
+import { readPendingCompletion } from '@/features/checkout';
 import { ORDER, SHOP } from '@/features/checkout/actions';
 import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '@/features/growth';
-import { useOwnedVouchers, type StandardReward } from '@/features/halobar';
+import { useOwnedVouchers } from '@/features/halobar';
 import { LOYALTY } from '@/features/halobar/actions';
 import { getLocation } from '@/features/location/selectors';
 
 import { CART, TIMESLOT } from './actions';
+import {
+  CartContext,
+  NO_CART,
+  refusal,
+  type AddToCartInput,
+  type CartContextValue,
+  type CartResult,
+  type CodeVoucher,
+  type UpdateCartInput,
+} from './context';
 import {
   emptyCart,
   fillShippingAddress,
@@ -36,14 +38,23 @@ import {
   type CartLocation,
   type CartProfile,
 } from './localCart';
-import { readPendingCompletion } from './pendingCompletion';
 import { getCart, getCartId } from './selectors';
-import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant, LocalCart } from './types';
+import type { CartCallbackResult, Checkout, CheckoutLine, LocalCart } from './types';
 import { buildCartLine, checkDeliveryAvailability } from './workers/deliveryInfo';
 import { REQUEST_FAILED_CODE } from './workers/serverCart';
 
+export {
+  CartContext,
+  NO_CART,
+  type AddToCartInput,
+  type CartContextValue,
+  type CartResult,
+  type CartVoucher,
+  type CodeVoucher,
+  type UpdateCartInput,
+} from './context';
+
 export const NO_LOCATION = 'Should set address first';
-export const NO_CART = 'Should create a cart first';
 export const LINE_NOT_FOUND = 'Line not found';
 /** Shown once when signing in finds a saved server cart while the phone held lines added signed out. */
 export const SAVED_CART_WON = 'Your saved cart replaced the items added while signed out';
@@ -58,51 +69,6 @@ const LINE_REFUSALS = [
 ];
 /** A failed upload, or a completion still in doubt, is tried again after this long. */
 export const RETRY_LATER_MS = 30_000;
-
-/** A cart operation's answer; problems are reported here, never thrown. */
-export type CartResult = {
-  success?: boolean;
-  error?: string;
-  isAvailable?: boolean;
-  [field: string]: unknown;
-};
-
-export type AddToCartInput = { product: Record<string, unknown>; variant: CheckoutVariant; quantity: number };
-export type UpdateCartInput = { variant: CheckoutVariant; quantity: number; initialQuantity: number };
-
-/** A code on the cart that none of the user's vouchers carries, described by the cart's discount. */
-export type CodeVoucher = { node: { description: string; name: string }; code: string };
-
-/** The voucher applied to the cart: an owned voucher of that code, or a record made from the code. */
-export type CartVoucher = StandardReward | CodeVoucher;
-
-export type CartContextValue = {
-  /** Null until the device's cart has been read. */
-  cart: LocalCart | null;
-  cartQty: number;
-  cartLoading: boolean;
-  addToCart: (input: AddToCartInput) => Promise<CartResult>;
-  updateCart: (input: UpdateCartInput) => Promise<CartResult | undefined>;
-  removeCart: () => Promise<void>;
-  uploadCart: () => Promise<CartResult | undefined>;
-  cartVoucher: CartVoucher | null;
-  /** The user's active delivery vouchers, newest first; empty until loaded. */
-  activeVouchersDeliveryOwned: StandardReward[];
-};
-
-const refusal = (error: string): CartResult => ({ success: false, error });
-
-export const CartContext = createContext<CartContextValue>({
-  cart: null,
-  cartQty: 0,
-  cartLoading: false,
-  addToCart: async () => refusal(NO_CART),
-  updateCart: async () => refusal(NO_CART),
-  removeCart: async () => {},
-  uploadCart: async () => refusal(NO_CART),
-  cartVoucher: null,
-  activeVouchersDeliveryOwned: [],
-});
 
 const isCartLoading = createLoadingSelector([CART.FETCH_CART_REQUEST, TIMESLOT.FETCH_TIMESLOT_REQUEST]);
 

@@ -18,14 +18,6 @@ export {
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
 export { CART_VARIANT } from './fragments';
-export { clientSecretOf } from './placeOrder';
-export {
-  clearPendingCompletion,
-  readPendingCompletion,
-  withoutIdentifiers,
-  writePendingCompletion,
-  type PendingCompletion,
-} from './pendingCompletion';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
 export { CartScreen } from './screens/CartScreen';

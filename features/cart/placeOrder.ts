@@ -6,6 +6,7 @@ import { ErrorConstant } from '@/app/errorCodes';
 import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
+import { clientSecretOf, withoutIdentifiers } from '@/features/checkout';
 import { ORDER } from '@/features/checkout/actions';
 import { getOrder, getOrdersHistory } from '@/features/checkout/selectors';
 import {
@@ -19,7 +20,6 @@ import {
 import { stripe, type ConfirmParams, type IntentResult, type PaymentMethodType } from '@/platform/stripe';
 
 import { CART, TIMESLOT } from './actions';
-import { withoutIdentifiers } from './pendingCompletion';
 import type { CheckoutAddress, Checkout, Timeslots } from './types';
 
 export const SLOT_NO_LONGER_VALID = 'The selected date and time is no longer valid. Please try again.';
@@ -96,17 +96,6 @@ export const stillOffered = (record: Timeslots | undefined, date: string, time: 
   Boolean(date) &&
   record?.delivery_date_possible === date &&
   (record?.slots ?? []).some((slot) => slot.value === time);
-
-/** The client secret of a completion's confirmation text, when it carries one. */
-export function clientSecretOf(confirmation: unknown): string | undefined {
-  if (typeof confirmation !== 'string') return undefined;
-  try {
-    const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;
-    return typeof secret === 'string' && secret ? secret : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 type StepResult = { success?: boolean; msg?: string | null; data?: unknown; inDoubt?: boolean };
 type ResumeResult = { settled: boolean; placed?: PlacedOrder; msg?: string };

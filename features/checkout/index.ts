@@ -11,6 +11,15 @@ export {
 } from './actions';
 export { ErrorConstant, OrderConstant, PaymentConstant, formatOrderStatus } from './constants';
 export { COMPLETION_IN_DOUBT } from './workers/delivery';
+export {
+  clearPendingCompletion,
+  clientSecretOf,
+  PENDING_COMPLETION,
+  readPendingCompletion,
+  withoutIdentifiers,
+  writePendingCompletion,
+  type PendingCompletion,
+} from './pendingCompletion';
 export { BillingForm, type BillingFormProps } from './components/billing/BillingForm';
 export { PaymentButton, PaymentContainer, type PaymentButtonProps } from './components/payment';
 export {

@@ -6,7 +6,7 @@ import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { createLoadingSelector } from '@/app/store/common/loading';
 import { USER } from '@/features/account/actions';
-import { CartContext } from '@/features/cart';
+import { CartContext } from '@/features/cart/context';
 import { normaliseStateName, type SelectedPlace } from '@/features/location';
 import { SET_LOCATION_REQUEST } from '@/features/location/actions';
 import { NavStatusBar } from '@/ui/components';

@@ -7,7 +7,7 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import { createLoadingSelector } from '@/app/store/common/loading';
 import { USER } from '@/features/account/actions';
 import { USER_READERS } from '@/features/account/selectors';
-import { CartContext } from '@/features/cart';
+import { CartContext } from '@/features/cart/context';
 import { type SelectedPlace } from '@/features/location';
 import { SET_LOCATION_REQUEST, setLocation } from '@/features/location/actions';
 import { getLocation } from '@/features/location/selectors';

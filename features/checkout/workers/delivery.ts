@@ -13,13 +13,6 @@ import {
   parseGraphqlResponse,
   serverMessage,
 } from '@/app/net/replies';
-import {
-  clearPendingCompletion,
-  clientSecretOf,
-  readPendingCompletion,
-  writePendingCompletion,
-  type PendingCompletion,
-} from '@/features/cart';
 import { CART } from '@/features/cart/actions';
 import { getCart, getCartId } from '@/features/cart/selectors';
 import { getLocation } from '@/features/location/selectors';
@@ -47,6 +40,13 @@ import {
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
 } from '../documents';
+import {
+  clearPendingCompletion,
+  clientSecretOf,
+  readPendingCompletion,
+  writePendingCompletion,
+  type PendingCompletion,
+} from '../pendingCompletion';
 import type {
   CheckoutStepCallback,
   CheckoutStepResult,
