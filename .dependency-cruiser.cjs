@@ -1,5 +1,7 @@
 const TESTS = '/__tests__/';
 const INDEX = '^features/[^/]+/index\\.ts$';
+// The sandbox's helpers for tests (testing.ts, testClient.ts, testCheckout.ts), which tests and e2e/ import.
+const SANDBOX_TEST_HELPERS = '^sandbox/test[A-Z][A-Za-z]*\\.ts$';
 const CATALOGUES = '^app/(actions|selectors)\\.ts$';
 // A feature's builders, readers, documents, fragments and context object: leaves that import no other
 // feature's code but leaves, so reaching them never runs a cycle through that feature's screens.
@@ -82,15 +84,15 @@ module.exports = {
       comment:
         'The sandbox stands in for remote services: it keeps its own copy of what it shares with the app (keys, the documents its helpers send) and never runs app code.',
       severity: 'error',
-      from: { path: '^sandbox/', pathNot: TESTS },
+      from: { path: '^sandbox/', pathNot: [TESTS, SANDBOX_TEST_HELPERS] },
       to: { path: '^(app|ui|features|platform|e2e|scripts)/' },
     },
     {
       name: 'sandbox-tests-send-the-apps-documents',
       comment:
-        "A sandbox test may send the app's own documents, to prove the stand-in answers what the app asks; no other app code.",
+        "A sandbox test (or a test helper beside it) may send the app's own documents, to prove the stand-in answers what the app asks; no other app code.",
       severity: 'error',
-      from: { path: '^sandbox/.*__tests__/' },
+      from: { path: ['^sandbox/.*__tests__/', SANDBOX_TEST_HELPERS] },
       to: {
         path: '^(app|ui|features|platform|e2e|scripts)/',
         pathNot: '^features/[^/]+/(documents|fragments)\\.ts$',
@@ -120,7 +122,7 @@ module.exports = {
       comment:
         'The task runners (scripts/*.mjs, scripts/lib) start the app, the sandbox and the tests as processes; they import none of them.',
       severity: 'error',
-      from: { path: '^scripts/(lib/|[^/]+\\.mjs$)' },
+      from: { path: '^scripts/(lib/|[^/]+\\.mjs$)', pathNot: TESTS },
       to: { path: '^(app|ui|features|platform|sandbox|e2e)/' },
     },
     {

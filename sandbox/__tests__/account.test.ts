@@ -1,4 +1,4 @@
-import { STOREFRONT_BASE_URL } from '../../app/config';
+import { STOREFRONT_BASE_URL } from '../settings';
 import { parseGlobalId } from '../graphql/ids';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';

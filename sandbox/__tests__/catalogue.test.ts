@@ -1,4 +1,4 @@
-import { INTEGRATION_TOKEN } from '../../app/config';
+import { INTEGRATION_TOKEN } from '../settings';
 import catalogue from '../seed/catalogue.json';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';

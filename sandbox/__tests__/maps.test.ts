@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_API_KEY } from '../../app/config';
+import { GOOGLE_MAPS_API_KEY } from '../settings';
 import { checkPlaces, distanceMetres } from '../rest/maps';
 import placesSeed from '../seed/places.json';
 import { call } from '../testClient';

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_API_KEY, SERVICE_LOYALTY_TOKEN } from '../../app/config';
+import { GOOGLE_MAPS_API_KEY, SERVICE_LOYALTY_TOKEN } from '../settings';
 import accounts from '../seed/accounts.json';
 import catalogue from '../seed/catalogue.json';
 import commerce from '../seed/commerce.json';

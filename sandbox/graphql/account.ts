@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { GraphQLError } from 'graphql';
 
-import { STOREFRONT_BASE_URL } from '../../app/config';
+import { STOREFRONT_BASE_URL } from '../settings';
 import { serverTime } from '../rateLimits';
 import { providerAccountOf } from '../rest/oauth';
 import { safeEqual } from '../secrets';

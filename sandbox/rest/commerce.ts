@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { INTEGRATION_TOKEN } from '../../app/config';
+import { INTEGRATION_TOKEN } from '../settings';
 import { bindCartSource, restDeliveryTimes } from '../graphql/delivery';
 import {
   dispatch,

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { GOOGLE_MAPS_API_KEY } from '../../app/config';
+import { GOOGLE_MAPS_API_KEY } from '../settings';
 import { sendJson, sendNotAvailable, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
 import type { SeedPlace } from '../state';

@@ -6,7 +6,7 @@ import {
   DOTMAILER_ADDRESS_BOOK_ID,
   DOTMAILER_TOKEN,
   SERVICE_LOYALTY_TOKEN,
-} from '../../app/config';
+} from '../settings';
 import {
   dispatch,
   sendJson,
