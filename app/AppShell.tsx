@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getDeviceIdentity } from '@/features/account';
-import { CartProvider } from '@/features/cart/CartContext';
-import { SearchProvider } from '@/features/catalogue/SearchContext';
-import { NotificationProvider } from '@/features/growth/NotificationContext';
-import { ReferralProvider } from '@/features/growth/ReferralContext';
-import { ConfigProvider } from '@/features/halobar/ConfigContext';
+import { CartProvider } from '@/features/cart';
+import { SearchProvider } from '@/features/catalogue';
+import { NotificationProvider, ReferralProvider } from '@/features/growth';
+import { ConfigProvider } from '@/features/halobar';
 import { installBase64Globals } from '@/platform/base64';
 import { withOverTheAirUpdates } from '@/platform/updates';
 

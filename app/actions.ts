@@ -1,12 +1,5 @@
-import { AUTH, OTP, PERSIST_HAVE_PASSWORD, PERSIST_TOKEN, PASSWORD, USER } from '@/features/account/actions';
-import {
-  CART,
-  PERSIST_CART_ITEMS,
-  PERSIST_DELIVERY,
-  PROMO,
-  SHIPPING,
-  TIMESLOT,
-} from '@/features/cart/actions';
+import { AUTH, OTP, PERSIST_HAVE_PASSWORD, PERSIST_TOKEN, PASSWORD, USER } from '@/features/account';
+import { CART, PERSIST_CART_ITEMS, PERSIST_DELIVERY, PROMO, SHIPPING, TIMESLOT } from '@/features/cart';
 import {
   BANNER,
   BRAND,
@@ -19,11 +12,11 @@ import {
   PERSIST_SOURCE,
   PRODUCT,
   SOURCE,
-} from '@/features/catalogue/actions';
-import { ORDER, SHOP } from '@/features/checkout/actions';
-import { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from '@/features/growth/actions';
-import { HALOBAR, LOYALTY, PERSIST_LOYALTY_PROFILE } from '@/features/halobar/actions';
-import { COMMON_PLACES, PERSIST_COUNTRY, PERSIST_LOCATION } from '@/features/location/actions';
+} from '@/features/catalogue';
+import { ORDER, SHOP } from '@/features/checkout';
+import { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from '@/features/growth';
+import { HALOBAR, LOYALTY, PERSIST_LOYALTY_PROFILE } from '@/features/halobar';
+import { COMMON_PLACES, PERSIST_COUNTRY, PERSIST_LOCATION } from '@/features/location';
 
 import { COMMON as START_UP } from './store/common/actions';
 import { UI } from './store/ui/actions';

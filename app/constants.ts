@@ -1,6 +1,6 @@
-import { DateConstant } from '@/features/account/constants';
-import { ErrorConstant, OrderConstant, PaymentConstant } from '@/features/checkout/constants';
-import { RewardConstant } from '@/features/halobar/constants';
+import { DateConstant } from '@/features/account';
+import { ErrorConstant, OrderConstant, PaymentConstant } from '@/features/checkout';
+import { RewardConstant } from '@/features/halobar';
 
 export { DateConstant, ErrorConstant, OrderConstant, PaymentConstant, RewardConstant };
 

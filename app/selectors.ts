@@ -3,13 +3,13 @@ import {
   PERSIST_HAVE_PASSWORD_READERS,
   PERSIST_TOKEN_READERS,
   USER_READERS,
-} from '@/features/account/selectors';
+} from '@/features/account';
 import {
   CART_READERS,
   PERSIST_CART_READERS,
   PERSIST_DELIVERY_READERS,
   TIMESLOT_READERS,
-} from '@/features/cart/selectors';
+} from '@/features/cart';
 import {
   BANNER_READERS,
   BRAND_READERS,
@@ -22,18 +22,14 @@ import {
   PERSIST_SOURCE_READERS,
   PRODUCT_READERS,
   SOURCE_READERS,
-} from '@/features/catalogue/selectors';
-import { ORDER_READERS, SHOP_READERS } from '@/features/checkout/selectors';
-import {
-  HALOBAR_READERS,
-  LOYALTY_READERS,
-  PERSIST_LOYALTY_PROFILE_READERS,
-} from '@/features/halobar/selectors';
+} from '@/features/catalogue';
+import { ORDER_READERS, SHOP_READERS } from '@/features/checkout';
+import { HALOBAR_READERS, LOYALTY_READERS, PERSIST_LOYALTY_PROFILE_READERS } from '@/features/halobar';
 import {
   COMMON_PLACES_READERS,
   PERSIST_COUNTRY_READERS,
   PERSIST_LOCATION_READERS,
-} from '@/features/location/selectors';
+} from '@/features/location';
 
 import { COMMON_READERS } from './store/common/selectors';
 import { UI_READERS } from './store/ui/selectors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { fetchOrdersHistory } from '@/features/checkout/actions';
+import { fetchOrdersHistory } from '@/features/checkout';
 import { facebook } from '@/platform/facebook';
 import { geocoder } from '@/platform/geocoder';
 import { registerForPushNotifications } from '@/platform/pushNotifications';

@@ -5,13 +5,16 @@ import { ensureDependencies } from './lib/dependencies.mjs';
 import { finish, run, stopChildrenOnExit } from './lib/processes.mjs';
 import { bin, say, scratchEnv } from './lib/project.mjs';
 
-/** Folder boundaries (.dependency-cruiser.cjs); `npm run boundaries` runs the same check. */
-const BOUNDARIES = ['app', 'ui', 'features', 'platform', '--config', '.dependency-cruiser.cjs'];
+/** Folder boundaries and runtime cycles (.dependency-cruiser*.cjs); `npm run boundaries` runs the same checks. */
+const CRUISED = ['app', 'ui', 'features', 'platform', 'sandbox', 'e2e', 'scripts'];
+const BOUNDARIES = [...CRUISED, '--config', '.dependency-cruiser.cjs'];
+const CYCLES = [...CRUISED, '--config', '.dependency-cruiser.cycles.cjs'];
 
 const STEPS = [
   ['Lint', bin('eslint'), ['.']],
   ['Formatting', bin('prettier'), ['--check', '.']],
   ['Boundaries', bin('depcruise'), BOUNDARIES],
+  ['Runtime cycles', bin('depcruise'), CYCLES],
   ['Typecheck', bin('tsc'), ['--noEmit', '-p', '.']],
   ['Unit and integration tests', bin('jest'), ['--ci']],
 ];

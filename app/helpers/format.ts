@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import round from 'lodash/round';
 
-import { DateConstant } from '@/features/account/constants';
-
 /** Malaysia's international dialling prefix. */
 export const MY_COUNTRY_ZONE = '+60';
 // The same zone as numbers are often stored, without the plus.
@@ -127,6 +125,12 @@ export function combineDateTime(
   if (!timeOfDay) return day.format(pattern);
   return day.startOf('day').hour(timeOfDay.hours).minute(timeOfDay.minutes).format(pattern);
 }
+
+/** Date-of-birth limits (the legal drinking age). The latest accepted birth date is fixed once, 21 years before start-up. */
+export const DateConstant = {
+  DEFAULT_DOB_DATE: null,
+  MAX_DOB_DATE: dayjs().subtract(21, 'year').toDate(),
+} as const;
 
 export type DateOfBirthOptions = { format?: string; forceRender?: boolean };
 

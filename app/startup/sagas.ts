@@ -13,6 +13,7 @@ import {
   takeLatest,
 } from 'redux-saga/effects';
 
+import type { User } from '@/features/account';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
@@ -21,24 +22,17 @@ import {
   SET_TOKEN,
   SIGN_OUT,
   signOut,
-} from '@/features/account/actions';
-import { OTP_STATUS } from '@/features/account/documents';
-import { getToken } from '@/features/account/selectors';
-import type { OtpRecord, User } from '@/features/account/types';
-import { isVerifiedFor } from '@/features/account/workers/otp';
-import { fetchCategories, fetchCategoryProducts, fetchMenuProducts } from '@/features/catalogue/actions';
-import { initializeNotification } from '@/features/growth/actions';
-import { handleStorageDeepLink } from '@/features/growth/deepLinks';
-import { brazeLogOnLogin } from '@/features/growth/engagement';
-import { fetchCountry } from '@/features/location/actions';
+  getToken,
+  isPhoneVerifiedBy,
+} from '@/features/account';
+import { fetchCategories, fetchCategoryProducts, fetchMenuProducts } from '@/features/catalogue';
+import { initializeNotification, handleStorageDeepLink, brazeLogOnLogin } from '@/features/growth';
+import { fetchCountry } from '@/features/location';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
 import { NavigationService } from '../NavigationService';
-import { fetchGraphQL } from '../net/graphql';
-import type { GraphqlReply } from '../net/graphqlDocument';
 import { describeFailure, isUnauthorized } from '../net/replies';
-import { readReply } from '../net/result';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
 import type { GroupWatchers } from '../store/groups';
 
@@ -49,7 +43,6 @@ const REHYDRATE = 'persist/REHYDRATE';
  */
 export const START_UP_WAIT_MS = 10000;
 
-type OtpStatusData = { otpStatus?: OtpRecord | null };
 type ProfileResult =
   { type: typeof FETCH_PROFILE_SUCCESS; data: User } | { type: typeof FETCH_PROFILE_FAIL; error?: unknown };
 type ProfileOutcome = { profile: User | null; failure?: unknown };
@@ -84,18 +77,9 @@ function* within<T>(ms: number, task: Task): SagaIterator<T | undefined> {
   return done as T;
 }
 
-/** Does the server know this phone as verified by this very account? */
-function* isPhoneVerifiedByProfile(phone: string, profileId: string | undefined) {
-  const reply: GraphqlReply<OtpStatusData> = yield call(fetchGraphQL<OtpStatusData>, OTP_STATUS, { phone });
-  const record = readReply<OtpRecord>(reply, 'otpStatus');
-  const verified: boolean = yield call(isVerifiedFor, record.kind === 'ok' ? record.data : null, profileId);
-  return verified;
-}
-
 function* checkPhone(profile: User & { phone: string }) {
   try {
-    const phone = profile.phone.replace(/^\++/, '');
-    const verified: boolean = yield call(isPhoneVerifiedByProfile, phone, profile.id);
+    const verified: boolean = yield call(isPhoneVerifiedBy, profile.phone, profile.id);
     if (verified) return;
     yield call([storage, storage.setString], SHOW_OTP, 'true');
     yield call([NavigationService, NavigationService.navigate], 'OTPInput');

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { REFRESH_TOKEN_REQUEST, refreshToken } from '@/features/account/actions';
-import { getToken } from '@/features/account/selectors';
+import { REFRESH_TOKEN_REQUEST, refreshToken, getToken } from '@/features/account';
 
 import type { RootState } from './rootReducer';
 import type { NetSession } from '../net/httpClient';

@@ -1,53 +1,56 @@
 import { combineReducers } from 'redux';
 
-import * as account from '@/features/account/reducer';
-import * as cart from '@/features/cart/reducer';
-import * as catalogue from '@/features/catalogue/reducer';
-import * as checkout from '@/features/checkout/reducer';
-import * as growth from '@/features/growth/reducer';
-import * as halobar from '@/features/halobar/reducer';
-import * as location from '@/features/location/reducer';
+import { persistSlices as accountPersistSlices, slices as accountSlices } from '@/features/account';
+import { persistSlices as cartPersistSlices, slices as cartSlices } from '@/features/cart';
+import { persistSlices as cataloguePersistSlices, slices as catalogueSlices } from '@/features/catalogue';
+import { slices as checkoutSlices } from '@/features/checkout';
+import { persistSlices as growthPersistSlices } from '@/features/growth';
+import { persistSlices as halobarPersistSlices, slices as halobarSlices } from '@/features/halobar';
+import {
+  persistSlices as locationPersistSlices,
+  commonSlices as locationCommonSlices,
+} from '@/features/location';
 
 import { loading, rehydrate } from './common/reducer';
 import { uiReducer } from './ui/reducer';
 
 /** The one slice written to the device; its sub-slices in their fixed order. */
 const persistSlice = combineReducers({
-  token: account.persistSlices.token,
-  location: location.persistSlices.location,
-  country: location.persistSlices.country,
-  attributes: catalogue.persistSlices.attributes,
-  categories: catalogue.persistSlices.categories,
-  configurables: catalogue.persistSlices.configurables,
-  source: catalogue.persistSlices.source,
-  cart: cart.persistSlices.cart,
-  delivery: cart.persistSlices.delivery,
-  navigationAct: growth.persistSlices.navigationAct,
-  loyalty: halobar.persistSlices.loyalty,
-  havePassword: account.persistSlices.havePassword,
+  token: accountPersistSlices.token,
+  location: locationPersistSlices.location,
+  country: locationPersistSlices.country,
+  attributes: cataloguePersistSlices.attributes,
+  categories: cataloguePersistSlices.categories,
+  configurables: cataloguePersistSlices.configurables,
+  source: cataloguePersistSlices.source,
+  cart: cartPersistSlices.cart,
+  delivery: cartPersistSlices.delivery,
+  navigationAct: growthPersistSlices.navigationAct,
+  loyalty: halobarPersistSlices.loyalty,
+  havePassword: accountPersistSlices.havePassword,
 });
 
 /** The nineteen top-level slices, in their fixed order. */
 export const rootReducer = combineReducers({
   PERSIST: persistSlice,
-  COMMON: combineReducers({ rehydrate, loading, google: location.commonSlices.google }),
-  USER: account.slices.USER,
-  CART: cart.slices.CART,
-  PRODUCT: catalogue.slices.PRODUCT,
-  BRAND: catalogue.slices.BRAND,
-  ORDER: checkout.slices.ORDER,
-  CATEGORY: catalogue.slices.CATEGORY,
+  COMMON: combineReducers({ rehydrate, loading, google: locationCommonSlices.google }),
+  USER: accountSlices.USER,
+  CART: cartSlices.CART,
+  PRODUCT: catalogueSlices.PRODUCT,
+  BRAND: catalogueSlices.BRAND,
+  ORDER: checkoutSlices.ORDER,
+  CATEGORY: catalogueSlices.CATEGORY,
   UI: uiReducer,
-  SOURCE: catalogue.slices.SOURCE,
-  COMBO: catalogue.slices.COMBO,
-  TIMESLOT: cart.slices.TIMESLOT,
-  LOYALTY: halobar.slices.LOYALTY,
-  MENU: catalogue.slices.MENU,
-  BANNER: catalogue.slices.BANNER,
-  PROMO: cart.slices.PROMO,
-  SHOP: checkout.slices.SHOP,
-  HALOBAR: halobar.slices.HALOBAR,
-  OTP: account.slices.OTP,
+  SOURCE: catalogueSlices.SOURCE,
+  COMBO: catalogueSlices.COMBO,
+  TIMESLOT: cartSlices.TIMESLOT,
+  LOYALTY: halobarSlices.LOYALTY,
+  MENU: catalogueSlices.MENU,
+  BANNER: catalogueSlices.BANNER,
+  PROMO: cartSlices.PROMO,
+  SHOP: checkoutSlices.SHOP,
+  HALOBAR: halobarSlices.HALOBAR,
+  OTP: accountSlices.OTP,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

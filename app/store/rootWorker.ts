@@ -1,13 +1,13 @@
 import type { Saga } from 'redux-saga';
 import { all, call, delay, fork } from 'redux-saga/effects';
 
-import { groupWatchers as accountWatchers } from '@/features/account/sagas';
-import { groupWatchers as cartWatchers } from '@/features/cart/sagas';
-import { groupWatchers as catalogueWatchers } from '@/features/catalogue/sagas';
-import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
-import { groupWatchers as growthWatchers } from '@/features/growth/sagas';
-import { groupWatchers as halobarWatchers } from '@/features/halobar/sagas';
-import { groupWatchers as locationWatchers } from '@/features/location/sagas';
+import { groupWatchers as accountWatchers } from '@/features/account';
+import { groupWatchers as cartWatchers } from '@/features/cart';
+import { groupWatchers as catalogueWatchers } from '@/features/catalogue';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout';
+import { groupWatchers as growthWatchers } from '@/features/growth';
+import { groupWatchers as halobarWatchers } from '@/features/halobar';
+import { groupWatchers as locationWatchers } from '@/features/location';
 
 import { WORKER_GROUPS, type GroupWatchers, type WorkerGroup } from './groups';
 import { groupWatchers as startUpWatchers } from '../startup/sagas';

@@ -32,6 +32,12 @@ export {
   updatePassword,
   updateProfile,
   verifyOTP,
+  FETCH_PROFILE_FAIL,
+  FETCH_PROFILE_SUCCESS,
+  REFRESH_TOKEN_FAIL,
+  REFRESH_TOKEN_REQUEST,
+  SET_TOKEN,
+  refreshToken,
 } from './actions';
 export { DateConstant } from './constants';
 export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
@@ -61,3 +67,7 @@ export type * from './types';
 export { getDeviceIdentity } from './workers/deviceIdentity';
 export { otpPhoneNumber } from './phone';
 export { SOCIAL_BACKENDS } from './workers/social';
+// The store's pieces, for app/store.
+export { persistSlices, slices } from './reducer';
+export { groupWatchers } from './sagas';
+export { isPhoneVerifiedBy } from './workers/otp';

@@ -1,64 +1,40 @@
 import isEqual from 'lodash/isEqual';
-import { createContext, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getProfile } from '@/features/account/selectors';
 import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '@/features/growth';
-import { useOwnedVouchers, type StandardReward } from '@/features/halobar';
+import { useOwnedVouchers } from '@/features/halobar';
+import { LOYALTY } from '@/features/halobar/actions';
 
-import { isEmptyRecord, NO_CART, refusal, type CartResult } from './context/cartResults';
+import {
+  CartContext,
+  type AddToCartInput,
+  type CartContextValue,
+  type CartResult,
+  type CodeVoucher,
+  type UpdateCartInput,
+} from './context';
+import { isEmptyRecord } from './context/cartResults';
 import { useCartUpload } from './context/useCartUpload';
 import { useGuestCart } from './context/useGuestCart';
 import { useServerCart } from './context/useServerCart';
 import type { CartProfile } from './localCart';
-import type { CheckoutVariant, LocalCart } from './types';
+import type { LocalCart } from './types';
 
 export {
-  CALLBACK_WAIT_MS,
-  LINE_NOT_FOUND,
+  CartContext,
   NO_CART,
-  NO_LOCATION,
-  RETRY_LATER_MS,
+  type AddToCartInput,
+  type CartContextValue,
   type CartResult,
-} from './context/cartResults';
+  type CartVoucher,
+  type CodeVoucher,
+  type UpdateCartInput,
+} from './context';
+export { CALLBACK_WAIT_MS, LINE_NOT_FOUND, NO_LOCATION, RETRY_LATER_MS } from './context/cartResults';
 export { SAVED_CART_WON } from './context/useServerCart';
-
-export type AddToCartInput = { product: Record<string, unknown>; variant: CheckoutVariant; quantity: number };
-export type UpdateCartInput = { variant: CheckoutVariant; quantity: number; initialQuantity: number };
-
-/** A code on the cart that none of the user's vouchers carries, described by the cart's discount. */
-export type CodeVoucher = { node: { description: string; name: string }; code: string };
-
-/** The voucher applied to the cart: an owned voucher of that code, or a record made from the code. */
-export type CartVoucher = StandardReward | CodeVoucher;
-
-export type CartContextValue = {
-  /** Null until the device's cart has been read. */
-  cart: LocalCart | null;
-  cartQty: number;
-  cartLoading: boolean;
-  addToCart: (input: AddToCartInput) => Promise<CartResult>;
-  updateCart: (input: UpdateCartInput) => Promise<CartResult | undefined>;
-  removeCart: () => Promise<void>;
-  uploadCart: () => Promise<CartResult | undefined>;
-  cartVoucher: CartVoucher | null;
-  /** The user's active delivery vouchers, newest first; empty until loaded. */
-  activeVouchersDeliveryOwned: StandardReward[];
-};
-
-export const CartContext = createContext<CartContextValue>({
-  cart: null,
-  cartQty: 0,
-  cartLoading: false,
-  addToCart: async () => refusal(NO_CART),
-  updateCart: async () => refusal(NO_CART),
-  removeCart: async () => {},
-  uploadCart: async () => refusal(NO_CART),
-  cartVoucher: null,
-  activeVouchersDeliveryOwned: [],
-});
 
 /** The owned voucher whose code is on the cart, else a record made from the cart's code and discount. */
 export function deriveCartVoucher<Owned extends { code?: string | null }>(
@@ -79,18 +55,18 @@ export function deriveCartVoucher<Owned extends { code?: string | null }>(
  */
 function useLoyaltyRefresh() {
   const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => selectors.getProfile(state)) as CartProfile;
+  const profile = useSelector((state: RootState) => getProfile(state)) as CartProfile;
   const profileSeen = useRef<CartProfile | null>(null);
   useEffect(() => {
     if (isEqual(profile, profileSeen.current)) return;
     profileSeen.current = profile;
     if (isEmptyRecord(profile)) return;
-    dispatch(actions.fetchLoyaltyProfile());
-    dispatch(actions.fetchLoyaltyVouchersHalobar());
-    dispatch(actions.fetchLoyaltyVouchersDelivery());
-    dispatch(actions.fetchLoyaltyEVouchers());
-    dispatch(actions.fetchLoyaltyAllHalobarOwned());
-    dispatch(actions.fetchLoyaltyAllDeliveryOwned());
+    dispatch(LOYALTY.fetchLoyaltyProfile());
+    dispatch(LOYALTY.fetchLoyaltyVouchersHalobar());
+    dispatch(LOYALTY.fetchLoyaltyVouchersDelivery());
+    dispatch(LOYALTY.fetchLoyaltyEVouchers());
+    dispatch(LOYALTY.fetchLoyaltyAllHalobarOwned());
+    dispatch(LOYALTY.fetchLoyaltyAllDeliveryOwned());
   }, [profile, dispatch]);
 }
 

@@ -18,14 +18,6 @@ export {
 } from './CartContext';
 export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
 export { CART_VARIANT } from './fragments';
-export { clientSecretOf } from './placeOrder';
-export {
-  clearPendingCompletion,
-  readPendingCompletion,
-  withoutIdentifiers,
-  writePendingCompletion,
-  type PendingCompletion,
-} from './pendingCompletion';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
 export { CartScreen } from './screens/CartScreen';
@@ -33,3 +25,6 @@ export { SetDeliveryScreen } from './screens/SetDeliveryScreen';
 export { PromoListsScreen } from './screens/PromoListsScreen';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';
+// The store's pieces, for app/store.
+export { persistSlices, slices } from './reducer';
+export { groupWatchers } from './sagas';

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 
-import { actions } from '@/app/actions';
 import { ErrorConstant } from '@/app/errorCodes';
 import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { clientSecretOf, withoutIdentifiers } from '@/features/checkout';
+import { ORDER } from '@/features/checkout/actions';
+import { getOrder, getOrdersHistory } from '@/features/checkout/selectors';
 import {
   firebaseBeginCheckout,
   firebasePurchase,
@@ -17,7 +19,7 @@ import {
 } from '@/features/growth';
 import { stripe, type ConfirmParams, type IntentResult, type PaymentMethodType } from '@/platform/stripe';
 
-import { withoutIdentifiers } from './pendingCompletion';
+import { CART, TIMESLOT } from './actions';
 import type { CheckoutAddress, Checkout, Timeslots } from './types';
 
 export const SLOT_NO_LONGER_VALID = 'The selected date and time is no longer valid. Please try again.';
@@ -95,17 +97,6 @@ export const stillOffered = (record: Timeslots | undefined, date: string, time: 
   record?.delivery_date_possible === date &&
   (record?.slots ?? []).some((slot) => slot.value === time);
 
-/** The client secret of a completion's confirmation text, when it carries one. */
-export function clientSecretOf(confirmation: unknown): string | undefined {
-  if (typeof confirmation !== 'string') return undefined;
-  try {
-    const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;
-    return typeof secret === 'string' && secret ? secret : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 type StepResult = { success?: boolean; msg?: string | null; data?: unknown; inDoubt?: boolean };
 type ResumeResult = { settled: boolean; placed?: PlacedOrder; msg?: string };
 
@@ -132,7 +123,7 @@ function step<T>(
   });
 }
 
-const isCompleting = createLoadingSelector([actions.COMPLETE_CHECKOUT_REQUEST]);
+const isCompleting = createLoadingSelector([ORDER.COMPLETE_CHECKOUT_REQUEST]);
 
 type Completion = { result: StepResult } | { clientSecret: string };
 
@@ -151,11 +142,11 @@ function complete(store: Store<RootState>, paymentType: string, paymentMethodId?
     unsubscribe = store.subscribe(() => {
       const state = store.getState();
       if (isCompleting(state)) return;
-      const clientSecret = clientSecretOf(selectors.getOrder(state));
+      const clientSecret = clientSecretOf(getOrder(state));
       if (clientSecret) settle({ clientSecret });
     });
     store.dispatch(
-      actions.completeCheckout(paymentType, paymentMethodId, (result) => settle({ result: result ?? {} })),
+      ORDER.completeCheckout(paymentType, paymentMethodId, (result) => settle({ result: result ?? {} })),
     );
   });
 }
@@ -205,11 +196,11 @@ export function createPlaceOrder(store: Store<RootState>) {
     try {
       uxcamLogEvent(UXCAM_EVENTS.PURCHASE, { type: paymentMethod });
       firebaseBeginCheckout(cart);
-      const isFirst = (selectors.getOrdersHistory(store.getState()) ?? []).length === 0;
+      const isFirst = (getOrdersHistory(store.getState()) ?? []).length === 0;
 
       // A completion of this checkout still in doubt is settled first: it may have placed the order, or
       // its card may be charged, and a new payment would charge it again.
-      const resumed = await step<ResumeResult>(store, (done) => actions.resumeCompletion(cart.token, done));
+      const resumed = await step<ResumeResult>(store, (done) => ORDER.resumeCompletion(cart.token, done));
       if (resumed === TIMED_OUT || !resumed.settled) {
         throw new ChainStop(resumed === TIMED_OUT ? NO_REPLY_MESSAGE : (resumed.msg ?? ''));
       }
@@ -220,33 +211,31 @@ export function createPlaceOrder(store: Store<RootState>) {
 
       if (values.sameBilling) {
         const billed = await step<StepResult | undefined>(store, (done) =>
-          actions.updateCheckoutBillingAddress(null, done),
+          ORDER.updateCheckoutBillingAddress(null, done),
         );
         stopUnless(billed, ErrorConstant.UPDATE_CHECKOUT_BILLING_ERROR);
       }
 
       // The day and the slot are checked afresh: an order must not carry a slot the day no longer offers.
-      const record = await step<Timeslots>(store, (done) => actions.fetchTimeslot(date, done));
+      const record = await step<Timeslots>(store, (done) => TIMESLOT.fetchTimeslot(date, done));
       if (record === TIMED_OUT || !stillOffered(record, date, time)) {
         throw new ChainStop(SLOT_NO_LONGER_VALID, ErrorConstant.TIMESLOT_NOT_VALID_ERROR);
       }
 
       const scheduled = await step<{ success: false; msg?: string } | undefined>(store, (done) =>
-        actions.setDeliverySchedule(date, { value: time }, done),
+        CART.setDeliverySchedule(date, { value: time }, done),
       );
       if (scheduled === TIMED_OUT) throw new ChainStop(NO_REPLY_MESSAGE);
       if (scheduled) throw new ChainStop(scheduled.msg ?? '');
 
       const note = deliveryNote(cart.shippingAddress, input.profilePhone, values);
-      const noted = await step<StepResult | undefined>(store, (done) =>
-        actions.updateCheckoutNote(note, done),
-      );
+      const noted = await step<StepResult | undefined>(store, (done) => ORDER.updateCheckoutNote(note, done));
       stopUnless(noted);
 
       const type = paymentMethod.toLowerCase();
       const storeCard = type === 'card' && saveCard && !paymentMethodId;
       const paid = await step<StepResult | undefined>(store, (done) =>
-        actions.createCheckoutPayment(done, storeCard),
+        ORDER.createCheckoutPayment(done, storeCard),
       );
       stopUnless(paid, ErrorConstant.CREATE_PAYMENT_ERROR);
 

@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 import { twelveHourSlot } from '@/app/helpers/format';
 import { graphqlClient } from '@/app/net/graphql';
 import { describeFailure } from '@/app/net/replies';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
 import type { Product } from '@/features/catalogue';
+import { getLocation } from '@/features/location/selectors';
 
 import { CartContext } from './CartContext';
 import { checkDeliveryAvailability, type AvailabilityResult } from './workers/deliveryInfo';
@@ -104,7 +104,7 @@ type CheckedItem = Pick<Product, 'id' | 'name' | 'isAvailableForPurchase' | 'pro
  */
 export function useProductAvailability({ item }: { item?: CheckedItem | null }): ProductAvailability {
   const { cart } = useContext(CartContext);
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
+  const location = useSelector((state: RootState) => getLocation(state));
   // The last estimate and the inputs it was made for: while they differ from the current ones a check runs.
   const [checked, setChecked] = useState<{ estimate: ProductAvailability; inputs: unknown[] }>({
     estimate: STARTING,

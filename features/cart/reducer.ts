@@ -1,8 +1,8 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { calendarDay } from '@/app/helpers/shopCalendar';
-import { SIGN_OUT } from '@/features/account';
-import { SET_SOURCE_CODE } from '@/features/catalogue';
+import { SIGN_OUT } from '@/features/account/actions';
+import { SET_SOURCE_CODE } from '@/features/catalogue/actions';
 
 import {
   ADD_TO_CART_SUCCESS,

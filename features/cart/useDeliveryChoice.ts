@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useMounted } from '@/app/helpers/useMounted';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslot } from './actions';
 import { offeredTime } from './components/deliveryDates';
+import { getDeliveryInfo, getTimeslots } from './selectors';
 import type { Timeslots } from './types';
 
 export const SCHEDULE_NO_LONGER_OFFERED =
@@ -41,8 +42,8 @@ export type DeliveryChoice = {
 export function useDeliveryChoice({ active, paused }: DeliveryChoiceOptions): DeliveryChoice {
   const dispatch = useDispatch();
   const mounted = useMounted();
-  const timeslots = useSelector((state: RootState) => selectors.getTimeslots(state));
-  const schedule = useSelector((state: RootState) => selectors.getDeliveryInfo(state));
+  const timeslots = useSelector((state: RootState) => getTimeslots(state));
+  const schedule = useSelector((state: RootState) => getDeliveryInfo(state));
   const fetching = useSelector(isFetchingSlots);
 
   const [picked, setPicked] = useState({ date: '', time: '' });

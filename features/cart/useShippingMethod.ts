@@ -1,12 +1,13 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { ORDER } from '@/features/checkout/actions';
+import { getShopInfo } from '@/features/checkout/selectors';
 
 import { CartContext } from './CartContext';
 import { chooseShippingMethod, orderPriceOf, type ShippingMethodOption } from './components/priceBreakdown';
+import { getCart } from './selectors';
 
 type ShopInfoRecord = { availableShippingMethods?: ShippingMethodOption[] | null; [field: string]: unknown };
 
@@ -17,8 +18,8 @@ type ShopInfoRecord = { availableShippingMethods?: ShippingMethodOption[] | null
 export function useShippingMethod() {
   const dispatch = useDispatch();
   const { cart } = useContext(CartContext);
-  const serverCart = useSelector((state: RootState) => selectors.getCart(state));
-  const shopInfo = useSelector((state: RootState) => selectors.getShopInfo(state)) as ShopInfoRecord;
+  const serverCart = useSelector((state: RootState) => getCart(state));
+  const shopInfo = useSelector((state: RootState) => getShopInfo(state)) as ShopInfoRecord;
   const orderPrice = orderPriceOf(cart);
   const shippingMethod = useMemo(
     () => chooseShippingMethod(shopInfo?.availableShippingMethods ?? [], orderPrice),
@@ -38,7 +39,7 @@ export function useShippingMethod() {
     const change = `${serverCart.token}:${serverCart.quantity}:${current}->${methodId}`;
     if (lastAsked.current === change) return;
     lastAsked.current = change;
-    dispatch(actions.updateShippingMethod(methodId));
+    dispatch(ORDER.updateShippingMethod(methodId));
   }, [dispatch, serverCart, methodId]);
 
   return { shippingMethod, shopInfo };

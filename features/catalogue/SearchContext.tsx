@@ -15,15 +15,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { readClientResult } from '@/app/net/result';
 import {
-  fetchHalobar,
-  fetchLoyaltyEVouchers,
-  getHalobars,
-  getLoyaltyEVouchers,
   parseToStandardHalobarShopReward,
   shopEVouchers,
   type HalobarOutlet,
   type StandardReward,
 } from '@/features/halobar';
+import { fetchHalobar, fetchLoyaltyEVouchers } from '@/features/halobar/actions';
+import { getHalobars, getLoyaltyEVouchers } from '@/features/halobar/selectors';
 
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';

@@ -15,6 +15,9 @@ export {
   PRODUCT,
   SET_SOURCE_CODE,
   SOURCE,
+  fetchCategories,
+  fetchCategoryProducts,
+  fetchMenuProducts,
 } from './actions';
 export {
   brandIds,
@@ -78,3 +81,6 @@ export {
   SOURCE_READERS,
 } from './selectors';
 export type * from './types';
+// The store's pieces, for app/store.
+export { persistSlices, slices } from './reducer';
+export { groupWatchers } from './sagas';

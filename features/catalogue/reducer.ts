@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { SIGN_OUT } from '@/features/account';
+import { SIGN_OUT } from '@/features/account/actions';
 
 import {
   BANNER,

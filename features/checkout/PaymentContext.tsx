@@ -13,7 +13,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
-import { getStoredPaymentSources, type StoredPaymentSource } from '@/features/account';
+import { type StoredPaymentSource } from '@/features/account';
+import { getStoredPaymentSources } from '@/features/account/selectors';
 import { StripeProvider } from '@/platform/stripe';
 import type { BottomSheetHandle } from '@/ui/components';
 import { images } from '@/ui/images';

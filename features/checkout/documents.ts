@@ -1,6 +1,6 @@
 import { CHANNEL } from '@/app/config';
 import { graphqlString } from '@/app/net/graphqlDocument';
-import { CART_VARIANT } from '@/features/cart';
+import { CART_VARIANT } from '@/features/cart/fragments';
 
 const ORDER_ADDRESS = `
   fragment OrderAddress on Address {

@@ -11,6 +11,15 @@ export {
 } from './actions';
 export { ErrorConstant, OrderConstant, PaymentConstant, formatOrderStatus } from './constants';
 export { COMPLETION_IN_DOUBT } from './workers/delivery';
+export {
+  clearPendingCompletion,
+  clientSecretOf,
+  PENDING_COMPLETION,
+  readPendingCompletion,
+  withoutIdentifiers,
+  writePendingCompletion,
+  type PendingCompletion,
+} from './pendingCompletion';
 export { BillingForm, type BillingFormProps } from './components/billing/BillingForm';
 export { PaymentButton, PaymentContainer, type PaymentButtonProps } from './components/payment';
 export {
@@ -29,3 +38,6 @@ export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
 export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';
+// The store's pieces, for app/store.
+export { slices } from './reducer';
+export { groupWatchers } from './sagas';

@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '@/features/account';
+import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '@/features/account/actions';
 
 import {
   COMPLETE_CHECKOUT_FAIL,

@@ -6,7 +6,7 @@ import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { collectPages, type CursorPage } from '@/app/net/paging';
 import { readReply, refusalOf } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
-import { getToken } from '@/features/account';
+import { getToken } from '@/features/account/selectors';
 
 import {
   COMPLETE_CHECKOUT_REQUEST,

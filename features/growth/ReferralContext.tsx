@@ -1,10 +1,10 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { USER } from '@/features/account/actions';
+import { getProfile, isSignedIn } from '@/features/account/selectors';
 
 import { GET_REFERRAL_CODE, REFERRAL_TRACKING_AWARDS, VERIFY_REFERRAL_CODE } from './documents';
 
@@ -85,8 +85,8 @@ export function ReferralProvider({
   getDeviceIdentity?: DeviceIdentitySource;
 }) {
   const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
+  const signedIn = useSelector((state: RootState) => isSignedIn(state));
   const userId = signedIn ? (profile.id ?? '') : null;
   const { fetchData: generateCode } = useGraphQLRequest<GeneratedCode>(GET_REFERRAL_CODE, {
     type: 'mutation',
@@ -100,7 +100,7 @@ export function ReferralProvider({
   const acceptCode = useCallback(
     (code: string | null) => {
       setAcceptedCode(code);
-      dispatch(actions.setRegisterCode(code));
+      dispatch(USER.setRegisterCode(code));
     },
     [dispatch],
   );

@@ -3,7 +3,7 @@
 // feature needs it.
 // Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
 // exports (the request-action triples) behind `export *`.
-export { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION } from './actions';
+export { CONTACT_US, NOTIFICATION, PERSIST_NAVIGATION, initializeNotification } from './actions';
 export {
   contactLinks,
   contactUsInfo,
@@ -61,3 +61,6 @@ export {
   ReferralProgramDescriptionScreen,
   SideMenuScreen,
 } from './screens/placeholders';
+// The store's pieces, for app/store.
+export { persistSlices } from './reducer';
+export { groupWatchers } from './sagas';

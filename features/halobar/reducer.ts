@@ -1,8 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { DELETE_ACCOUNT_SUCCESS } from '@/features/account';
-import { SET_SOURCE_CODE } from '@/features/catalogue';
+import { DELETE_ACCOUNT_SUCCESS } from '@/features/account/actions';
+import { SET_SOURCE_CODE } from '@/features/catalogue/actions';
 
 import {
   CLEAR_LOYALTY_PROFILE,

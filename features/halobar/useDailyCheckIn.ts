@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { LocalStorage } from '@/app/LocalStorage';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { UI } from '@/app/store/ui/actions';
+import { isSnackbarVisible } from '@/app/store/ui/selectors';
+import { getProfile } from '@/features/account/selectors';
 
 /** One key per user on the device, so another user's check-in does not settle this one's reminder. */
 export const lastCheckInKey = (userId: string) => `lastCheckInDate-${userId}`;
@@ -19,8 +20,8 @@ const storage = new LocalStorage();
 /** The daily check-in reminder: a snackbar unless the user has checked in today. */
 export function useDailyCheckIn() {
   const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const isSnackbarVisible = useSelector((state: RootState) => selectors.isSnackbarVisible(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
+  const snackbarShown = useSelector((state: RootState) => isSnackbarVisible(state));
   const held = useRef<(() => void) | null>(null);
   const userId = profile.id ?? null;
 
@@ -31,8 +32,8 @@ export function useDailyCheckIn() {
   }, []);
 
   useEffect(() => {
-    if (!isSnackbarVisible) release();
-  }, [isSnackbarVisible, release]);
+    if (!snackbarShown) release();
+  }, [snackbarShown, release]);
 
   const onSnackBarClosed = useCallback((callback: () => void) => {
     held.current = callback;
@@ -50,7 +51,7 @@ export function useDailyCheckIn() {
       setTimeout(release, ALREADY_DONE_DELAY_MS);
       return;
     }
-    dispatch(actions.showSnackbar('checkIn'));
+    dispatch(UI.showSnackbar('checkIn'));
   }, [userId, dispatch, release]);
 
   return { checkInSnackBar, onSnackBarClosed };

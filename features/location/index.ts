@@ -53,3 +53,6 @@ export {
 } from './selectors';
 export type * from './types';
 export { currentPlaceFrom, useCurrentLocation, type CurrentLocationCallback } from './useCurrentLocation';
+// The store's pieces, for app/store.
+export { commonSlices, persistSlices } from './reducer';
+export { groupWatchers } from './sagas';

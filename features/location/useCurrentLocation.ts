@@ -3,7 +3,8 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import { useMounted } from '@/app/helpers/useMounted';
-import { USER_READERS, type User } from '@/features/account';
+import { type User } from '@/features/account';
+import { USER_READERS } from '@/features/account/selectors';
 
 import { fetchGooglePlaceDetail } from './actions';
 import { checkLocationPermission, ensureLocationPermission as askLocationPermission } from './permission';

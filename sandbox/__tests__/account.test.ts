@@ -1,5 +1,5 @@
-import { STOREFRONT_BASE_URL } from '../../app/config';
 import { parseGlobalId } from '../graphql/ids';
+import { STOREFRONT_BASE_URL } from '../settings';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 import { createTokenSigner } from '../tokens';

@@ -1,5 +1,5 @@
-import { INTEGRATION_TOKEN } from '../../app/config';
 import catalogue from '../seed/catalogue.json';
+import { INTEGRATION_TOKEN } from '../settings';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 

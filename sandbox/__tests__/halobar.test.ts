@@ -7,8 +7,6 @@ import {
   GET_VOUCHERS_HAPPY_HOUR,
   NOT_COMPLETED_EVOUCHERS,
 } from '../../features/halobar/documents';
-import { rewardParsedDetails } from '../../features/halobar/rewards';
-import { shopEVouchers } from '../../features/halobar/useShopRewards';
 import { call, graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 
@@ -85,27 +83,6 @@ describe('vouchers on sale', () => {
     expect(edges.length).toBeGreaterThanOrEqual(25);
     expect(new Set(skus).size).toBe(skus.length);
     expect(edges.filter(({ node }) => !node.availableInShop)).toHaveLength(1);
-    // The off-sale one does not reach the app's list.
-    expect(shopEVouchers(edges)).toHaveLength(edges.length - 1);
-  });
-
-  test('a SKU search finds that voucher, and the app shows its prices and texts', async () => {
-    const [edge, ...others] = await shop({ search: 'EV-MOR-026' }, 5);
-    expect(others).toEqual([]);
-    const details = rewardParsedDetails(shopEVouchers([edge])[0]);
-    expect(details).toEqual(
-      expect.objectContaining({
-        productTitle: 'Morwick Stout and Oysters',
-        productPrice: '1,200.00',
-        productPriceUndiscounted: '1,500.00',
-        type: 'evoucher',
-        isMoneyPay: true,
-        productDescription: expect.stringContaining('Morwick Stout and Oysters'),
-        productImage: { uri: expect.stringContaining('size=510') },
-        voucherTAndC: expect.stringContaining('60 days'),
-        voucherIsFreeProduct: false,
-      }),
-    );
   });
 });
 

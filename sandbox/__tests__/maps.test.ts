@@ -1,6 +1,6 @@
-import { GOOGLE_MAPS_API_KEY } from '../../app/config';
 import { checkPlaces, distanceMetres } from '../rest/maps';
 import placesSeed from '../seed/places.json';
+import { GOOGLE_MAPS_API_KEY } from '../settings';
 import { call } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 

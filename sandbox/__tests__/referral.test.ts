@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../../app/config';
 import { DEVICE_SALTS } from '../graphql/referral';
+import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '../settings';
 import { graphql } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 

@@ -1,8 +1,8 @@
-import { GOOGLE_MAPS_API_KEY, SERVICE_LOYALTY_TOKEN } from '../../app/config';
 import accounts from '../seed/accounts.json';
 import catalogue from '../seed/catalogue.json';
 import commerce from '../seed/commerce.json';
 import services from '../seed/services.json';
+import { GOOGLE_MAPS_API_KEY, SERVICE_LOYALTY_TOKEN } from '../settings';
 import { call, graphql, rawCall, type TestRequest } from '../testClient';
 import { startSandbox, type FaultSpec, type RunningSandbox } from '../testing';
 

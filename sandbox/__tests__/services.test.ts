@@ -4,7 +4,7 @@ import {
   DOTMAILER_TOKEN,
   GOOGLE_MAPS_API_KEY,
   SERVICE_LOYALTY_TOKEN,
-} from '../../app/config';
+} from '../settings';
 import { call, type TestRequest } from '../testClient';
 import { startSandbox, type RunningSandbox } from '../testing';
 

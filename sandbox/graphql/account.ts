@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { GraphQLError } from 'graphql';
 
-import { STOREFRONT_BASE_URL } from '../../app/config';
 import { serverTime } from '../rateLimits';
 import { providerAccountOf } from '../rest/oauth';
 import { safeEqual } from '../secrets';
+import { STOREFRONT_BASE_URL } from '../settings';
 import { ADDRESS_FIELDS } from './checkoutData';
 import { requireUser, type GraphqlContext } from './context';
 import { globalId, idOf, parseGlobalId } from './ids';

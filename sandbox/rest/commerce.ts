@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
 
-import { INTEGRATION_TOKEN } from '../../app/config';
 import { bindCartSource, restDeliveryTimes } from '../graphql/delivery';
 import {
   dispatch,
@@ -10,6 +9,7 @@ import {
   type SandboxContext,
   type SandboxRequest,
 } from '../http';
+import { INTEGRATION_TOKEN } from '../settings';
 import type { SeedCategory } from '../state';
 import { requireBearer, requireRestUser } from './auth';
 import { renderInfoOf, restProductOf } from './restCatalogue';

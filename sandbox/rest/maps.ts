@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
-import { GOOGLE_MAPS_API_KEY } from '../../app/config';
 import { sendJson, sendNotAvailable, type SandboxContext, type SandboxRequest } from '../http';
 import { safeEqual } from '../secrets';
+import { GOOGLE_MAPS_API_KEY } from '../settings';
 import type { SeedPlace } from '../state';
 
 export const MAPS_PREFIX = '/maps/maps/api/';

@@ -2,12 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import {
-  BORZO_SECRET_AUTH_TOKEN,
-  DOTMAILER_ADDRESS_BOOK_ID,
-  DOTMAILER_TOKEN,
-  SERVICE_LOYALTY_TOKEN,
-} from '../../app/config';
-import {
   dispatch,
   sendJson,
   sendNotAvailable,
@@ -16,6 +10,12 @@ import {
   type SandboxRequest,
 } from '../http';
 import { safeEqual } from '../secrets';
+import {
+  BORZO_SECRET_AUTH_TOKEN,
+  DOTMAILER_ADDRESS_BOOK_ID,
+  DOTMAILER_TOKEN,
+  SERVICE_LOYALTY_TOKEN,
+} from '../settings';
 import { requireBearer } from './auth';
 
 export const COURIER_PREFIX = '/courier/';

@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { useMounted } from '@/app/helpers/useMounted';
 import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '@/app/LocalStorage';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { BottomModal, Button } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';
 
+import { USER } from '../actions';
+import { getProfile } from '../selectors';
+
 const storage = new LocalStorage();
-const isProfileLoading = createLoadingSelector([actions.FETCH_PROFILE_REQUEST]);
+const isProfileLoading = createLoadingSelector([USER.FETCH_PROFILE_REQUEST]);
 const ignorePress = () => {};
 
 /** A glass raised in a toast: the drawing beside the question. */
@@ -31,7 +33,7 @@ function CheersDrawing() {
  * on the device for good.
  */
 export function AgeConfirmation() {
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
   const loading = useSelector(isProfileLoading);
   const [visible, setVisible] = useState(false);
   const [asking, setAsking] = useState(true);

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LocalStorage, LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { ReferralContext, UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { confirmation } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { Button, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';
 

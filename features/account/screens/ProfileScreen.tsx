@@ -2,9 +2,9 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
 import { ReferralContext, ReferralShareCard, UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
+import { LOYALTY } from '@/features/halobar/actions';
 import { ListItem, NavStatusBar } from '@/ui/components';
 import { Feather, type FeatherName } from '@/ui/icons';
 import { colors, normalize, opacity2HEX } from '@/ui/theme';
@@ -48,7 +48,7 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'Profile'>) 
 
   // The first focus comes with the first showing, so this also asks once at start.
   useEffect(
-    () => navigation.addListener('focus', () => dispatch(actions.fetchLoyaltyProfile())),
+    () => navigation.addListener('focus', () => dispatch(LOYALTY.fetchLoyaltyProfile())),
     [navigation, dispatch],
   );
 

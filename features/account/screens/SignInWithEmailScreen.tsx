@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { Button, Link, NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import { Button, NavStatusBar, FormScreen } from '@/ui/components';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { Button, FormScreen, NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';
 

@@ -9,7 +9,7 @@ import {
   phoneWithoutMyCountryZone,
 } from '@/app/helpers/format';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
 import { Button, Divider, Link, ListItem, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';

@@ -47,6 +47,34 @@ export function* isVerifiedFor(
 }
 
 /**
+ * Whether the server knows `phone` as verified by the account `profileId`: the one phone check, after a
+ * sign-in (`options` then carries the new token, not stored yet) and at start-up. `report` hears which case
+ * it was (no number, no personal data).
+ */
+export function* isPhoneVerifiedBy(
+  phone: string,
+  profileId: string | undefined,
+  options: HttpOptions = {},
+  report: (line: string) => void = () => undefined,
+): SagaIterator<boolean> {
+  const reply: GraphqlReply<{ otpStatus?: OtpRecord | null }> = yield call(
+    fetchGraphQL,
+    OTP_STATUS,
+    { phone: phone.replace(/^\++/, '') },
+    options,
+  );
+  const read = readReply<OtpRecord>(reply, 'otpStatus');
+  const record = read.kind === 'ok' ? read.data : undefined;
+  if (record?.status !== 'verified') {
+    report('phone number is not verified');
+    return false;
+  }
+  const mine: boolean = yield call(isVerifiedFor, record, profileId, options);
+  report(mine ? 'verified phone number is mine' : 'verified phone number is not mine');
+  return mine;
+}
+
+/**
  * The server's explanation of a refused code request or verification, when it gave one; a wrong code
  * (`INVALID`) is left to the code screen, which tells it itself.
  */

@@ -7,7 +7,7 @@ import { clearGraphqlCache, fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { isExpiredSignatureError } from '@/app/net/httpClient';
 import { readReply, refusalOf } from '@/app/net/result';
-import { clearLoyaltyProfile } from '@/features/halobar';
+import { clearLoyaltyProfile } from '@/features/halobar/actions';
 import { googleSignIn } from '@/platform/googleSignIn';
 
 import {

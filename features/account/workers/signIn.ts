@@ -12,13 +12,8 @@ import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { userAuthorization, WITHOUT_USER_TOKEN } from '@/app/net/httpClient';
 import { failureRecord, serverMessage } from '@/app/net/replies';
 import { readReply, reportRefusal } from '@/app/net/result';
-import {
-  brazeLogOnLogin,
-  brazeLogOnRegister,
-  EVENTS,
-  NOTIFICATION,
-  trackAdjustEvent,
-} from '@/features/growth';
+import { brazeLogOnLogin, brazeLogOnRegister, EVENTS, trackAdjustEvent } from '@/features/growth';
+import { NOTIFICATION } from '@/features/growth/actions';
 import { adjust } from '@/platform/adjust';
 
 import {
@@ -42,12 +37,12 @@ import {
   type signUp,
 } from '../actions';
 import { isUserExist } from '../api';
-import { ACCOUNT_REGISTER, CHECK_HAVE_PASSWORD, LOGIN, OTP_STATUS } from '../documents';
+import { ACCOUNT_REGISTER, CHECK_HAVE_PASSWORD, LOGIN } from '../documents';
 import { getRegisterCode } from '../selectors';
-import type { DeviceIdentity, OtpRecord, SignInCredentials, TokenPair, User } from '../types';
+import type { DeviceIdentity, SignInCredentials, TokenPair, User } from '../types';
 import { getDeviceIdentity } from './deviceIdentity';
 import { SIGN_IN_TIMEOUT_MS, signInFailureText } from './failures';
-import { isVerifiedFor } from './otp';
+import { isPhoneVerifiedBy } from './otp';
 
 const storage = new LocalStorage();
 
@@ -72,20 +67,7 @@ export function* phoneNeedsOtp(
   }
   // The pair is not stored yet: these requests carry the new token themselves.
   const asUser = { headers: { Authorization: userAuthorization(token) } };
-  const reply: GraphqlReply<{ otpStatus?: OtpRecord | null }> = yield call(
-    fetchGraphQL,
-    OTP_STATUS,
-    { phone: phone.replace(/^\++/, '') },
-    asUser,
-  );
-  const read = readReply<OtpRecord>(reply, 'otpStatus');
-  const record = read.kind === 'ok' ? read.data : undefined;
-  if (record?.status !== 'verified') {
-    report('phone number is not verified');
-    return true;
-  }
-  const mine: boolean = yield call(isVerifiedFor, record, user?.id, asUser);
-  report(mine ? 'verified phone number is mine' : 'verified phone number is not mine');
+  const mine: boolean = yield call(isPhoneVerifiedBy, phone, user?.id, asUser, report);
   return !mine;
 }
 

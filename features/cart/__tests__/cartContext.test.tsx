@@ -9,6 +9,7 @@ import * as dialogs from '@/app/dialogs';
 import { LOCAL_CART_DATA } from '@/app/LocalStorage';
 import { fakeTransport } from '@/app/net/__fixtures__/fakeTransport';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { PENDING_COMPLETION } from '@/features/checkout';
 import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
 
 import { createFakeCommerce } from '../__testing__/fakeCommerce';
@@ -24,7 +25,6 @@ import {
   type CartContextValue,
 } from '../CartContext';
 import { CREATE_NEW_ORDER } from '../documents';
-import { PENDING_COMPLETION } from '../pendingCompletion';
 import { groupWatchers } from '../sagas';
 import type { CheckoutLine, CheckoutVariant, LocalCart } from '../types';
 

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
 import { formInputs } from '@/ui/forms';
 import { FontAwesome5 } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
 
+import { getTimeslots } from '../selectors';
 import {
   activeDayTab,
   CALENDAR_TAB_KEY,
@@ -28,7 +28,7 @@ const { CalendarInput } = formInputs;
 
 /** "Date": seven day tabs the cart can be delivered on, and a calendar for any later day. */
 export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDateProps) {
-  const timeslots = useSelector((state: RootState) => selectors.getTimeslots(state));
+  const timeslots = useSelector((state: RootState) => getTimeslots(state));
   const disabled = useMemo(() => disabledDeliveryDays(timeslots), [timeslots]);
   const tabs = useMemo(() => deliveryDayTabs(disabled), [disabled]);
   const active = activeDayTab(tabs, value);

@@ -3,12 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { twelveHourSlot } from '@/app/helpers/format';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { Loading } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';
 
 import { FETCH_TIMESLOT_REQUEST } from '../actions';
+import { getTimeslots } from '../selectors';
 import type { PickerTab } from './deliveryDates';
 import { PickerTabButton, PickerTabRow } from './PickerTabs';
 
@@ -25,7 +26,7 @@ const isFetchingSlots = createLoadingSelector([FETCH_TIMESLOT_REQUEST]);
 /** "Time": the free slots of the chosen day, or a way to ask again when there are none. */
 export function CartDeliveryTime({ value, onSelect, onRefresh, style }: CartDeliveryTimeProps) {
   const fetching = useSelector(isFetchingSlots);
-  const slots = useSelector((state: RootState) => selectors.getTimeslots(state).slots);
+  const slots = useSelector((state: RootState) => getTimeslots(state).slots);
   const tabs = useMemo<PickerTab[]>(
     () => (slots ?? []).map((slot, index) => ({ key: slot.value, title: twelveHourSlot(slot.value), index })),
     [slots],

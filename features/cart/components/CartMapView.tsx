@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
-import { SET_LOCATION_REQUEST } from '@/features/location';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { SET_LOCATION_REQUEST } from '@/features/location/actions';
+import { getLocation } from '@/features/location/selectors';
 import { MapView, Marker } from '@/platform/maps';
 import { Loading } from '@/ui/components';
 import { images } from '@/ui/images';
@@ -16,7 +17,7 @@ const DELTA = 0.025;
 
 /** A still map of the delivery place with its pin; nothing without coordinates. */
 export function CartMapView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
+  const location = useSelector((state: RootState) => getLocation(state));
   const setting = useSelector(isSettingLocation);
   if (setting) {
     return (

@@ -1,22 +1,14 @@
 import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 
+import { type CartResult } from '../context';
 import type { CartCallbackResult, LocalCart } from '../types';
 
+export { NO_CART, refusal, type CartResult } from '../context';
+
 export const NO_LOCATION = 'Should set address first';
-export const NO_CART = 'Should create a cart first';
 export const LINE_NOT_FOUND = 'Line not found';
 /** A failed upload, or a completion still in doubt, is tried again after this long. */
 export const RETRY_LATER_MS = 30_000;
-
-/** A cart operation's answer; problems are reported here, never thrown. */
-export type CartResult = {
-  success?: boolean;
-  error?: string;
-  isAvailable?: boolean;
-  [field: string]: unknown;
-};
-
-export const refusal = (error: string): CartResult => ({ success: false, error });
 
 /**
  * A worker's callback can be left uncalled (a newer request of its type cancelled it), so waiting on one

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 
+import { CART } from '../actions';
 import { emptyCart } from '../localCart';
 import type { CartCallbackResult, LocalCart } from '../types';
 import { awaitCallback, RETRY_LATER_MS, serverResult, type CartResult } from './cartResults';
@@ -43,7 +43,7 @@ export function useCartUpload({
   const createCheckout = useCallback(
     async (initial: LocalCart) => {
       const answer = await awaitCallback<[string | undefined, CreateError]>((callback) =>
-        dispatch(actions.createCart(callback, initial)),
+        dispatch(CART.createCart(callback, initial)),
       );
       return { token: answer?.[0], error: answer?.[1], answered: answer !== null };
     },
@@ -52,7 +52,7 @@ export function useCartUpload({
 
   const reload = useCallback(
     () =>
-      awaitCallback<[CartCallbackResult?]>((callback) => dispatch(actions.fetchCart(callback))).then(
+      awaitCallback<[CartCallbackResult?]>((callback) => dispatch(CART.fetchCart(callback))).then(
         serverResult,
       ),
     [dispatch],
@@ -69,7 +69,7 @@ export function useCartUpload({
       if (!token) return undefined;
       for (const line of filled.lines ?? []) {
         await awaitCallback<[CartCallbackResult?]>((callback) =>
-          dispatch(actions.addToCart(line.variant, line.quantity, callback)),
+          dispatch(CART.addToCart(line.variant, line.quantity, callback)),
         );
       }
       return reload();

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { LOCAL_CART_DATA, LocalStorage } from '@/app/LocalStorage';
 import { graphqlClient } from '@/app/net/graphql';
 import { describeFailure } from '@/app/net/replies';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getProfile, isSignedIn } from '@/features/account/selectors';
+import { readPendingCompletion } from '@/features/checkout';
+import { SHOP } from '@/features/checkout/actions';
+import { getLocation } from '@/features/location/selectors';
 
+import { CART } from '../actions';
 import {
   emptyCart,
   fillShippingAddress,
@@ -18,7 +21,6 @@ import {
   type CartLocation,
   type CartProfile,
 } from '../localCart';
-import { readPendingCompletion } from '../pendingCompletion';
 import type { CheckoutVariant, LocalCart } from '../types';
 import {
   LINE_NOT_FOUND,
@@ -38,9 +40,9 @@ export type LatestRef = MutableRefObject<LatestCart<CartLocation | null, CartPro
  */
 export function useGuestCart() {
   const dispatch = useDispatch();
-  const location = useSelector((state: RootState) => selectors.getLocation(state)) as CartLocation | null;
-  const profile = useSelector((state: RootState) => selectors.getProfile(state)) as CartProfile;
-  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
+  const location = useSelector((state: RootState) => getLocation(state)) as CartLocation | null;
+  const profile = useSelector((state: RootState) => getProfile(state)) as CartProfile;
+  const signedIn = useSelector((state: RootState) => isSignedIn(state));
 
   const [cart, setCart] = useState<LocalCart | null>(null);
   // Busy from the start: the device's cart is being read.
@@ -79,7 +81,7 @@ export function useGuestCart() {
         await save(withAddress(restoredCart(stored)));
         if (await readPendingCompletion()) setSettlingCompletion(true);
         setBusy(false);
-        dispatch(actions.fetchShop());
+        dispatch(SHOP.fetchShop());
       });
     return () => {
       mounted = false;
@@ -112,7 +114,7 @@ export function useGuestCart() {
 
   const removeCart = useCallback(async () => {
     setBusy(true);
-    if (signedIn) dispatch(actions.fetchCartFail());
+    if (signedIn) dispatch(CART.fetchCartFail());
     await save(emptyCart(latest.current.cart));
     setBusy(false);
   }, [dispatch, save, signedIn]);

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { isSignedIn } from '@/features/account/selectors';
+import { ORDER } from '@/features/checkout/actions';
 
+import { CART, TIMESLOT } from '../actions';
 import { emptyCart } from '../localCart';
+import { getCart, getCartId } from '../selectors';
 import type { CartCallbackResult, Checkout, CheckoutLine, CheckoutVariant } from '../types';
 import { awaitCallback, isEmptyRecord, RETRY_LATER_MS, serverResult, type CartResult } from './cartResults';
 import type { CartUpload } from './useCartUpload';
@@ -15,7 +18,7 @@ import type { GuestCart } from './useGuestCart';
 /** Shown once when signing in finds a saved server cart while the phone held lines added signed out. */
 export const SAVED_CART_WON = 'Your saved cart replaced the items added while signed out';
 
-const isCartLoading = createLoadingSelector([actions.FETCH_CART_REQUEST, actions.FETCH_TIMESLOT_REQUEST]);
+const isCartLoading = createLoadingSelector([CART.FETCH_CART_REQUEST, TIMESLOT.FETCH_TIMESLOT_REQUEST]);
 
 type ServerCartInput = Pick<
   GuestCart,
@@ -41,9 +44,9 @@ export function useServerCart({
   retryUpload,
 }: ServerCartInput) {
   const dispatch = useDispatch();
-  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
-  const serverCart = useSelector((state: RootState) => selectors.getCart(state)) as Checkout;
-  const cartId = useSelector((state: RootState) => selectors.getCartId(state));
+  const signedIn = useSelector((state: RootState) => isSignedIn(state));
+  const serverCart = useSelector((state: RootState) => getCart(state)) as Checkout;
+  const cartId = useSelector((state: RootState) => getCartId(state));
   const requestsInFlight = useSelector(isCartLoading);
 
   const fetchedOnce = useRef(false);
@@ -58,7 +61,7 @@ export function useServerCart({
     async (variant: CheckoutVariant, quantity: number): Promise<CartResult> =>
       serverResult(
         await awaitCallback<[CartCallbackResult?]>((callback) =>
-          dispatch(actions.addToCart(variant, quantity, callback)),
+          dispatch(CART.addToCart(variant, quantity, callback)),
         ),
       ),
     [dispatch],
@@ -68,7 +71,7 @@ export function useServerCart({
     async (variant: CheckoutVariant, quantity: number): Promise<CartResult> =>
       serverResult(
         await awaitCallback<[CartCallbackResult?]>((callback) =>
-          dispatch(actions.updateCart(variant.id, quantity, callback)),
+          dispatch(CART.updateCart(variant.id, quantity, callback)),
         ),
       ),
     [dispatch],
@@ -82,14 +85,14 @@ export function useServerCart({
     let active = true;
     const ask = () =>
       dispatch(
-        actions.resumeCompletion(undefined, async (result: { settled: boolean; placed?: unknown }) => {
+        ORDER.resumeCompletion(undefined, async (result: { settled: boolean; placed?: unknown }) => {
           if (!active) return;
           if (!result.settled) {
             timer = setTimeout(ask, RETRY_LATER_MS);
             return;
           }
           if (result.placed) {
-            dispatch(actions.fetchCartFail());
+            dispatch(CART.fetchCartFail());
             await save(emptyCart(latest.current.cart));
           }
           completionSettled();
@@ -125,9 +128,9 @@ export function useServerCart({
   useEffect(
     () =>
       reduxStore.subscribe(() => {
-        const next = selectors.getCart(reduxStore.getState()) as Checkout;
+        const next = getCart(reduxStore.getState()) as Checkout;
         const state = reduxStore.getState();
-        if (!selectors.isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
+        if (!isSignedIn(state) || isEmptyRecord(next) || fetchingSavedCart.current) return;
         if (mirrored.current === next) return;
         mirrored.current = next;
         void save(next);
@@ -143,7 +146,7 @@ export function useServerCart({
       if (cartId && !fetchedOnce.current) {
         fetchedOnce.current = true;
         fetchingSavedCart.current = true;
-        dispatch(actions.fetchCart());
+        dispatch(CART.fetchCart());
       } else if (!cartId && (cart.lines ?? []).length > 0 && uploadFailedFor.current !== cart) {
         void uploadCart();
       }

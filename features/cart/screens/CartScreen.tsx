@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { formatPrice } from '@/app/helpers/format';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
 import { SignInGate, type SignInHandle } from '@/features/account';
+import { getProfile } from '@/features/account/selectors';
 import { PaymentButton, PaymentContainer, PaymentProvider, usePurchaseSheets } from '@/features/checkout';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
 import { BottomSheet, FormScreen, NavStatusBar } from '@/ui/components';
@@ -82,7 +82,7 @@ function CartContent({ navigation }: AppScreenProps<'Cart'>) {
     paymentSheetRef,
     paymentSheetHeight,
   } = usePurchaseSheets({ isMoneyPay: true });
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
   const { shippingMethod } = useShippingMethod();
   const signInRef = useRef<SignInHandle>(null);
   const focused = useFocused(navigation);

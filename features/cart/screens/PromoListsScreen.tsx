@@ -3,14 +3,14 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { RewardCardOfferInCart } from '@/features/halobar';
 import {
   FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST,
   FETCH_LOYALTY_PROFILE_REQUEST,
   FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST,
-  RewardCardOfferInCart,
   fetchLoyaltyAllDeliveryOwned,
-} from '@/features/halobar';
+} from '@/features/halobar/actions';
 import { Loading, NavStatusBar } from '@/ui/components';
 import { formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';

@@ -4,9 +4,10 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
-import { setLocation, type SelectedPlace } from '@/features/location';
+import { type SelectedPlace } from '@/features/location';
+import { setLocation } from '@/features/location/actions';
+import { getLocation } from '@/features/location/selectors';
 import { Button, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';
 
@@ -22,6 +23,13 @@ import { generateDeliveryDates, restrictionMessage, type DeliveryDate } from '..
 import { AddressPicker } from '../components/schedule/AddressPicker';
 import { DateChips } from '../components/schedule/DateChips';
 import { TimeSlotSelect } from '../components/schedule/TimeSlotSelect';
+import {
+  getCartRestriction,
+  getDeliveryInfo,
+  getScheduledDateTime,
+  getTimeslots,
+  isCartUpdated,
+} from '../selectors';
 import type { DeliverySchedule, TimeSlot, Timeslots } from '../types';
 
 const HIDDEN_OFFSET = -1000;
@@ -78,12 +86,12 @@ function Label({ children }: { children: string }) {
 export function SetDeliveryScreen({ navigation }: AppScreenProps<'SetDelivery'>) {
   const dispatch = useDispatch();
   const { cart } = useContext(CartContext);
-  const scheduledAt = useSelector((state: RootState) => selectors.getScheduledDateTime(state));
-  const cartUpdated = useSelector((state: RootState) => selectors.isCartUpdated(state));
-  const restriction = useSelector((state: RootState) => selectors.getCartRestriction(state));
-  const schedule = useSelector((state: RootState) => selectors.getDeliveryInfo(state));
-  const timeslots = useSelector((state: RootState) => selectors.getTimeslots(state));
-  const location = useSelector((state: RootState) => selectors.getLocation(state)) as SelectedPlace | null;
+  const scheduledAt = useSelector((state: RootState) => getScheduledDateTime(state));
+  const cartUpdated = useSelector((state: RootState) => isCartUpdated(state));
+  const restriction = useSelector((state: RootState) => getCartRestriction(state));
+  const schedule = useSelector((state: RootState) => getDeliveryInfo(state));
+  const timeslots = useSelector((state: RootState) => getTimeslots(state));
+  const location = useSelector((state: RootState) => getLocation(state)) as SelectedPlace | null;
 
   const [basis, setBasis] = useState<Basis>({ schedule, location, timeslots });
   const [form, setForm] = useState(() => startingForm(basis));

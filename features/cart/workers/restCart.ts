@@ -1,10 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { failureStatus, serverMessage } from '@/app/net/replies';
-import { selectors } from '@/app/selectors';
+import { USER } from '@/features/account/actions';
+import { getPhoneNo, getProfile } from '@/features/account/selectors';
+import { getLocation } from '@/features/location/selectors';
 
 import {
   clearDeliverySchedule,
@@ -121,14 +122,14 @@ function shippingAddress(profile: Profile, phone: unknown, location: Location) {
 }
 
 function* addressParts(): SagaIterator<{ profile: Profile; phone: unknown; location: Location }> {
-  let profile: Profile = yield select(selectors.getProfile);
+  let profile: Profile = yield select(getProfile);
   if (!profile?.id) {
-    yield put(actions.fetchProfile());
-    yield race([take(actions.FETCH_PROFILE_SUCCESS), take(actions.FETCH_PROFILE_FAIL)]);
-    profile = yield select(selectors.getProfile);
+    yield put(USER.fetchProfile());
+    yield race([take(USER.FETCH_PROFILE_SUCCESS), take(USER.FETCH_PROFILE_FAIL)]);
+    profile = yield select(getProfile);
   }
-  const phone: unknown = yield select(selectors.getPhoneNo);
-  const location: Location = (yield select(selectors.getLocation)) ?? {};
+  const phone: unknown = yield select(getPhoneNo);
+  const location: Location = (yield select(getLocation)) ?? {};
   return { profile: profile ?? {}, phone, location };
 }
 
@@ -178,7 +179,7 @@ export function* fetchShippingCostSaga({
 
 export function* fetchCartTotalSaga({ data }: ReturnType<typeof fetchCartTotal>): SagaIterator {
   try {
-    const location: Location = (yield select(selectors.getLocation)) ?? {};
+    const location: Location = (yield select(getLocation)) ?? {};
     const reply: RestReply<Record<string, unknown>> = yield call(api.fetchCartTotal, {
       addressInformation: {
         shipping_carrier_code: data.carrier_code,

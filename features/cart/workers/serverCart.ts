@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { daysFromShopToday } from '@/app/helpers/shopCalendar';
 import { NavigationService } from '@/app/NavigationService';
@@ -10,7 +9,8 @@ import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import { describeFailure, failureStatus, isTimeout, serverMessage, type Failure } from '@/app/net/replies';
 import { readReply, refusalOf, wholeData } from '@/app/net/result';
-import { selectors } from '@/app/selectors';
+import { getSourceCode } from '@/features/catalogue/selectors';
+import { SHOP } from '@/features/checkout/actions';
 
 import {
   addToCartFail,
@@ -139,7 +139,7 @@ export function* fetchCartSaga({ callback }: ReturnType<typeof fetchCart>): Saga
       return;
     }
     yield put(fetchCartSuccess(checkout));
-    yield put(actions.fetchShop());
+    yield put(SHOP.fetchShop());
     // The time-slot fetch reads the stored cart, so it goes after the success.
     yield put(
       fetchTimeslot(
@@ -334,7 +334,7 @@ function* reapplyPromoCode(token: string, code: string): SagaIterator {
 
 export function* setCartSourceSaga(): SagaIterator {
   try {
-    const sourceCode: string = yield select(selectors.getSourceCode);
+    const sourceCode: string = yield select(getSourceCode);
     const reply: { status: number; data: unknown } = yield call(api.setCartSource, {
       source_code: sourceCode,
     });

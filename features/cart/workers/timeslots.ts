@@ -5,7 +5,7 @@ import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { describeFailure } from '@/app/net/replies';
 import { readReply, refusalOf } from '@/app/net/result';
-import { selectors } from '@/app/selectors';
+import { getLocation } from '@/features/location/selectors';
 
 import {
   checkProductAvailabilityFail,
@@ -60,7 +60,7 @@ function deliveryAnswer(reply: GraphqlReply): Record<string, unknown> {
 
 function* loadTimeslots(date: string | undefined): SagaIterator<Timeslots> {
   const cart: Checkout = yield select(getCart);
-  const location: PostcodeHolder | null = yield select(selectors.getLocation);
+  const location: PostcodeHolder | null = yield select(getLocation);
   const variables = buildDeliveryInfoRequest({ cart, location, date: date || null });
   if (!variables) throw new Error('The delivery request could not be built');
   const reply: GraphqlReply = yield call(fetchGraphQL, GET_DELIVERY_TIMESLOT, variables);
@@ -104,7 +104,7 @@ const draughtLineIds = (cart: Checkout, typeIds: string[]) =>
     .map((line) => line.id as string);
 
 function* draughtService(): SagaIterator<DraughtServiceStatus> {
-  const location: PostcodeHolder | null = yield select(selectors.getLocation);
+  const location: PostcodeHolder | null = yield select(getLocation);
   const cart: Checkout = yield select(getCart);
   const typesReply: ProductTypesReply = yield call(fetchGraphQL, SEARCH_PRODUCT_TYPES, {
     first: 100,
@@ -169,7 +169,7 @@ export function* checkProductAvailabilitySaga({
   try {
     const item = data.item as CheckedItem;
     const cart: Checkout = yield select(getCart);
-    const location: PostcodeHolder | null = yield select(selectors.getLocation);
+    const location: PostcodeHolder | null = yield select(getLocation);
     const variables = buildDeliveryInfoRequest({ cart, location, item, quantityDiff: 1 });
     if (!variables) throw new Error('The delivery request could not be built');
     const reply: GraphqlReply = yield call(fetchGraphQL, GET_DELIVERY_TIMESLOT, variables);

@@ -4,9 +4,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
-import { CART, CartFloat } from '@/features/cart';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { isSignedIn } from '@/features/account/selectors';
+import { CartFloat } from '@/features/cart';
+import { CART } from '@/features/cart/actions';
 import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
 import { NavStatusBar, Section } from '@/ui/components';
 import { images } from '@/ui/images';
@@ -17,6 +19,7 @@ import { BrandCardList } from '../components/delivery/BrandCards';
 import { DeliveryStrip } from '../components/delivery/DeliveryStrip';
 import { CategoryShortcutList } from '../components/home';
 import { ProductList, Swiper } from '../components/product';
+import { getMenuProducts } from '../selectors';
 import type { MenuEntry, Product } from '../types';
 
 // Collections wait for the catalogue and for a cart bound to its warehouse: prices and stock follow both.
@@ -42,8 +45,8 @@ const thinRule = Platform.OS === 'ios' ? 0.5 : 1;
 
 /** The drink-delivery landing: banners, address and time, categories, every collection, the brands. */
 export function DeliveryScreen({ navigation }: AppScreenProps<'Delivery'>) {
-  const signedIn = useSelector((state: RootState) => selectors.isSignedIn(state));
-  const menu = useSelector((state: RootState) => selectors.getMenuProducts(state));
+  const signedIn = useSelector((state: RootState) => isSignedIn(state));
+  const menu = useSelector((state: RootState) => getMenuProducts(state));
   const loading = useSelector(isLoadingCollections);
   // The slice holds an empty record until the first menu arrives.
   const collections = useMemo(() => collectionsOf(Array.isArray(menu) ? menu : NO_MENU), [menu]);

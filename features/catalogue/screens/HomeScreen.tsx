@@ -3,10 +3,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { AgeConfirmation } from '@/features/account';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { Carousel, HomeIconButton, Loading, NavStatusBar, Section } from '@/ui/components';
@@ -14,20 +13,22 @@ import { boxShadow } from '@/ui/components/shadow';
 import { images } from '@/ui/images';
 import { colors, getScreenHeight, getScreenWidth, normalize, Text } from '@/ui/theme';
 
+import { CATEGORY } from '../actions';
 import { CategoryShortcutList } from '../components/home/CategoryShortcut';
 import { HomeSteps } from '../components/home/HomeSteps';
 import { useFirstDeliveryLocation } from '../components/home/useFirstDeliveryLocation';
 import { ProductList } from '../components/product';
+import { getMenuProducts } from '../selectors';
 import type { MenuEntry } from '../types';
 
-const isCatalogueLoading = createLoadingSelector([actions.FETCH_CATEGORY_PRODUCTS_REQUEST]);
+const isCatalogueLoading = createLoadingSelector([CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST]);
 const HALOBAR_BANNER = [{ image: images.HalobarBanner, path: '' }];
 const BANNER_WIDTH = getScreenWidth() - 32;
 const NO_MENU: MenuEntry[] = [];
 
 /** The landing screen: search, the ways into delivery and Halo Bar, shortcuts and the first collection. */
 export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
-  const menu = useSelector((state: RootState) => selectors.getMenuProducts(state)) ?? NO_MENU;
+  const menu = useSelector((state: RootState) => getMenuProducts(state)) ?? NO_MENU;
   const isLoading = useSelector(isCatalogueLoading);
   const firstEntry = menu[0];
   const firstProducts = useMemo(

@@ -4,10 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import { USER } from '@/features/account';
-import { CartContext } from '@/features/cart';
-import { SET_LOCATION_REQUEST, normaliseStateName, type SelectedPlace } from '@/features/location';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { USER } from '@/features/account/actions';
+import { CartContext } from '@/features/cart/context';
+import { normaliseStateName, type SelectedPlace } from '@/features/location';
+import { SET_LOCATION_REQUEST } from '@/features/location/actions';
 import { NavStatusBar } from '@/ui/components';
 import { FormContainer, type FormApi } from '@/ui/forms';
 

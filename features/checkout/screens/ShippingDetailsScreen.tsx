@@ -4,10 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import { USER, USER_READERS } from '@/features/account';
-import { CartContext } from '@/features/cart';
-import { SET_LOCATION_REQUEST, getLocation, setLocation, type SelectedPlace } from '@/features/location';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { USER } from '@/features/account/actions';
+import { USER_READERS } from '@/features/account/selectors';
+import { CartContext } from '@/features/cart/context';
+import { type SelectedPlace } from '@/features/location';
+import { SET_LOCATION_REQUEST, setLocation } from '@/features/location/actions';
+import { getLocation } from '@/features/location/selectors';
 import { NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs, type FormApi } from '@/ui/forms';
 

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
@@ -9,14 +8,9 @@ import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import { describeFailure, failureRecord, failureStatus, serverMessage } from '@/app/net/replies';
 import { readReply, refusalOf, requestResult, type ReplyResult } from '@/app/net/result';
-import { selectors } from '@/app/selectors';
-import {
-  clearPendingCompletion,
-  clientSecretOf,
-  readPendingCompletion,
-  writePendingCompletion,
-  type PendingCompletion,
-} from '@/features/cart';
+import { CART } from '@/features/cart/actions';
+import { getCart, getCartId } from '@/features/cart/selectors';
+import { getLocation } from '@/features/location/selectors';
 
 import {
   FETCH_ORDERS_HISTORY_FAIL,
@@ -41,6 +35,13 @@ import {
   UPDATE_CHECKOUT_NOTE,
   UPDATE_CHECKOUT_SHIPPING_METHODS,
 } from '../documents';
+import {
+  clearPendingCompletion,
+  clientSecretOf,
+  readPendingCompletion,
+  writePendingCompletion,
+  type PendingCompletion,
+} from '../pendingCompletion';
 import type {
   CheckoutStepCallback,
   CheckoutStepResult,
@@ -85,7 +86,7 @@ export function* updateShippingMethodSaga({
   shippingMethodId,
   callback,
 }: ReturnType<typeof updateShippingMethod>): SagaIterator {
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   try {
     yield call(fetchGraphQL, UPDATE_CHECKOUT_SHIPPING_METHODS, { token, shippingMethodId });
   } catch (failure) {
@@ -94,7 +95,7 @@ export function* updateShippingMethodSaga({
     return;
   }
   yield put(
-    actions.fetchCart(callback && ((result: CartFetchResult) => callback(result as CheckoutStepResult))),
+    CART.fetchCart(callback && ((result: CartFetchResult) => callback(result as CheckoutStepResult))),
   );
 }
 
@@ -131,12 +132,12 @@ export function* updateCheckoutBillingAddressSaga({
   address,
   callback,
 }: ReturnType<typeof updateCheckoutBillingAddress>): SagaIterator {
-  const source: Record<string, unknown> | null = address ?? (yield select(selectors.getLocation));
+  const source: Record<string, unknown> | null = address ?? (yield select(getLocation));
   if (!source) {
     yield* callBack(callback, { success: false, msg: NO_BILLING_ADDRESS });
     return;
   }
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   const result: ReplyResult<unknown> = yield call(
     requestResult,
     { pick: 'checkoutBillingAddressUpdate', missing: UNREADABLE_BILLING },
@@ -150,7 +151,7 @@ export function* updateCheckoutBillingAddressSaga({
     return;
   }
   yield put(
-    actions.fetchCart((result: CartFetchResult) =>
+    CART.fetchCart((result: CartFetchResult) =>
       callback?.({
         success: Boolean(result.success),
         msg: result.msg ?? undefined,
@@ -166,7 +167,7 @@ export function* updateCheckoutNoteSaga({
   note,
   callback,
 }: ReturnType<typeof updateCheckoutNote>): SagaIterator {
-  const token: string | null = yield select(selectors.getCartId);
+  const token: string | null = yield select(getCartId);
   try {
     yield call(fetchGraphQL, UPDATE_CHECKOUT_NOTE, { token, note });
   } catch (failure) {
@@ -202,7 +203,7 @@ export function* createCheckoutPaymentSaga({
   callback,
   saveCard,
 }: ReturnType<typeof createCheckoutPayment>): SagaIterator {
-  const cart: CartRecord = yield select(selectors.getCart);
+  const cart: CartRecord = yield select(getCart);
   const amount = chargedAmount(cart);
   if (!cart?.token || amount === undefined) {
     yield put(createCheckoutPaymentFail({ message: NO_CART_TOTAL }));
@@ -364,8 +365,8 @@ export function* completeCheckoutSaga({
   paymentMethodId,
   callback,
 }: ReturnType<typeof completeCheckout>): SagaIterator {
-  const cart: CartRecord | null = yield select(selectors.getCart);
-  const token: string | null = yield select(selectors.getCartId);
+  const cart: CartRecord | null = yield select(getCart);
+  const token: string | null = yield select(getCartId);
   if (!cart?.availableShippingMethods?.length) {
     yield call(alert, SHIPPING_NOT_SET);
     yield put(completeCheckoutFail({ message: SHIPPING_NOT_SET }));

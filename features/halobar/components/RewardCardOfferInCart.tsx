@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '@/app/actions';
+import { PROMO } from '@/features/cart/actions';
 import { FontAwesome } from '@/ui/icons';
 import { colors, getScreenWidth, normalize, Text } from '@/ui/theme';
 
@@ -72,7 +72,7 @@ export function RewardCardOfferInCart({
       accessibilityLabel={details.productTitle}
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
-      onPress={() => dispatch(actions.submitPromo(details.code ?? ''))}
+      onPress={() => dispatch(PROMO.submitPromo(details.code ?? ''))}
       testID={`reward-card-offer-${details.code ?? ''}`}
       style={[styles.card, style]}
     >

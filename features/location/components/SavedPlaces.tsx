@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '@/app/selectors';
-import { USER, type AccountAddress } from '@/features/account';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { type AccountAddress } from '@/features/account';
+import { USER } from '@/features/account/actions';
 import { Link, Loading } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';
 

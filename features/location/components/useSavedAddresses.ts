@@ -1,9 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
-import { fetchProfile, type AccountAddress } from '@/features/account';
+import { type AccountAddress } from '@/features/account';
+import { fetchProfile } from '@/features/account/actions';
+import {
+  getAdditionalAddresses,
+  getAddresses,
+  getDefaultShippingAddress,
+} from '@/features/account/selectors';
+
+import { getLocation } from '../selectors';
 
 export type SavedAddresses = {
   addresses: AccountAddress[];
@@ -35,12 +42,10 @@ export function useSavedAddresses(searchText: string | undefined): SavedAddresse
     dispatch(fetchProfile());
   }, [dispatch]);
 
-  const list = useSelector((state: RootState) => selectors.getAddresses(state));
-  const defaultShippingAddress = useSelector((state: RootState) =>
-    selectors.getDefaultShippingAddress(state),
-  );
-  const others = useSelector((state: RootState) => selectors.getAdditionalAddresses(state));
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
+  const list = useSelector((state: RootState) => getAddresses(state));
+  const defaultShippingAddress = useSelector((state: RootState) => getDefaultShippingAddress(state));
+  const others = useSelector((state: RootState) => getAdditionalAddresses(state));
+  const location = useSelector((state: RootState) => getLocation(state));
 
   return useMemo(() => {
     // A field still showing the delivery location is not a search: every address is offered.

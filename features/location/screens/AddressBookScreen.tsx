@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import { USER, USER_READERS, fetchProfile, type AccountAddress } from '@/features/account';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { type AccountAddress } from '@/features/account';
+import { USER, fetchProfile } from '@/features/account/actions';
+import { USER_READERS } from '@/features/account/selectors';
 import { Loading, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';
 

@@ -4,18 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { confirmation } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import {
-  USER,
-  USER_READERS,
-  addAddress,
-  deleteAddress,
-  fetchProfile,
-  updateAddress,
-  type AccountAddress,
-  type AddressFormValues,
-} from '@/features/account';
-import { Button, NavStatusBar, FormScreen } from '@/ui/components';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { type AccountAddress, type AddressFormValues } from '@/features/account';
+import { USER, addAddress, deleteAddress, fetchProfile, updateAddress } from '@/features/account/actions';
+import { USER_READERS } from '@/features/account/selectors';
+import { Button, FormScreen, NavStatusBar } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';

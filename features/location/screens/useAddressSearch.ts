@@ -4,15 +4,17 @@ import { useSelector } from 'react-redux';
 import { alert } from '@/app/dialogs';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { describeFailure } from '@/app/net/replies';
-import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import type { AccountAddress } from '@/features/account';
+import { getProfile } from '@/features/account/selectors';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
 import { geocoder } from '@/platform/geocoder';
 
 import { FETCH_GOOGLE_PLACE_DETAIL_REQUEST } from '../actions';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from '../places';
 import { geocodeCurrentPosition } from '../position';
+import { getGooglePredictions, getLocation } from '../selectors';
 import type { PlacePrediction, SelectedPlace } from '../types';
 import { currentPlaceFrom } from '../useCurrentLocation';
 import {
@@ -47,9 +49,9 @@ const detailLoading = createLoadingSelector([FETCH_GOOGLE_PLACE_DETAIL_REQUEST])
  */
 export function useAddressSearch({ navigation, route }: AppScreenProps<'SearchLocation'>) {
   const { onPlacePress, isFromProfile = false, screenTitle, backTo } = route.params;
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
-  const predictions = useSelector((state: RootState) => selectors.getGooglePredictions(state));
+  const location = useSelector((state: RootState) => getLocation(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
+  const predictions = useSelector((state: RootState) => getGooglePredictions(state));
   const busy = useSelector(detailLoading);
 
   const shown = useShown();
@@ -165,7 +167,7 @@ export function useAddressSearch({ navigation, route }: AppScreenProps<'SearchLo
 type HandOverInput = {
   navigation: AppScreenProps<'SearchLocation'>['navigation'];
   onPlacePress: AppScreenProps<'SearchLocation'>['route']['params']['onPlacePress'];
-  profile: ReturnType<typeof selectors.getProfile>;
+  profile: ReturnType<typeof getProfile>;
   restart: (base: SelectedPlace | null, picked?: Partial<SearchFormValues>) => void;
   shown: RefObject<boolean>;
 };

@@ -2,14 +2,16 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { describeFailure, serverMessage } from '@/app/net/replies';
 import { readReply } from '@/app/net/result';
-import { selectors } from '@/app/selectors';
-import { SET_SHIPPING_ADDRESS } from '@/features/cart';
+import { getProfile } from '@/features/account/selectors';
+import { CART, TIMESLOT } from '@/features/cart/actions';
+import { SET_SHIPPING_ADDRESS } from '@/features/cart/documents';
+import { getCartId } from '@/features/cart/selectors';
+import { getSource } from '@/features/catalogue/selectors';
 
 import { SET_LOCATION_REQUEST, setLocationFail, setLocationSuccess } from '../actions';
 import { addressInput, normaliseStateName } from '../address';
@@ -84,11 +86,11 @@ const failureReport = (msg: string) => ({ success: false, isAvailable: false, ms
 export function* setLocationSaga({ address, callback }: SetLocationRequest): SagaIterator {
   let calledBack = false;
   try {
-    const cartId: string | null = yield select(selectors.getCartId);
-    const profile: Profile = yield select(selectors.getProfile);
+    const cartId: string | null = yield select(getCartId);
+    const profile: Profile = yield select(getProfile);
     if (!isEmptyPlace(address)) {
       const place = address as SelectedPlace;
-      const source: Record<string, unknown> | null = yield select(selectors.getSource);
+      const source: Record<string, unknown> | null = yield select(getSource);
       if (!text(place.name)) throw new Error('The place has no name');
       const lines = displayLines(place);
       if (cartId) {
@@ -110,9 +112,9 @@ export function* setLocationSaga({ address, callback }: SetLocationRequest): Sag
       if (place.state !== undefined) location.state = normaliseStateName(place.state) as string;
       yield put(setLocationSuccess(location));
     }
-    yield put(actions.checkWarehouse());
+    yield put(TIMESLOT.checkWarehouse());
     if (cartId) {
-      yield put(actions.fetchCart(callback));
+      yield put(CART.fetchCart(callback));
     } else if (callback) {
       calledBack = true;
       yield call(callback);

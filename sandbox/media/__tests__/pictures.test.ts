@@ -5,7 +5,7 @@ import { get, type IncomingMessage } from 'node:http';
 
 import sharp from 'sharp';
 
-import { INTEGRATION_TOKEN } from '../../../app/config';
+import { INTEGRATION_TOKEN } from '../../settings';
 import { call } from '../../testClient';
 import { startSandbox, type RunningSandbox } from '../../testing';
 

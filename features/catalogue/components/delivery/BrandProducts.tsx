@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { createLoadingSelector } from '@/app/store/common/loading';
 import { normalize } from '@/ui/theme';
 
 import { FETCH_CATEGORY_PRODUCTS_REQUEST, fetchCategoryProducts } from '../../actions';

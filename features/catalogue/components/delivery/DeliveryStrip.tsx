@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getDeliveryInfo } from '@/features/cart/selectors';
+import { getLocation } from '@/features/location/selectors';
 import { CardShadow } from '@/ui/components';
 import { images } from '@/ui/images';
 import { normalize, Text } from '@/ui/theme';
@@ -14,8 +15,8 @@ export type DeliveryStripProps = { onPress: () => void };
 
 /** The delivery address and the chosen time at a glance; one button that opens the delivery sheet. */
 export function DeliveryStrip({ onPress }: DeliveryStripProps) {
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
-  const schedule = useSelector((state: RootState) => selectors.getDeliveryInfo(state));
+  const location = useSelector((state: RootState) => getLocation(state));
+  const schedule = useSelector((state: RootState) => getDeliveryInfo(state));
   const address = location?.formatted_address || 'Delivery address';
   const time = deliveryTimeText(schedule ?? {});
 

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { actions } from '@/app/actions';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { isSignedIn } from '@/features/account/selectors';
+import { TIMESLOT } from '@/features/cart/actions';
 import { ReferralAwardSheet, ReferralContext, type ReferralAwardSheetHandle } from '@/features/growth';
 import { useDailyCheckIn } from '@/features/halobar';
 
@@ -31,10 +31,10 @@ export function HomeSteps() {
   });
 
   const steps = useMemo<Step[]>(() => {
-    const signedIn = () => selectors.isSignedIn(store.getState());
+    const signedIn = () => isSignedIn(store.getState());
     const warehouse: Step = async () => {
       if (!signedIn()) return notYet;
-      dispatch(actions.checkWarehouse());
+      dispatch(TIMESLOT.checkWarehouse());
       return done;
     };
     const referralAwards: Step = async () => {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actions } from '@/app/actions';
 import { useMounted } from '@/app/helpers/useMounted';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getAddresses, getDefaultShippingAddress } from '@/features/account/selectors';
+import { COMMON_PLACES, PERSIST_LOCATION } from '@/features/location/actions';
+import { getLocation } from '@/features/location/selectors';
 import { geocoder } from '@/platform/geocoder';
 
 /**
@@ -14,12 +15,12 @@ import { geocoder } from '@/platform/geocoder';
 export function useFirstDeliveryLocation(): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const defaultAddress = useSelector((state: RootState) => selectors.getDefaultShippingAddress(state));
-  const addresses = useSelector((state: RootState) => selectors.getAddresses(state));
+  const defaultAddress = useSelector((state: RootState) => getDefaultShippingAddress(state));
+  const addresses = useSelector((state: RootState) => getAddresses(state));
   const mounted = useMounted();
 
   useEffect(() => {
-    if (selectors.getLocation(store.getState())) return;
+    if (getLocation(store.getState())) return;
     const address = defaultAddress ?? addresses?.find((saved) => !!saved);
     if (!address) return;
     void (async () => {
@@ -31,12 +32,12 @@ export function useFirstDeliveryLocation(): void {
         return;
       }
       // A location picked by hand while the address was being geocoded wins.
-      if (!mounted.current || selectors.getLocation(store.getState())) return;
+      if (!mounted.current || getLocation(store.getState())) return;
       const text = found?.formatted_address ?? '';
       dispatch(
-        actions.fetchGooglePlaceDetail(
+        COMMON_PLACES.fetchGooglePlaceDetail(
           { id: found?.place_id ?? '', title: text, subtitle: text, description: text },
-          (place) => dispatch(actions.setLocation(place)),
+          (place) => dispatch(PERSIST_LOCATION.setLocation(place)),
         ),
       );
     })();

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useMounted } from '@/app/helpers/useMounted';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getProfile } from '@/features/account/selectors';
 
 /** What one pop-up step reports once it has run. */
 export type StepResult = {
@@ -40,7 +40,7 @@ const continueAtOnce = (next: () => void) => next();
  */
 export function useStepSequence(steps: readonly Step[]): void {
   const navigation = useNavigation();
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
   const stepsRef = useRef(steps);
   useEffect(() => {
     stepsRef.current = steps;

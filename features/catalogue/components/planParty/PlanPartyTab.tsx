@@ -3,9 +3,9 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createLoadingSelector } from '@/app/selectors';
 import type { RootState } from '@/app/store';
-import { CART } from '@/features/cart';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { CART } from '@/features/cart/actions';
 import { AccordionListItem, Section } from '@/ui/components';
 import { normalize, Text } from '@/ui/theme';
 

@@ -13,8 +13,8 @@ import { useSelector } from 'react-redux';
 
 import { formatPrice } from '@/app/helpers/format';
 import type { AppParamList } from '@/app/navigation/types';
-import { selectors } from '@/app/selectors';
 import type { DraughtServiceStatus } from '@/features/cart';
+import { getDraughtSerivce } from '@/features/cart/selectors';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { images } from '@/ui/images';
 import { colors, lineHeights, normalize, Text } from '@/ui/theme';
@@ -104,7 +104,7 @@ export function unavailableHere(product: Product, status: DraughtServiceStatus |
 
 // Only cards read the draught status, so rows (search results) need no store.
 function DraughtNote({ product }: { product: Product }) {
-  const draught = useSelector(selectors.getDraughtSerivce);
+  const draught = useSelector(getDraughtSerivce);
   if (!unavailableHere(product, draught)) return null;
   return (
     <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={1}>

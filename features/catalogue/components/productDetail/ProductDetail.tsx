@@ -7,9 +7,9 @@ import { useSelector } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import { formatPrice } from '@/app/helpers/format';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
 import { CartContext, type AddToCartInput } from '@/features/cart';
+import { getDraughtSerivce } from '@/features/cart/selectors';
 import {
   EVENTS,
   fbLogAddToCart,
@@ -21,6 +21,7 @@ import {
   uxcamLogEvent,
   uxcamTagScreen,
 } from '@/features/growth';
+import { getLocation } from '@/features/location/selectors';
 import { Button } from '@/ui/components';
 import { boxShadow } from '@/ui/components/shadow';
 import { SelectInput } from '@/ui/forms/SelectInput';
@@ -31,7 +32,7 @@ import { colors, gradients, normalize, Text } from '@/ui/theme';
 import { ProductDetailsTab } from './ProductDetailsTab';
 import { useProductVariant } from './useProductVariant';
 import { getImageFromAttribute } from '../../images';
-import { COMBO_TYPE_NAME } from '../../selectors';
+import { COMBO_TYPE_NAME, getComboProducts } from '../../selectors';
 import type { Product, ProductVariant, RestProduct } from '../../types';
 import { unavailableHere } from '../product/ProductItem';
 import type { ProductHeaderHandle } from '../productHeader/ProductHeader';
@@ -90,7 +91,7 @@ function PriceLine({ price, undiscounted }: { price?: number; undiscounted?: num
 
 function ComboContents({ record }: { record: Pick<RestProduct, 'product_links'> }) {
   const { width, height } = useWindowDimensions();
-  const members = useSelector((state: RootState) => selectors.getComboProducts(state)) as Record<
+  const members = useSelector((state: RootState) => getComboProducts(state)) as Record<
     string,
     RestProduct | null
   >;
@@ -173,12 +174,9 @@ export function ProductDetail({
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const { addToCart, cartLoading } = useContext(CartContext);
-  const location = useSelector((state: RootState) => selectors.getLocation(state));
-  const draught = useSelector((state: RootState) => selectors.getDraughtSerivce(state));
-  const combos = useSelector((state: RootState) => selectors.getComboProducts(state)) as Record<
-    string,
-    unknown
-  >;
+  const location = useSelector((state: RootState) => getLocation(state));
+  const draught = useSelector((state: RootState) => getDraughtSerivce(state));
+  const combos = useSelector((state: RootState) => getComboProducts(state)) as Record<string, unknown>;
   const {
     hasOptions,
     variantOptions,

@@ -6,15 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useMounted } from '@/app/helpers/useMounted';
 import type { AppParamList } from '@/app/navigation/types';
 import { describeFailure } from '@/app/net/replies';
-import { selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
+import { getProfile } from '@/features/account/selectors';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
-import {
-  setLocation,
-  useCurrentLocation,
-  type DeliveryLocation,
-  type SelectedPlace,
-} from '@/features/location';
+import { useCurrentLocation, type DeliveryLocation, type SelectedPlace } from '@/features/location';
+import { setLocation } from '@/features/location/actions';
+import { getLocation } from '@/features/location/selectors';
 import { BottomModal, Button, Link, OrDivider } from '@/ui/components';
 import { boxShadow } from '@/ui/components/shadow';
 import { images } from '@/ui/images';
@@ -44,8 +41,8 @@ export const ADDRESS_SEARCH_TITLE = 'Enter a delivery Address';
  */
 export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderProps) {
   const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => selectors.getLocation(state));
-  const profile = useSelector((state: RootState) => selectors.getProfile(state));
+  const stored = useSelector((state: RootState) => getLocation(state));
+  const profile = useSelector((state: RootState) => getProfile(state));
   // The location when the page opened, then each place set here once it is stored; the store is not followed.
   const [shown, setShown] = useState<DeliveryLocation | null>(stored);
   const [open, setOpen] = useState(false);

@@ -3,16 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
-import { createLoadingSelector } from '@/app/selectors';
-import {
-  USER,
-  USER_READERS,
-  addAddress,
-  fetchProfile,
-  updateAddress,
-  type AccountAddress,
-  type AddressFormValues,
-} from '@/features/account';
+import { createLoadingSelector } from '@/app/store/common/loading';
+import { type AccountAddress, type AddressFormValues } from '@/features/account';
+import { USER, addAddress, fetchProfile, updateAddress } from '@/features/account/actions';
+import { USER_READERS } from '@/features/account/selectors';
 import {
   ContactFields,
   PlaceField,

@@ -56,3 +56,14 @@ export function withoutIdentifiers(message: string): string {
     .replace(/\s{2,}/g, ' ')
     .trim();
 }
+
+/** The client secret of a completion's confirmation text, when it carries one. */
+export function clientSecretOf(confirmation: unknown): string | undefined {
+  if (typeof confirmation !== 'string') return undefined;
+  try {
+    const secret = (JSON.parse(confirmation) as { client_secret?: unknown } | null)?.client_secret;
+    return typeof secret === 'string' && secret ? secret : undefined;
+  } catch {
+    return undefined;
+  }
+}
