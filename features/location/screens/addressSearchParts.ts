@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
 import type { AccountAddress } from '@/features/account';
-import { fetchHalobar } from '@/features/halobar';
+import { fetchHalobar } from '@/features/halobar/actions';
 
 import { fetchGooglePlaceDetail, googleAutocomplete } from '../actions';
 import { checkLocationPermission, ensureLocationPermission } from '../permission';
