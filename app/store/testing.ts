@@ -60,8 +60,10 @@ export type TestStoreOptions = {
 // Every store writes the one persisted entry: a new store stops the writes of those started before it.
 const writing: Persistor[] = [];
 
-// Workers of every store started, so a test's end can stop what is still running.
+// Workers of every store started and the time limits of waits still open, so a test's end can stop what
+// is still running (a pending limit alone keeps Jest's worker from exiting).
 const running: Task[] = [];
+const limits = new Set<ReturnType<typeof setTimeout>>();
 
 /**
  * Stops the workers of every store started so far and ends their writes, so no request or log outlives its
@@ -69,6 +71,8 @@ const running: Task[] = [];
  */
 export async function stopTestStores(): Promise<void> {
   running.splice(0).forEach((task) => task.cancel());
+  limits.forEach((limit) => clearTimeout(limit));
+  limits.clear();
   await stopEarlierStores();
 }
 
@@ -130,12 +134,15 @@ export async function startTestStore(
   function waitFor(type: string, count = 1): Promise<UnknownAction[]> {
     return new Promise((resolve, reject) => {
       const timeout = setTimeout(() => {
+        limits.delete(timeout);
         listeners.delete(check);
         reject(new Error(`timed out waiting for ${type}`));
       }, 2000);
+      limits.add(timeout);
       const check = () => {
         if (ofType(type).length < count) return;
         clearTimeout(timeout);
+        limits.delete(timeout);
         listeners.delete(check);
         resolve(ofType(type));
       };

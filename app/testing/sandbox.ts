@@ -11,7 +11,8 @@ function pointAt(url: string) {
   const settings: Record<string, unknown> = jest.requireMock('@/app/config');
   const { origin } = new URL(String(settings.GRAPHQL_URL));
   for (const [name, value] of Object.entries(settings)) {
-    if (typeof value === 'string' && value.startsWith(origin)) settings[name] = url + value.slice(origin.length);
+    if (typeof value === 'string' && value.startsWith(origin))
+      settings[name] = url + value.slice(origin.length);
   }
 }
 
