@@ -6,6 +6,8 @@ import { startTestStore, stopTestStores, type TestStoreOptions } from '@/app/sto
 import { signIn } from '../../sandbox/testCheckout';
 import { startSandbox, type ControlCommand, type RunningSandbox } from '../../sandbox/testing';
 
+const SIGNED_OUT = { getToken: () => null, requestRefresh: () => undefined };
+
 /** Every setting that points at the sandbox's default origin, moved to the running one. */
 function pointAt(url: string) {
   const settings: Record<string, unknown> = jest.requireMock('@/app/config');
@@ -43,6 +45,8 @@ export function runSandbox() {
   });
   afterEach(async () => {
     await stopTestStores();
+    // A fresh set of client steps also drops the refresh that an error reply left waiting on its timer.
+    configureInterceptor(SIGNED_OUT);
     jest.restoreAllMocks();
   });
 
