@@ -12,6 +12,8 @@ export interface RunningSandbox {
   control(command: ControlCommand): Promise<void>;
   /** The requests received since the last reset. */
   requests(): Promise<JournalEntry[]>;
+  /** Resolves once no request has been open for a moment, or after `limitMs` (1 s) at most. */
+  quiet(limitMs?: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -22,6 +24,7 @@ export async function startSandbox(options: { port?: number } = {}): Promise<Run
     url: sandbox.url,
     control: async (command) => sandbox.control(command),
     requests: async () => sandbox.requests(),
+    quiet: (limitMs) => sandbox.quiet(limitMs),
     stop: () => sandbox.close(),
   };
 }

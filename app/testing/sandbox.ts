@@ -45,6 +45,8 @@ export function runSandbox() {
   });
   afterEach(async () => {
     await stopTestStores();
+    // Requests the stopped workers had already sent would otherwise be answered from the next test's data.
+    await sandbox().quiet();
     // A fresh set of client steps also drops the refresh that an error reply left waiting on its timer.
     configureInterceptor(SIGNED_OUT);
     jest.restoreAllMocks();
