@@ -28,3 +28,36 @@ export async function startSandbox(options: { port?: number } = {}): Promise<Run
     stop: () => sandbox.close(),
   };
 }
+
+export type SandboxForTests = Pick<RunningSandbox, 'control' | 'requests' | 'quiet'> & {
+  readonly url: string;
+};
+
+/**
+ * Runs one sandbox for the whole test file: started on a free port before the first test (`started` sees
+ * its origin), reset before each test, stopped after the last; `afterEachTest` runs after every test.
+ */
+export function sandboxForTests(
+  hooks: { started?(url: string): void; afterEachTest?(sandbox: RunningSandbox): Promise<void> } = {},
+): SandboxForTests {
+  let running: RunningSandbox | undefined;
+  const sandbox = () => {
+    if (!running) throw new Error('the sandbox runs only inside the tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSandbox();
+    hooks.started?.(running.url);
+  });
+  afterAll(() => running?.stop());
+  beforeEach(() => sandbox().control({ action: 'reset' }));
+  afterEach(() => hooks.afterEachTest?.(sandbox()));
+  return {
+    get url() {
+      return sandbox().url;
+    },
+    control: (command) => sandbox().control(command),
+    requests: () => sandbox().requests(),
+    quiet: (limitMs) => sandbox().quiet(limitMs),
+  };
+}

@@ -1,12 +1,17 @@
 import { restoreNodeFetch } from '@/app/net/__fixtures__/nodeFetch';
-import { configureInterceptor } from '@/app/net/httpClient';
+import { configureInterceptor, type NetSession } from '@/app/net/httpClient';
 import type { GroupWatchers } from '@/app/store/groups';
 import { startTestStore, stopTestStores, type TestStoreOptions } from '@/app/store/testing';
 
 import { signIn } from '../../sandbox/testCheckout';
-import { startSandbox, type ControlCommand, type RunningSandbox } from '../../sandbox/testing';
+import { sandboxForTests } from '../../sandbox/testing';
 
-const SIGNED_OUT = { getToken: () => null, requestRefresh: () => undefined };
+/** A session of a fixed token that never refreshes: a stale token stays stale. */
+const fixedSession = (token: string | null): NetSession => ({
+  getToken: () => token,
+  requestRefresh: () => undefined,
+  tokenAfter: () => Promise.resolve(null),
+});
 
 /** Every setting that points at the sandbox's default origin, moved to the running one. */
 function pointAt(url: string) {
@@ -21,49 +26,40 @@ function pointAt(url: string) {
 /**
  * Runs the sandbox for the whole test file on a free port, with the app's endpoints pointed at it; reset
  * before each test, and every test store stopped after it (so no request outlives its test).
- * Needs the settings opened first: `jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig())`.
+ * Needs the settings opened first:
+ * `jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig())`.
  */
 export function runSandbox() {
-  let running: RunningSandbox | undefined;
-  const sandbox = () => {
-    if (!running) throw new Error('the sandbox runs only inside the tests');
-    return running;
-  };
-  beforeAll(async () => {
-    restoreNodeFetch();
-    running = await startSandbox();
-    pointAt(running.url);
+  const sandbox = sandboxForTests({
+    started(url) {
+      restoreNodeFetch();
+      pointAt(url);
+    },
+    async afterEachTest(running) {
+      await stopTestStores();
+      // Requests the stopped workers had already sent would otherwise be answered from the next test's data.
+      await running.quiet();
+      // A fresh set of client steps also drops the refresh that an error reply left waiting on its timer.
+      configureInterceptor(fixedSession(null));
+      jest.restoreAllMocks();
+    },
   });
-  afterAll(async () => {
-    await stopTestStores();
-    await running?.stop();
-  });
-  beforeEach(async () => {
-    await sandbox().control({ action: 'reset' });
-    // Refusals and faults are what these tests are about; the client's line for each is not.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    await stopTestStores();
-    // Requests the stopped workers had already sent would otherwise be answered from the next test's data.
-    await sandbox().quiet();
-    // A fresh set of client steps also drops the refresh that an error reply left waiting on its timer.
-    configureInterceptor(SIGNED_OUT);
-    jest.restoreAllMocks();
-  });
+  // Refusals and faults are what these tests are about; the client's line for each is not.
+  beforeEach(() => void jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterAll(() => stopTestStores());
 
   return {
     /** Origin of the running sandbox, such as "http://127.0.0.1:41234". */
     get url() {
-      return sandbox().url;
+      return sandbox.url;
     },
-    control: (command: ControlCommand) => sandbox().control(command),
-    requests: () => sandbox().requests(),
+    control: sandbox.control,
+    requests: sandbox.requests,
     /** A session token of a seeded user, signed in straight at the sandbox. */
-    tokenOf: (email: string) => signIn(sandbox().url, email),
+    tokenOf: (email: string) => signIn(sandbox.url, email),
     /** The app's requests carry this user token (null: signed out); nothing is refreshed. */
     useToken(token: string | null) {
-      configureInterceptor({ getToken: () => token, requestRefresh: () => undefined });
+      configureInterceptor(fixedSession(token));
     },
     /** The real store running the given worker groups against the sandbox. */
     startStore: (watchers: GroupWatchers[], options?: TestStoreOptions) => startTestStore(watchers, options),
