@@ -1,4 +1,4 @@
-import { setImmediate as nextTurn } from 'timers';
+import { setImmediate as nextTurn, setTimeout as after } from 'timers';
 
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
@@ -49,13 +49,22 @@ export function storeProviders(
   };
 }
 
+/** Long enough for a screen transition of the test renderer (its native animations end after 16 ms). */
+export const TRANSITION_MS = 40;
+
 /**
  * Lets the effects that a render started (storage reads, native checks) finish inside act, so their state
- * updates land before the test looks. Real timers: a test's fake clock does not hold it up.
+ * updates land before the test looks; `forMs` also lets animations of that long end (a screen transition
+ * of the test renderer ends after 16 ms). Real timers: a test's fake clock does not hold it up.
  */
-export async function settleEffects(): Promise<void> {
-  await act(async () => {
+export async function settleEffects(forMs = 0): Promise<void> {
+  const turns = async () => {
     for (let round = 0; round < 3; round += 1) await new Promise((resolve) => nextTurn(resolve));
+  };
+  await act(async () => {
+    await turns();
+    if (forMs > 0) await new Promise((resolve) => after(resolve, forMs));
+    await turns();
   });
 }
 
