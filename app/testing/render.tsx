@@ -49,22 +49,28 @@ export function storeProviders(
   };
 }
 
-/** Long enough for a screen transition of the test renderer (its native animations end after 16 ms). */
-export const TRANSITION_MS = 40;
+/**
+ * The waits, one after the other, that a screen transition takes in the test renderer: its native
+ * animations end after 16 ms, and the tab view lets go of the screen it left 32 ms after that.
+ */
+export const TRANSITION_MS = [20, 40];
 
 /**
  * Lets the effects that a render started (storage reads, native checks) finish inside act, so their state
- * updates land before the test looks; `forMs` also lets animations of that long end (a screen transition
- * of the test renderer ends after 16 ms). Real timers: a test's fake clock does not hold it up.
+ * updates land before the test looks; each of `waitsMs` then lets timers of that long run, in turn (one
+ * wait per step of a chain of timers, so a busy machine cannot reorder them). Real timers: a test's fake
+ * clock does not hold it up.
  */
-export async function settleEffects(forMs = 0): Promise<void> {
+export async function settleEffects(waitsMs: number[] = []): Promise<void> {
   const turns = async () => {
     for (let round = 0; round < 3; round += 1) await new Promise((resolve) => nextTurn(resolve));
   };
   await act(async () => {
     await turns();
-    if (forMs > 0) await new Promise((resolve) => after(resolve, forMs));
-    await turns();
+    for (const waitMs of waitsMs) {
+      await new Promise((resolve) => after(resolve, waitMs));
+      await turns();
+    }
   });
 }
 
