@@ -7,12 +7,12 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+import { recordingStore } from '@/app/testing/recordingStore';
 import { settleEffects } from '@/app/testing/render';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
 
-import { recordingStore } from '../../__testing__/screens';
 import {
   APPLE_LOGIN_FAIL,
   APPLE_LOGIN_REQUEST,
