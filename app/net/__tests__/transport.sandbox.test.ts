@@ -1,7 +1,6 @@
 import { runSandbox } from '@/app/testing/sandbox';
 import { GET_USER, LOGIN } from '@/features/account/documents';
 
-
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
 import { fetchGraphQL } from '../graphql';
 import { configureInterceptor, httpClient, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
