@@ -50,3 +50,20 @@ jest.mock('./platform/pushNotifications', () => jest.requireActual('./platform/p
 jest.mock('./platform/stripe', () => jest.requireActual('./platform/stripe.ts'));
 jest.mock('./platform/trackingTransparency', () => jest.requireActual('./platform/trackingTransparency.ts'));
 jest.mock('./platform/uxcam', () => jest.requireActual('./platform/uxcam.ts'));
+
+// The renderer's native stub reports React Native 1000.0.0, which makes the navigation library reach for
+// InteractionManager (deprecated, and never touched on the 0.85 the app ships); report the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

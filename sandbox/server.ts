@@ -62,6 +62,8 @@ export interface SandboxServer {
   port: number;
   control(command: ControlCommand): void;
   requests(): JournalEntry[];
+  /** Resolves once no request has been open for a moment (or after `limitMs`, for requests left hanging). */
+  quiet(limitMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -223,7 +225,10 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
     else sendJson(res, 404, { message: `Nothing at ${req.path}` });
   }
 
+  let open = 0;
   const server = createServer((raw, res) => {
+    open += 1;
+    res.once('close', () => (open -= 1));
     handle(raw, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -255,6 +260,15 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
     port: actualPort,
     control: (command) => runControl(command, ctx, journal),
     requests: () => journal.entries(),
+    quiet: async (limitMs = 1000) => {
+      const until = Date.now() + limitMs;
+      let calmSince = Date.now();
+      while (Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        if (open > 0) calmSince = Date.now();
+        else if (Date.now() - calmSince >= 30) return;
+      }
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -12,6 +12,8 @@ export interface RunningSandbox {
   control(command: ControlCommand): Promise<void>;
   /** The requests received since the last reset. */
   requests(): Promise<JournalEntry[]>;
+  /** Resolves once no request has been open for a moment, or after `limitMs` (1 s) at most. */
+  quiet(limitMs?: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -22,6 +24,40 @@ export async function startSandbox(options: { port?: number } = {}): Promise<Run
     url: sandbox.url,
     control: async (command) => sandbox.control(command),
     requests: async () => sandbox.requests(),
+    quiet: (limitMs) => sandbox.quiet(limitMs),
     stop: () => sandbox.close(),
+  };
+}
+
+export type SandboxForTests = Pick<RunningSandbox, 'control' | 'requests' | 'quiet'> & {
+  readonly url: string;
+};
+
+/**
+ * Runs one sandbox for the whole test file: started on a free port before the first test (`started` sees
+ * its origin), reset before each test, stopped after the last; `afterEachTest` runs after every test.
+ */
+export function sandboxForTests(
+  hooks: { started?(url: string): void; afterEachTest?(sandbox: RunningSandbox): Promise<void> } = {},
+): SandboxForTests {
+  let running: RunningSandbox | undefined;
+  const sandbox = () => {
+    if (!running) throw new Error('the sandbox runs only inside the tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSandbox();
+    hooks.started?.(running.url);
+  });
+  afterAll(() => running?.stop());
+  beforeEach(() => sandbox().control({ action: 'reset' }));
+  afterEach(() => hooks.afterEachTest?.(sandbox()));
+  return {
+    get url() {
+      return sandbox().url;
+    },
+    control: (command) => sandbox().control(command),
+    requests: () => sandbox().requests(),
+    quiet: (limitMs) => sandbox().quiet(limitMs),
   };
 }

@@ -46,9 +46,9 @@ export function createAppStore({
   });
   bindStoreAccess(store);
   // Watchers first, so the start-up group sees "persist/REHYDRATE".
-  sagaMiddleware.run(rootSaga);
+  const workers = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, workers };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { KEY_PREFIX, type Persistor } from 'redux-persist';
+import type { Task } from 'redux-saga';
 
 import type { SecureStorage } from '@/platform/secureStorage';
 
@@ -59,6 +60,22 @@ export type TestStoreOptions = {
 // Every store writes the one persisted entry: a new store stops the writes of those started before it.
 const writing: Persistor[] = [];
 
+// Workers of every store started and the time limits of waits still open, so a test's end can stop what
+// is still running (a pending limit alone keeps Jest's worker from exiting).
+const running: Task[] = [];
+const limits = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * Stops the workers of every store started so far and ends their writes, so no request or log outlives its
+ * test (or the sandbox it talks to).
+ */
+export async function stopTestStores(): Promise<void> {
+  running.splice(0).forEach((task) => task.cancel());
+  limits.forEach((limit) => clearTimeout(limit));
+  limits.clear();
+  await stopEarlierStores();
+}
+
 async function stopEarlierStores(): Promise<void> {
   const earlier = writing.splice(0);
   earlier.forEach((persistor) => persistor.pause());
@@ -81,7 +98,7 @@ export async function startTestStore(
   if (!restoreStored) await AsyncStorage.removeItem(`${KEY_PREFIX}${PERSIST_KEY}`);
   const dispatched: UnknownAction[] = [];
   const listeners = new Set<(action: UnknownAction) => void>();
-  const { store, persistor } = createAppStore({
+  const { store, persistor, workers } = createAppStore({
     rootSaga: createRootWorker(watchers),
     persistTimeout: 0,
     preloadedState: overDefaults(preloadedState),
@@ -95,6 +112,7 @@ export async function startTestStore(
     },
   });
   writing.push(persistor);
+  running.push(workers);
   await untilRestored(persistor);
 
   const types = (from = 0) => dispatched.slice(from).map((action) => action.type);
@@ -116,12 +134,15 @@ export async function startTestStore(
   function waitFor(type: string, count = 1): Promise<UnknownAction[]> {
     return new Promise((resolve, reject) => {
       const timeout = setTimeout(() => {
+        limits.delete(timeout);
         listeners.delete(check);
         reject(new Error(`timed out waiting for ${type}`));
       }, 2000);
+      limits.add(timeout);
       const check = () => {
         if (ofType(type).length < count) return;
         clearTimeout(timeout);
+        limits.delete(timeout);
         listeners.delete(check);
         resolve(ofType(type));
       };

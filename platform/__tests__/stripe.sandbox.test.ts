@@ -11,33 +11,24 @@ import {
   readyCheckout,
   signIn,
 } from '../../sandbox/testCheckout';
-import type { RunningSandbox } from '../../sandbox/testing';
-import { startSandbox } from '../../sandbox/testing';
+import { sandboxForTests } from '../../sandbox/testing';
+import { stripe as adapter } from '../stripe';
+import * as card from '../stripeBrowserCard';
 
 // The browser's adapter against the sandbox's stand-in of the processor, from a completion that asks for
 // the card to the second completion that makes the order.
-let sandbox: RunningSandbox;
-let adapter: typeof import('../stripe').stripe;
-let card: typeof import('../stripeBrowserCard');
+jest.mock('@/app/config', () => ({ __esModule: true, ...jest.requireActual('@/app/config') }));
 
-beforeAll(async () => {
-  // The Jest preset installs Expo's fetch, which has no network here; Node's is kept beside it.
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  sandbox = await startSandbox();
-  // Endpoints are read when the modules load, so they load once the sandbox has a port.
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  adapter = require('../stripe').stripe;
-  card = require('../stripeBrowserCard');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  await adapter.initStripe({ publishableKey: 'pk_test_sandbox', urlScheme: 'pourlane' });
+const sandbox = sandboxForTests({
+  started(url) {
+    // The Jest preset installs Expo's fetch, which has no network here; Node's is kept beside it.
+    globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    const settings: Record<string, string> = jest.requireMock('@/app/config');
+    settings.STRIPE_API_URL = settings.STRIPE_API_URL.replace(new URL(settings.GRAPHQL_URL).origin, url);
+  },
 });
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
-  await sandbox.control({ action: 'fixtures', fixtures: { settings: { now: MONDAY_9AM } } });
-});
+beforeAll(() => adapter.initStripe({ publishableKey: 'pk_test_sandbox', urlScheme: 'pourlane' }));
+beforeEach(() => sandbox.control({ action: 'fixtures', fixtures: { settings: { now: MONDAY_9AM } } }));
 
 async function firstCompletion() {
   const jwt = await signIn(sandbox.url, 'verified@pourlane.test');

@@ -62,6 +62,25 @@ describe('fault injection', () => {
     expect(reply.json.id).toBe('MY');
   });
 
+  test('quiet waits for the reply still held, and gives up on one left hanging', async () => {
+    await sandbox.control({ action: 'fault', fault: { kind: 'delay', path: COUNTRY, delayMs: 300 } });
+    let answered = false;
+    const held = call(`${sandbox.url}${COUNTRY}`).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await sandbox.quiet();
+    expect(answered).toBe(true);
+    await held;
+
+    await sandbox.control({ action: 'reset' });
+    await sandbox.control({ action: 'fault', fault: { kind: 'timeout', path: COUNTRY } });
+    const hanging = call(`${sandbox.url}${COUNTRY}`, { timeoutMs: 800 }).catch(() => 'no reply');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const started = Date.now();
+    await sandbox.quiet(200);
+    expect(Date.now() - started).toBeLessThan(400);
+    expect(await hanging).toBe('no reply');
+  });
+
   test.each([
     ['a timeout never answers', 'timeout', 'ETIMEDOUT'],
     ['a dropped connection ends without a reply', 'drop', 'ECONNRESET'],

@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
 import { EVENTS } from '@/features/growth/events';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -29,7 +30,11 @@ async function showNavigator(launchLink: string | null = null) {
   await screen.findByTestId('screen-Initial');
 }
 
-const navigate = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
+// The screens shown start their own checks as they mount, and the stack's transition ends a moment later.
+async function navigate(name: string, params?: object) {
+  act(() => NavigationService.navigate(name, params));
+  await settleEffects(TRANSITION_MS);
+}
 
 describe('AppNavigator', () => {
   beforeEach(async () => {
@@ -41,12 +46,12 @@ describe('AppNavigator', () => {
     await showNavigator();
     expect(pageViews()).toBe(0);
 
-    navigate('Home');
+    await navigate('Home');
     expect(pageViews()).toBe(1);
-    navigate('Product', { sku: 'BEER-1' });
-    navigate('Product', { sku: 'BEER-2' });
+    await navigate('Product', { sku: 'BEER-1' });
+    await navigate('Product', { sku: 'BEER-2' });
     expect(pageViews()).toBe(2);
-    navigate('TabCart');
+    await navigate('TabCart');
     act(() => NavigationService.goBack());
     expect(pageViews()).toBe(4);
   });
@@ -61,7 +66,7 @@ describe('AppNavigator', () => {
 
   it('opens a link that arrives while the app runs', async () => {
     await showNavigator();
-    navigate('Home');
+    await navigate('Home');
     const [, onLink] = jest.mocked(Linking.addEventListener).mock.calls.at(-1) ?? [];
     await act(async () => onLink?.({ url: 'pourlane://category/wine' }));
     expect(await screen.findByTestId('screen-Category')).toBeTruthy();

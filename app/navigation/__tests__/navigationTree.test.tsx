@@ -9,6 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
 import { CartContext, type CartContextValue } from '@/features/cart/CartContext';
 import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
 import { NotificationContext, type NotificationContextValue } from '@/features/growth/NotificationContext';
@@ -86,8 +87,11 @@ function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
   return { ref, redirects, rootState };
 }
 
-function navigate(name: string, params?: object) {
+// The screens shown start their own checks (stored flags, the device's sign-in ways) as they mount, and the
+// stack's transition ends a moment later.
+async function navigate(name: string, params?: object) {
   act(() => NavigationService.navigate(name, params));
+  await settleEffects(TRANSITION_MS);
 }
 
 describe('the navigation tree', () => {
@@ -98,9 +102,9 @@ describe('the navigation tree', () => {
     expect(redirects()).toBe(1);
   });
 
-  it('moves from Initial to Main with the Home tab when Home is opened', () => {
+  it('moves from Initial to Main with the Home tab when Home is opened', async () => {
     const { rootState } = renderTree();
-    navigate('Home');
+    await navigate('Home');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByTestId('screen-Initial')).toBeNull();
@@ -115,16 +119,16 @@ describe('the navigation tree', () => {
     ['NotificationWithTab', ['TabNotification', 'NotificationWithTab']],
     ['Brand', ['TabHome', 'Brand']],
     ['TabProfile', ['TabProfile', 'Profile']],
-  ])('navigating to %s selects the tab that holds it', (name, tabPath) => {
+  ])('navigating to %s selects the tab that holds it', async (name, tabPath) => {
     const { rootState } = renderTree();
-    navigate('Home');
-    navigate(name);
+    await navigate('Home');
+    await navigate(name);
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', ...tabPath]);
   });
 
-  it('keeps the tab stack initial route under a route opened straight from Initial', () => {
+  it('keeps the tab stack initial route under a route opened straight from Initial', async () => {
     const { rootState } = renderTree();
-    navigate('Brand', { name: 'ombrel' });
+    await navigate('Brand', { name: 'ombrel' });
     expect(
       navigatorState(rootState(), 'Main', 'TabBar', 'TabHome')?.routes.map((route) => route.name),
     ).toEqual(['Home', 'Brand']);
@@ -132,24 +136,24 @@ describe('the navigation tree', () => {
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
   });
 
-  it('opens a main-stack route over the tabs, and a tab route from it returns to the tabs', () => {
+  it('opens a main-stack route over the tabs, and a tab route from it returns to the tabs', async () => {
     const { rootState } = renderTree();
-    navigate('Home');
-    navigate('Product', { sku: 'BEER-1' });
+    await navigate('Home');
+    await navigate('Product', { sku: 'BEER-1' });
     expect(shownPath(rootState())).toEqual(['Main', 'Product']);
     expect(navigatorState(rootState(), 'Main')?.routes[1].params).toEqual({ sku: 'BEER-1' });
 
-    navigate('Cart');
+    await navigate('Cart');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'Cart']);
     expect(navigatorState(rootState(), 'Main')?.routes.map((route) => route.name)).toEqual(['TabBar']);
   });
 
-  it('returns to an entry already in the stack instead of stacking a second one', () => {
+  it('returns to an entry already in the stack instead of stacking a second one', async () => {
     const { rootState } = renderTree();
-    navigate('Profile');
-    navigate('AddressBook');
-    navigate('AddressForm');
-    navigate('AddressBook', { subFrom: 'Cart' });
+    await navigate('Profile');
+    await navigate('AddressBook');
+    await navigate('AddressForm');
+    await navigate('AddressBook', { subFrom: 'Cart' });
     const profileStack = navigatorState(rootState(), 'Main', 'TabBar', 'TabProfile');
     expect(profileStack?.routes.map((route) => route.name)).toEqual(['Profile', 'AddressBook']);
     expect(profileStack?.routes[1].params).toEqual({ subFrom: 'Cart' });
@@ -157,45 +161,45 @@ describe('the navigation tree', () => {
 
   it.each(['AddressList', 'SavedCardsDetail'])(
     'navigating to %s, which no navigator holds, changes nothing',
-    (name) => {
+    async (name) => {
       const { rootState } = renderTree();
-      navigate('Profile');
-      navigate('Order');
+      await navigate('Profile');
+      await navigate('Order');
       const before = rootState();
-      navigate(name);
+      await navigate(name);
       expect(rootState()).toBe(before);
     },
   );
 
-  it('keeps each tab stack while another tab is selected', () => {
+  it('keeps each tab stack while another tab is selected', async () => {
     const { rootState } = renderTree();
-    navigate('Profile');
-    navigate('Order');
-    navigate('Cart');
-    navigate('PromoLists');
-    navigate('TabProfile');
+    await navigate('Profile');
+    await navigate('Order');
+    await navigate('Cart');
+    await navigate('PromoLists');
+    await navigate('TabProfile');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabProfile', 'Order']);
-    navigate('TabCart');
+    await navigate('TabCart');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'PromoLists']);
   });
 
-  it('leaving Main for Initial discards every tab stack and runs the redirect again', () => {
+  it('leaving Main for Initial discards every tab stack and runs the redirect again', async () => {
     const { redirects, rootState } = renderTree();
-    navigate('Profile');
-    navigate('Order');
-    navigate('Cart');
-    navigate('PromoLists');
-    navigate('Product', { sku: 'BEER-1' });
+    await navigate('Profile');
+    await navigate('Order');
+    await navigate('Cart');
+    await navigate('PromoLists');
+    await navigate('Product', { sku: 'BEER-1' });
 
-    navigate('Initial');
+    await navigate('Initial');
     expect(shownPath(rootState())).toEqual(['Initial']);
     expect(redirects()).toBe(2);
 
-    navigate('Home');
+    await navigate('Home');
     expect(navigatorState(rootState(), 'Main')?.routes.map((route) => route.name)).toEqual(['TabBar']);
-    navigate('TabProfile');
+    await navigate('TabProfile');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabProfile', 'Profile']);
-    navigate('TabCart');
+    await navigate('TabCart');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'Cart']);
   });
 });
@@ -203,10 +207,10 @@ describe('the navigation tree', () => {
 describe('every route', () => {
   const screenRoutes = Object.keys(routeTable).filter((name) => name !== 'Initial' && !holdsNavigator(name));
 
-  it.each(screenRoutes)('%s opens by its name from a route over the tabs', (name) => {
+  it.each(screenRoutes)('%s opens by its name from a route over the tabs', async (name) => {
     const { rootState } = renderTree();
-    navigate('Product', { sku: 'BEER-1' });
-    navigate(name, {});
+    await navigate('Product', { sku: 'BEER-1' });
+    await navigate(name, {});
     expect(shownPath(rootState()).at(-1)).toBe(name);
   });
 
@@ -216,19 +220,19 @@ describe('every route', () => {
     ['TabCart', 'Cart', undefined],
     ['TabNotification', 'NotificationWithTab', undefined],
     ['TabProfile', 'Profile', undefined],
-  ])('selecting %s shows its initial route %s', (tab, initial, params) => {
+  ])('selecting %s shows its initial route %s', async (tab, initial, params) => {
     const { rootState } = renderTree();
-    navigate('Home');
-    navigate(tab);
+    await navigate('Home');
+    await navigate(tab);
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', tab, initial]);
     expect(navigatorState(rootState(), 'Main', 'TabBar', tab)?.routes[0].params).toEqual(params);
   });
 });
 
 describe('the tab bar', () => {
-  it('shows the five tabs by their captions, in order', () => {
+  it('shows the five tabs by their captions, in order', async () => {
     renderTree();
-    navigate('Home');
+    await navigate('Home');
     const captions = screen.getAllByTestId(/^tab-(?!icon-)/).map((button) => button.props.testID);
     expect(captions).toEqual(['tab-Home', 'tab-Wallet', 'tab-Cart', 'tab-Alerts', 'tab-Profile']);
     for (const label of ['Home', 'Wallet', 'Cart', 'Alerts', 'Profile']) {
@@ -241,9 +245,9 @@ describe('the tab bar', () => {
     [{ cartQty: 12, newCount: 0 }, ['Cart: 12']],
     [{ cartQty: 0, newCount: 3 }, ['Alerts: 3']],
     [{ cartQty: 2, newCount: 5 }, ['Cart: 2', 'Alerts: 5']],
-  ])('badges only counts above 0 (%o)', (counts, badges) => {
+  ])('badges only counts above 0 (%o)', async (counts, badges) => {
     renderTree(counts);
-    navigate('Home');
+    await navigate('Home');
     // A tab draws its icon twice (the focused and the plain layer), so count labels, not elements.
     const labels = screen
       .queryAllByLabelText(/^(Cart|Alerts): /)

@@ -1,45 +1,26 @@
+import { runSandbox } from '@/app/testing/sandbox';
 import { GET_USER, LOGIN } from '@/features/account/documents';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
 import { bindTokenStore } from '../__fixtures__/fakeTransport';
-import { restoreNodeFetch } from '../__fixtures__/nodeFetch';
 import { fetchGraphQL } from '../graphql';
 import { configureInterceptor, httpClient, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
 import { readReply } from '../result';
 
-jest.mock('../../config', () => ({ __esModule: true, ...jest.requireActual('../../config') }));
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
 
-const settings: Record<string, string> = jest.requireMock('../../config');
+const settings: Record<string, string> = jest.requireMock('@/app/config');
 const credentials = { email: 'verified@pourlane.test', password: 'Pourlane#2024' };
 
-let sandbox: RunningSandbox;
+const sandbox = runSandbox();
 let store: ReturnType<typeof bindTokenStore>;
 const refreshRequests = () =>
   store.dispatched.filter((action) => action.type === 'AUTH/REFRESH_TOKEN_REQUEST');
 
-beforeAll(async () => {
-  restoreNodeFetch();
-  sandbox = await startSandbox();
-  Object.assign(settings, {
-    GRAPHQL_URL: `${sandbox.url}/graphql/`,
-    SERVER_URL: `${sandbox.url}/rest/V1/`,
-    GOOGLE_MAPS_API_URL: `${sandbox.url}/maps/`,
-    SERVICE_LOYALTY_URL: `${sandbox.url}/loyalty`,
-    DOTMAILER_API_URL: `${sandbox.url}/email/`,
-  });
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
+beforeEach(() => {
   store = bindTokenStore(null);
   configureInterceptor(store.session);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 it('signs in, then reads the profile with the token it got', async () => {
   const login = readReply<{ token: string }>(await fetchGraphQL(LOGIN, credentials), 'tokenCreate');

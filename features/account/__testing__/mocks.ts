@@ -11,6 +11,3 @@ export const graphqlTransport = () => ({
 export const deviceIdentity = () => ({
   getDeviceIdentity: jest.fn(async () => ({ deviceId: 'device-1', deviceIdHash: 'ab'.repeat(32) })),
 });
-
-/** The settings as an open record, so a test can point the endpoints elsewhere. */
-export const openConfig = () => ({ __esModule: true, ...jest.requireActual('@/app/config') });

@@ -4,12 +4,12 @@ import { configureInterceptor } from '@/app/net/httpClient';
 import { readReply } from '@/app/net/result';
 import { storeNetSession } from '@/app/store/access';
 import { startTestStore } from '@/app/store/testing';
+import { runSandbox } from '@/app/testing/sandbox';
 import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '@/features/checkout';
 import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
 import { FETCH_COUNTRY_SUCCESS, fetchCountry, getRegions } from '@/features/location';
 import { groupWatchers as locationWatchers } from '@/features/location/sagas';
 
-import { runSandbox } from '../__testing__/sandbox';
 import {
   FETCH_PROFILE_FAIL,
   FETCH_PROFILE_SUCCESS,
@@ -27,7 +27,7 @@ import { groupWatchers } from '../sagas';
 import { getProfile, getRefreshToken, getToken } from '../selectors';
 import type { TokenPair } from '../types';
 
-jest.mock('@/app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 

@@ -5,8 +5,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { configureInterceptor } from '@/app/net/httpClient';
 import { storeNetSession } from '@/app/store/access';
 import { startTestStore } from '@/app/store/testing';
+import { runSandbox } from '@/app/testing/sandbox';
 
-import { runSandbox } from '../__testing__/sandbox';
 import {
   APPLE_LOGIN_SUCCESS,
   SIGN_IN_FAIL,
@@ -19,7 +19,7 @@ import {
 import { groupWatchers } from '../sagas';
 import { getProfile, getToken } from '../selectors';
 
-jest.mock('@/app/config', () => jest.requireActual('../__testing__/mocks').openConfig());
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 jest.mock('../workers/deviceIdentity', () => jest.requireActual('../__testing__/mocks').deviceIdentity());
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import * as dialogs from '@/app/dialogs';
 import { LOCAL_CART_DATA } from '@/app/LocalStorage';
 import { fakeTransport } from '@/app/net/__fixtures__/fakeTransport';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore, settleEffects } from '@/app/testing/render';
 import { PENDING_COMPLETION } from '@/features/checkout';
 import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
 
@@ -68,15 +68,17 @@ function Probe() {
 }
 const cart = () => seen.value as CartContextValue;
 
-async function renderCart(preloadedState: PreloadedState = {}) {
+async function renderCart(preloadedState: PreloadedState = {}, settle = true) {
   const harness = await startTestStore([groupWatchers], { preloadedState });
-  render(
-    <Provider store={harness.store}>
-      <CartProvider>
-        <Probe />
-      </CartProvider>
-    </Provider>,
+  renderOnStore(
+    <CartProvider>
+      <Probe />
+    </CartProvider>,
+    harness,
+    { navigation: false },
   );
+  // One test looks at the cart before the device cart has been read.
+  if (settle) await settleEffects();
   return harness;
 }
 
@@ -148,7 +150,7 @@ describe('refusals before anything is changed', () => {
   });
 
   test('before the device cart is read: "Should create a cart first"', async () => {
-    await renderCart(guestAt());
+    await renderCart(guestAt(), false);
     const early = cart();
     expect(early.cart).toBeNull();
     await expect(early.addToCart({ product, variant: LAGER, quantity: 1 })).resolves.toEqual({
@@ -385,12 +387,12 @@ describe('signing in', () => {
     const harness = await startTestStore([groupWatchers, checkoutWatchers], {
       preloadedState: signedInAt(token),
     });
-    render(
-      <Provider store={harness.store}>
-        <CartProvider>
-          <Probe />
-        </CartProvider>
-      </Provider>,
+    renderOnStore(
+      <CartProvider>
+        <Probe />
+      </CartProvider>,
+      harness,
+      { navigation: false },
     );
 
     await waitFor(() => expect(cart().cartQty).toBe(0));

@@ -1,60 +1,32 @@
 /**
  * @jest-environment node
  */
+import { actions } from '@/app/actions';
 import { answered } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import type { GroupWatchers } from '@/app/store/groups';
+import { startTestStore } from '@/app/store/testing';
+import { runSandbox } from '@/app/testing/sandbox';
+import { COMPLETION_IN_DOUBT } from '@/features/checkout';
+import { groupWatchers as checkoutWatchers } from '@/features/checkout/sagas';
+import { stripe } from '@/platform/stripe';
+import { updateEnteredCard } from '@/platform/stripeBrowserCard';
 
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
-import type { PlaceOrderHandlers, PlaceOrderInput } from '../placeOrder';
+import { createPlaceOrder, type PlaceOrderHandlers, type PlaceOrderInput } from '../placeOrder';
+import { groupWatchers as cartWatchers } from '../sagas';
 import type { Checkout } from '../types';
 
 // Delivery days are counted on the phone's calendar; the phones this serves are in Malaysia.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('@/app/actions').actions;
-let watchers: import('@/app/store/groups').GroupWatchers[];
-let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
-let createPlaceOrder: typeof import('../placeOrder').createPlaceOrder;
-let stripe: typeof import('@/platform/stripe').stripe;
-let updateEnteredCard: typeof import('@/platform/stripeBrowserCard').updateEnteredCard;
-let token: string | null = null;
-let COMPLETION_IN_DOUBT: string;
+const sandbox = runSandbox();
+const watchers: GroupWatchers[] = [cartWatchers, checkoutWatchers];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('@/app/actions').actions;
-  watchers = [require('../sagas').groupWatchers, require('@/features/checkout/sagas').groupWatchers];
-  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
-  createPlaceOrder = require('../placeOrder').createPlaceOrder;
-  COMPLETION_IN_DOUBT = require('@/features/checkout').COMPLETION_IN_DOUBT;
-  updateEnteredCard = require('@/platform/stripeBrowserCard').updateEnteredCard;
-  stripe = require('@/platform/stripe').stripe;
-  require('@/app/net/httpClient').configureInterceptor({
-    getToken: () => token,
-    requestRefresh: () => undefined,
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => sandbox?.stop());
-
-// Node's own fetch, taken before the app's modules load again and put Expo's in its place.
+// Node's own fetch: the card processor's stand-in is reached with fetch, as in the browser.
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-
-beforeEach(() => {
-  // The card processor's stand-in is reached with fetch, as in the browser.
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 const SIGN_IN = `
   mutation ($email: String!, $password: String!) {
@@ -82,13 +54,12 @@ const address = {
 
 /** A signed-in user's server cart of two products, with its delivery method, ready to pay. */
 async function readyCart() {
-  await sandbox.control({ action: 'reset' });
-  token = null;
+  sandbox.useToken(null);
   const login = await fetchGraphQL<{ tokenCreate: { token: string } }>(SIGN_IN, {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = answered(login, 'tokenCreate').token;
+  sandbox.useToken(answered(login, 'tokenCreate').token);
   const { CHANNEL } = jest.requireActual('@/app/config');
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
@@ -107,7 +78,7 @@ async function readyCart() {
     state: 'Wilayah Persekutuan Kuala Lumpur',
     phoneNumber: '+60123456789',
   };
-  const store = await harness.startTestStore(watchers, { preloadedState: { PERSIST: { location } } });
+  const store = await startTestStore(watchers, { preloadedState: { PERSIST: { location } } });
   store.store.dispatch(actions.createCart(undefined, { lines, shippingAddress: address }));
   await store.waitFor(actions.CREATE_CART_SUCCESS);
   await new Promise((resolve) => store.store.dispatch(actions.fetchCart(resolve)));
@@ -246,7 +217,7 @@ describe('after the card was charged', () => {
     expect(await reportOf(checkoutToken)).toMatchObject({ orders: 0, charges: 1 });
 
     // A new start: the device still knows which checkout was being completed.
-    const restarted = await harness.startTestStore(watchers);
+    const restarted = await startTestStore(watchers);
     const settled = await new Promise<{ settled: boolean; placed?: { id: string } }>((resolve) =>
       restarted.store.dispatch(actions.resumeCompletion(undefined, resolve)),
     );

@@ -1,48 +1,23 @@
 /**
  * @jest-environment node
  */
+import { alert } from '@/app/dialogs';
 import { answered } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { runSandbox } from '@/app/testing/sandbox';
 
 import { globalId } from '../../../sandbox/graphql/ids';
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
+import * as actions from '../actions';
+import { groupWatchers as cartWatchers } from '../sagas';
 
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('../actions');
-let cartWatchers: typeof import('../sagas').groupWatchers;
-let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
-let alert: jest.Mock;
-let token: string | null = null;
+const sandbox = runSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('../actions');
-  cartWatchers = require('../sagas').groupWatchers;
-  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
-  alert = require('@/app/dialogs').alert;
-  require('@/app/net/httpClient').configureInterceptor({
-    getToken: () => token,
-    requestRefresh: () => undefined,
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => sandbox?.stop());
-
-beforeEach(() => {
-  alert.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.mocked(alert).mockClear());
 
 const SIGN_IN = `
   mutation ($email: String!, $password: String!) {
@@ -53,14 +28,13 @@ const SIGN_IN = `
 const CAN = globalId('ProductVariant', 101);
 
 async function cartWithTwoCans() {
-  await sandbox.control({ action: 'reset' });
-  token = null;
+  sandbox.useToken(null);
   const login = await fetchGraphQL<{ tokenCreate: { token: string } }>(SIGN_IN, {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = answered(login, 'tokenCreate').token;
-  const started = await harness.startTestStore([cartWatchers], {
+  sandbox.useToken(answered(login, 'tokenCreate').token);
+  const started = await sandbox.startStore([cartWatchers], {
     preloadedState: { PERSIST: { location: { postcode: '50450' } } },
   });
   started.store.dispatch(
@@ -86,7 +60,7 @@ test.each([
 
   expect(await submitted(store, code)).toEqual({ success: false });
 
-  expect(alert.mock.calls).toEqual([[message]]);
+  expect(jest.mocked(alert).mock.calls).toEqual([[message]]);
   expect(store.getState().CART.fetch.voucherCode).toBeNull();
 });
 

@@ -1,46 +1,23 @@
 /**
  * @jest-environment node
  */
+import { CHANNEL } from '@/app/config';
+import { alert } from '@/app/dialogs';
 import { answered } from '@/app/net/__fixtures__/replies';
+import { fetchGraphQL } from '@/app/net/graphql';
+import { runSandbox } from '@/app/testing/sandbox';
 
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
+import * as actions from '../actions';
+import { groupWatchers as cartWatchers } from '../sagas';
 import type { Checkout } from '../types';
 
 // Delivery days are counted on the phone's calendar; the phones this serves are in Malaysia.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn() }));
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('../actions');
-let cartWatchers: typeof import('../sagas').groupWatchers;
-let fetchGraphQL: typeof import('@/app/net/graphql').fetchGraphQL;
-let alert: jest.Mock;
-let token: string | null = null;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('../actions');
-  cartWatchers = require('../sagas').groupWatchers;
-  fetchGraphQL = require('@/app/net/graphql').fetchGraphQL;
-  alert = require('@/app/dialogs').alert;
-  require('@/app/net/httpClient').configureInterceptor({
-    getToken: () => token,
-    requestRefresh: () => undefined,
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => sandbox?.stop());
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+const sandbox = runSandbox();
 
 const SIGN_IN = `
   mutation ($email: String!, $password: String!) {
@@ -54,20 +31,18 @@ const VARIANTS = `
 `;
 
 async function signedInStore() {
-  await sandbox.control({ action: 'reset' });
-  token = null;
+  sandbox.useToken(null);
   const login = await fetchGraphQL<{ tokenCreate: { token: string } }>(SIGN_IN, {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = answered(login, 'tokenCreate').token;
-  const { CHANNEL } = jest.requireActual('@/app/config');
+  sandbox.useToken(answered(login, 'tokenCreate').token);
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
     { channel: CHANNEL },
   );
   const variantIds = answered(products, 'products').edges.map((edge) => edge.node.variants[0].id);
-  const store = await harness.startTestStore([cartWatchers], {
+  const store = await sandbox.startStore([cartWatchers], {
     preloadedState: { PERSIST: { location: { postcode: '50450' } } },
   });
   return { ...store, variantIds };
@@ -198,7 +173,6 @@ const PRODUCTS_OF_TYPES = `
 
 test('a postcode the draught service does not reach takes the draught lines, and only those, out of the cart', async () => {
   const { store, waitFor, variantIds } = await signedInStore();
-  const { CHANNEL } = jest.requireActual('@/app/config');
   type Types = { productTypes: { edges: { node: { id: string } }[] } };
   type Products = { products: { edges: { node: { variants: { id: string }[] } }[] } };
   const types = answered(await fetchGraphQL<Types>(DRAUGHT_TYPES), 'productTypes');

@@ -1,39 +1,21 @@
 /**
  * @jest-environment node
  */
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
+import { runSandbox } from '@/app/testing/sandbox';
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('../actions');
-let catalogueWatchers: typeof import('../sagas').groupWatchers;
-let images: typeof import('../images');
+import * as actions from '../actions';
+import * as images from '../images';
+import { groupWatchers as catalogueWatchers } from '../sagas';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('../actions');
-  catalogueWatchers = require('../sagas').groupWatchers;
-  images = require('../images');
-  // The app installs the credential rules at start; signed out, REST calls carry the integration token.
-  require('@/app/net/httpClient').configureInterceptor({
-    getToken: () => null,
-    requestRefresh: () => undefined,
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 
-afterAll(() => sandbox?.stop());
+const sandbox = runSandbox();
 
-beforeEach(() => sandbox.control({ action: 'reset' }));
+// Signed out, REST calls carry the integration token.
+beforeEach(() => sandbox.useToken(null));
 
 it('loads the seeded catalogue and the home menu from the sandbox', async () => {
-  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+  const { store, waitFor } = await sandbox.startStore([catalogueWatchers]);
 
   store.dispatch(actions.CATEGORY.fetchCategoryProducts());
   store.dispatch(actions.MENU.fetchMenuProducts());
@@ -63,7 +45,7 @@ it('pages through a catalogue of 250 products, 100 at a time', async () => {
     variants: [{ sku: `LAGER-${index}`, name: 'Can', price: 9 }],
   }));
   await sandbox.control({ action: 'fixtures', fixtures: { catalogue: { products } } as never });
-  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+  const { store, waitFor } = await sandbox.startStore([catalogueWatchers]);
 
   store.dispatch(actions.CATEGORY.fetchCategoryProducts());
   await waitFor(actions.CATEGORY.FETCH_CATEGORY_PRODUCTS_SUCCESS);
@@ -77,7 +59,7 @@ it('pages through a catalogue of 250 products, 100 at a time', async () => {
 });
 
 it('loads the seeded home banners, lowest "order" first', async () => {
-  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+  const { store, waitFor } = await sandbox.startStore([catalogueWatchers]);
 
   store.dispatch(actions.BANNER.fetchBanners());
   await waitFor(actions.BANNER.FETCH_BANNERS_SUCCESS);
@@ -121,7 +103,7 @@ it('fetches the combos of the catalogue and their members over REST after the lo
     { id: 10, name: 'Combo', slug: 'combo', hasVariants: false },
   ];
   await sandbox.control({ action: 'fixtures', fixtures: { catalogue: { products, productTypes } } as never });
-  const { store, waitFor } = await harness.startTestStore([catalogueWatchers]);
+  const { store, waitFor } = await sandbox.startStore([catalogueWatchers]);
 
   store.dispatch(actions.CATEGORY.fetchCategoryProducts());
   await waitFor(actions.COMBO.FETCH_COMBO_PRODUCTS_SUCCESS, 4);

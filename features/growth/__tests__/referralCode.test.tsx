@@ -68,12 +68,14 @@ describe("a friend's referral code", () => {
       true,
       { success: true, msg: '' },
       'FRIEND1',
+      null,
     ],
     [
       'refused with the server message',
       { result: { data: { referralProgramCodeValidity: { status: false, message: 'Code already used' } } } },
       false,
       { success: false, msg: 'Code already used' },
+      null,
       null,
     ],
     [
@@ -82,10 +84,15 @@ describe("a friend's referral code", () => {
       false,
       { success: false, msg: 'Something went wrong: Network down' },
       null,
+      'GraphQL request failed: Network down',
     ],
-  ])('a code %s', async (_case, reply, answer, status, accepted) => {
+  ])('a code %s', async (_case, reply, answer, status, accepted, logged) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result, stored } = renderReferral([{ request: asked('FRIEND1'), ...reply }]);
     expect(await verifyTyped(result, 'FRIEND1')).toBe(answer);
+    // A failed request leaves one readable line in the log, and nothing else does.
+    expect(errors.mock.calls).toEqual(logged ? [[logged]] : []);
+    errors.mockRestore();
     expect(result.current.registerCodeStatus).toEqual(status);
     expect(result.current.registerCode).toBe(accepted);
     expect(result.current.checkRegCodeLoading).toBe(false);
@@ -94,7 +101,10 @@ describe("a friend's referral code", () => {
 
   it('withdraws an accepted code, and any refusal, as soon as the code is edited', async () => {
     const { result, stored } = renderReferral([
-      { request: asked('FRIEND1'), result: { data: { referralProgramCodeValidity: { status: true } } } },
+      {
+        request: asked('FRIEND1'),
+        result: { data: { referralProgramCodeValidity: { status: true, message: null } } },
+      },
     ]);
     await verifyTyped(result, 'FRIEND1');
     act(() => result.current.onTempRegCodeChange('FRIEND12'));

@@ -3,49 +3,22 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { runSandbox } from '@/app/testing/sandbox';
+
 import type { FaultSpec } from '../../../sandbox/faults';
-import { graphql } from '../../../sandbox/testClient';
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
+import * as actions from '../actions';
+import { groupWatchers as watchers } from '../sagas';
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('../actions');
-let watchers: typeof import('../sagas').groupWatchers;
-let signIn: (token: string | null) => void;
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('../actions');
-  watchers = require('../sagas').groupWatchers;
-  const { configureInterceptor } = require('@/app/net/httpClient');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  signIn = (token) => configureInterceptor({ getToken: () => token, requestRefresh: () => undefined });
-});
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const sandbox = runSandbox();
+const signIn = (token: string | null) => sandbox.useToken(token);
 
-async function tokenOf(email: string): Promise<string> {
-  const { json } = await graphql(
-    sandbox.url,
-    'mutation ($email: String!, $password: String!) { tokenCreate(email: $email, password: $password) { token } }',
-    { email, password: 'Pourlane#2024' },
-  );
-  return json.data.tokenCreate.token;
-}
+const tokenOf = (email: string) => sandbox.tokenOf(email);
 
 async function signedInStore(email = 'verified@pourlane.test') {
   signIn(await tokenOf(email));
-  return harness.startTestStore([watchers]);
+  return sandbox.startStore([watchers]);
 }
 
 /** Dispatches a request and waits for its success or failure. */
@@ -118,7 +91,7 @@ describe('the loyalty profile', () => {
 
   test('signed out, the server refuses and nothing of another user arrives', async () => {
     signIn(null);
-    const harnessed = await harness.startTestStore([watchers]);
+    const harnessed = await sandbox.startStore([watchers]);
     const result = await settle(harnessed, actions.fetchLoyaltyProfile());
     expect(result.type).toBe(actions.FETCH_LOYALTY_PROFILE_FAIL);
     expect(harnessed.store.getState().PERSIST.loyalty).toBeNull();

@@ -1,13 +1,19 @@
 /**
  * @jest-environment node
  */
-import type { PositionFix } from '@/platform/geolocation';
-import type { LocationPermissionStatus } from '@/platform/locationPermission';
+import { runSandbox } from '@/app/testing/sandbox';
+import { currentPosition, type PositionFix } from '@/platform/geolocation';
+import {
+  locationPermissionStatus,
+  requestLocationPermission,
+  type LocationPermissionStatus,
+} from '@/platform/locationPermission';
 
-import type { RunningSandbox } from '../../../sandbox/testing';
-import { startSandbox } from '../../../sandbox/testing';
+import * as actions from '../actions';
+import { groupWatchers as watchers } from '../sagas';
 import type { HalobarOutlet } from '../types';
 
+jest.mock('@/app/config', () => jest.requireActual('@/app/testing/mocks').openConfig());
 jest.mock('@/platform/geolocation', () => ({ currentPosition: jest.fn() }));
 jest.mock('@/platform/locationPermission', () => ({
   locationPermissionStatus: jest.fn(),
@@ -15,39 +21,15 @@ jest.mock('@/platform/locationPermission', () => ({
   openAppSettings: jest.fn(),
 }));
 
-// The app reads its endpoints when its modules load, so they load after the sandbox has a port.
-let sandbox: RunningSandbox;
-let harness: typeof import('@/app/store/testing');
-let actions: typeof import('../actions');
-let watchers: typeof import('../sagas').groupWatchers;
-let position: jest.Mock<Promise<PositionFix>>;
-let permission: jest.Mock<Promise<LocationPermissionStatus>>;
-let askPermission: jest.Mock;
+const sandbox = runSandbox();
+const position = jest.mocked(currentPosition);
+const permission = jest.mocked(locationPermissionStatus);
+const askPermission = jest.mocked(requestLocationPermission);
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  process.env.EXPO_PUBLIC_SANDBOX_URL = sandbox.url;
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  harness = require('@/app/store/testing');
-  actions = require('../actions');
-  watchers = require('../sagas').groupWatchers;
-  position = require('@/platform/geolocation').currentPosition;
-  permission = require('@/platform/locationPermission').locationPermissionStatus;
-  askPermission = require('@/platform/locationPermission').requestLocationPermission;
-  require('@/app/net/httpClient').configureInterceptor({
-    getToken: () => null,
-    requestRefresh: () => undefined,
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
+beforeEach(() => {
+  sandbox.useToken(null);
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await sandbox.control({ action: 'reset' });
 });
-afterEach(() => jest.restoreAllMocks());
 
 // The device gives no fix: the position reads as null coordinates.
 const NOWHERE = null;
@@ -59,7 +41,7 @@ async function fetchOutlets(at: PositionFix | null, allowed: LocationPermissionS
   else permission.mockResolvedValue(allowed);
   if (at) position.mockResolvedValue(at);
   else position.mockRejectedValue(new Error('Location unavailable'));
-  const { store, waitFor } = await harness.startTestStore([watchers]);
+  const { store, waitFor } = await sandbox.startStore([watchers]);
   const callback = jest.fn();
   store.dispatch(actions.fetchHalobar('', [], '', callback));
   const [done] = await Promise.race([
@@ -124,7 +106,7 @@ describe('the outlet list', () => {
 
 describe('the e-vouchers on sale', () => {
   test('land in the loyalty state as shop edges', async () => {
-    const { store, waitFor } = await harness.startTestStore([watchers]);
+    const { store, waitFor } = await sandbox.startStore([watchers]);
     store.dispatch(actions.fetchLoyaltyEVouchers());
     await waitFor(actions.FETCH_LOYALTY_EVOUCHERS_SUCCESS);
     const edges = store.getState().LOYALTY.eVouchers;
@@ -138,7 +120,7 @@ describe('the e-vouchers on sale', () => {
       action: 'fault',
       fault: { kind: 'status', operation: 'getProductsFromShop', status: 502 },
     });
-    const { store, waitFor } = await harness.startTestStore([watchers]);
+    const { store, waitFor } = await sandbox.startStore([watchers]);
     store.dispatch(actions.fetchLoyaltyEVouchers());
     await waitFor(actions.FETCH_LOYALTY_EVOUCHERS_FAIL);
     expect(store.getState().COMMON.loading['LOYALTY/FETCH_LOYALTY_EVOUCHERS']).toBe(false);

@@ -7,11 +7,12 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+import { recordingStore } from '@/app/testing/recordingStore';
+import { settleEffects } from '@/app/testing/render';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
 
-import { recordingStore } from '../../__testing__/screens';
 import {
   APPLE_LOGIN_FAIL,
   APPLE_LOGIN_REQUEST,
@@ -65,7 +66,7 @@ type Setup = {
   initialHide?: boolean;
 };
 
-function renderSheet({
+async function renderSheet({
   context = referral(),
   loading = {},
   focused = true,
@@ -106,6 +107,8 @@ function renderSheet({
     </Provider>
   );
   const view = render(tree(context));
+  // The sheet asks the device whether Sign in with Apple is offered as it opens.
+  await settleEffects();
   return {
     store,
     navigation,
@@ -129,13 +132,13 @@ beforeEach(async () => {
 
 describe('showing and closing the sheet', () => {
   it('shows by itself on a focused host while signed out and stores the host route for the return', async () => {
-    renderSheet();
+    await renderSheet();
     expect(shown()).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem(LOGIN_SUCCESS_REDIRECT_URL)).toBe('Cart'));
   });
 
-  it('hides as soon as a sign-in fills the profile', () => {
-    const { store } = renderSheet();
+  it('hides as soon as a sign-in fills the profile', async () => {
+    const { store } = await renderSheet();
     expect(shown()).toBe(true);
     act(() => {
       store.dispatch({ type: FETCH_PROFILE_SUCCESS, data: { id: 'VXNlcjox', email: 'a@b.test' } });
@@ -144,14 +147,14 @@ describe('showing and closing the sheet', () => {
   });
 
   it('does nothing on showModal while the host is not in front, and stores nothing', async () => {
-    const { ref } = renderSheet({ focused: false });
+    const { ref } = await renderSheet({ focused: false });
     act(() => ref.current?.showModal());
     expect(shown()).toBe(false);
     expect(await AsyncStorage.getItem(LOGIN_SUCCESS_REDIRECT_URL)).toBeNull();
   });
 
-  it('waits for the first showModal with initialHide, then shows again on each focus', () => {
-    const { ref, listeners } = renderSheet({ initialHide: true });
+  it('waits for the first showModal with initialHide, then shows again on each focus', async () => {
+    const { ref, listeners } = await renderSheet({ initialHide: true });
     expect(shown()).toBe(false);
     act(() => listeners.focus?.());
     expect(shown()).toBe(false);
@@ -167,8 +170,8 @@ describe('showing and closing the sheet', () => {
     ['the first screen of its stack opens Home', { first: true }, 'navigate'],
     ['a deeper screen goes back', { first: false }, 'goBack'],
     ['hideOnCancel only hides', { hideOnCancel: true }, null],
-  ] as const)('closing on %s', (_case, setup, move) => {
-    const { navigation } = renderSheet(setup);
+  ] as const)('closing on %s', async (_case, setup, move) => {
+    const { navigation } = await renderSheet(setup);
     fireEvent.press(screen.getByTestId('sign-in-close'));
     expect(shown()).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledTimes(move === 'navigate' ? 1 : 0);
@@ -184,7 +187,7 @@ describe('the referral gate', () => {
     ['apple', 'sign-in-apple', APPLE_LOGIN_REQUEST],
   ])('lets %s go on only once the code check answers true', async (_way, testID, type) => {
     const verify = jest.fn(async () => false);
-    const { ofType } = renderSheet({ context: referral({ onVerifyRegisterCode: verify }) });
+    const { ofType } = await renderSheet({ context: referral({ onVerifyRegisterCode: verify }) });
     const button = await screen.findByTestId(testID);
     await act(async () => fireEvent.press(button));
     expect(verify).toHaveBeenCalledTimes(1);
@@ -196,7 +199,7 @@ describe('the referral gate', () => {
   });
 
   it('opens the e-mail sign-in after the check, hiding the sheet', async () => {
-    const { navigation } = renderSheet();
+    const { navigation } = await renderSheet();
     await act(async () => fireEvent.press(screen.getByTestId('sign-in-email')));
     expect(navigation.navigate).toHaveBeenCalledWith('SignInWithEmail');
     expect(shown()).toBe(false);
@@ -204,7 +207,7 @@ describe('the referral gate', () => {
 
   it('disables every way in while a typed code is refused, and shows the refusal under the field', async () => {
     const refused = { success: false, msg: 'Invalid referral code' };
-    renderSheet({ context: referral({ tempRegisterCode: 'NOPE', registerCodeStatus: refused }) });
+    await renderSheet({ context: referral({ tempRegisterCode: 'NOPE', registerCodeStatus: refused }) });
     expect(await screen.findByText('Invalid referral code')).toBeTruthy();
     ways().forEach((way) => expect(way).toBeDisabled());
   });
@@ -215,7 +218,7 @@ describe('the referral gate', () => {
       registerCode: 'FRIEND1',
       registerCodeStatus: { success: true, msg: '' },
     });
-    renderSheet({ context });
+    await renderSheet({ context });
     expect(screen.getByText('Registering using FRIEND1 as referral')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter a referral code')).toBeNull();
     fireEvent.press(screen.getByTestId('dismissable-text-dismiss'));
@@ -228,7 +231,7 @@ describe('the referral gate', () => {
       registerCode: 'FRIEND1',
       registerCodeStatus: { success: false, msg: 'Referral code has expired' },
     });
-    const { rerender } = renderSheet({ context });
+    const { rerender } = await renderSheet({ context });
     expect(await screen.findByText('Referral code has expired')).toBeTruthy();
     expect(screen.queryByText('Registering using FRIEND1 as referral')).toBeNull();
     ways().forEach((way) => expect(way).toBeDisabled());
@@ -245,8 +248,8 @@ describe('the referral gate', () => {
     ways().forEach((way) => expect(way).toBeEnabled());
   });
 
-  it('disables Verify without a typed code and shows its spinner while a check runs', () => {
-    const { rerender } = renderSheet();
+  it('disables Verify without a typed code and shows its spinner while a check runs', async () => {
+    const { rerender } = await renderSheet();
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     rerender(referral({ tempRegisterCode: 'ABC', checkRegCodeLoading: true }));
     expect(screen.queryByText('Verify')).toBeNull();
@@ -255,7 +258,7 @@ describe('the referral gate', () => {
 
 describe('the providers', () => {
   it('shows a spinner on the button whose sign-in is in flight', async () => {
-    renderSheet({ loading: { 'USER/GOOGLE_LOGIN': true } });
+    await renderSheet({ loading: { 'USER/GOOGLE_LOGIN': true } });
     expect(await screen.findByTestId('sign-in-google')).toBeDisabled();
     expect(screen.queryByText('Google')).toBeNull();
     expect(screen.getByText('Facebook')).toBeTruthy();
@@ -269,7 +272,7 @@ describe('the providers', () => {
       first_name: 'Ann',
       last_name: 'Lee',
     });
-    const { ofType } = renderSheet();
+    const { ofType } = await renderSheet();
     await act(async () => fireEvent.press(screen.getByTestId('sign-in-facebook')));
     await act(async () => ofType(FACEBOOK_LOGIN_REQUEST)[0]?.callback?.('fb-token'));
     expect(fetchProfile).toHaveBeenCalledWith('fb-token');
@@ -300,7 +303,7 @@ describe('the providers', () => {
       givenName: 'Ann',
       familyName: null,
     });
-    const { ofType } = renderSheet();
+    const { ofType } = await renderSheet();
     const apple = await screen.findByTestId('sign-in-apple');
     await act(async () => fireEvent.press(apple));
     expect(ofType(SOCIAL_LOGIN_REQUEST)[0]?.data).toEqual({
@@ -320,7 +323,7 @@ describe('the providers', () => {
     const shown = Platform.OS;
     Platform.OS = os;
     try {
-      renderSheet();
+      await renderSheet();
       await act(async () => undefined);
       expect(screen.queryByTestId('sign-in-apple')).toBeNull();
       expect(screen.getByTestId('sign-in-google')).toBeTruthy();

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
 // Loading the tree registers its route names, which the redirect is checked against.
 import '@/app/navigation/routeTable';
+import { recordingStore } from '@/app/testing/recordingStore';
 import { colors } from '@/ui/theme';
 
-import { recordingStore } from '../../__testing__/screens';
 import { FETCH_OTP_REQUEST, UPDATE_PROFILE_REQUEST, VERIFY_OTP_REQUEST } from '../../actions';
 import { OTPCodeScreen } from '../OTPCodeScreen';
 

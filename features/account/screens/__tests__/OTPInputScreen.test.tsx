@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
+import { recordingStore } from '@/app/testing/recordingStore';
 
-import { recordingStore } from '../../__testing__/screens';
 import { FETCH_OTP_REQUEST, SIGN_OUT, UPDATE_PROFILE_REQUEST } from '../../actions';
 import { OTPInputScreen } from '../OTPInputScreen';
 

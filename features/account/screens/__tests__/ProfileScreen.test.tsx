@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordingStore } from '@/app/testing/recordingStore';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 
-import { recordingStore } from '../../__testing__/screens';
 import { SIGN_OUT } from '../../actions';
 import type { User } from '../../types';
 import { ProfileScreen } from '../ProfileScreen';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../__testing__/screens';
+import { recordingStore } from '@/app/testing/recordingStore';
+
 import { FORGOT_PASSWORD_REQUEST, SIGN_IN_REQUEST, SIGN_UP_REQUEST } from '../../actions';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { SignInWithEmailScreen } from '../SignInWithEmailScreen';

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { FETCH_LOYALTY_ALL_DELIVERY_OWNED_REQUEST, LOYALTY, type StandardReward } from '@/features/halobar';
 
 import { SUBMIT_PROMO_REQUEST, submitPromo, submitPromoSuccess } from '../../actions';
@@ -30,18 +30,14 @@ async function renderScreen({
   cartVoucher = null,
   owned = OWNED,
 }: { cartVoucher?: CartVoucher | null; owned?: StandardReward[] } = {}) {
-  const harness = await startTestStore([]);
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const context = { cartVoucher, activeVouchersDeliveryOwned: owned } as CartContextValue;
-  render(
-    <Provider store={harness.store}>
-      <CartContext.Provider value={context}>
-        <PromoListsScreen
-          navigation={navigation as never}
-          route={{ key: 'p', name: 'PromoLists' } as never}
-        />
-      </CartContext.Provider>
-    </Provider>,
+  const cart = ({ children }: { children: ReactNode }) => (
+    <CartContext.Provider value={context}>{children}</CartContext.Provider>
+  );
+  const harness = await renderWithStore(
+    <PromoListsScreen navigation={navigation as never} route={{ key: 'p', name: 'PromoLists' } as never} />,
+    { wrapper: cart },
   );
   // The screen asks for the user's vouchers as it opens; this ends that request.
   const loaded = () =>

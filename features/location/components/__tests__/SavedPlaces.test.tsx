@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { recordingAppStore } from '@/app/testing/recordingStore';
 import { USER, type AccountAddress } from '@/features/account';
 
 import { setLocationSuccess } from '../../actions';
-import { recordingAppStore } from '../../screens/__testing__/store';
 import { SavedPlaces } from '../SavedPlaces';
 
 const address = (

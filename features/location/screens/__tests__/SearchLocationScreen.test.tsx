@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
+import { recordingAppStore } from '@/app/testing/recordingStore';
 import { USER } from '@/features/account';
 import { geocoder } from '@/platform/geocoder';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -17,7 +18,6 @@ import {
 import { checkLocationPermission, ensureLocationPermission } from '../../permission';
 import { getNearbyLocations, geocodeCurrentPosition } from '../../position';
 import type { DeliveryLocation, NearbyPlace, PlaceDetailForCallback } from '../../types';
-import { recordingAppStore } from '../__testing__/store';
 import { SearchLocationScreen } from '../SearchLocationScreen';
 
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));

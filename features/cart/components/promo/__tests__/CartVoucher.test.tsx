@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { confirmation } from '@/app/dialogs';
-import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { CANCEL_PROMO_REQUEST, SUBMIT_PROMO_REQUEST } from '@/features/cart/actions';
 import { CartContext, type CartContextValue, type CartVoucher as Voucher } from '@/features/cart/CartContext';
 
@@ -14,15 +14,10 @@ const asked = jest.mocked(confirmation);
 const CODE_ONLY: Voucher = { node: { name: 'WELCOME10', description: 'RM 1.80 OFF' }, code: 'WELCOME10' };
 
 async function renderVoucher(cartVoucher: Voucher | null) {
-  const harness = await startTestStore([]);
-  const view = render(
-    <Provider store={harness.store}>
-      <CartContext.Provider value={{ cartVoucher } as CartContextValue}>
-        <CartVoucher />
-      </CartContext.Provider>
-    </Provider>,
+  const cart = ({ children }: { children: ReactNode }) => (
+    <CartContext.Provider value={{ cartVoucher } as CartContextValue}>{children}</CartContext.Provider>
   );
-  return { ...harness, view };
+  return renderWithStore(<CartVoucher />, { wrapper: cart });
 }
 
 beforeEach(() => jest.clearAllMocks());
