@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Loading } from './components/Loading';
@@ -22,21 +22,28 @@ async function loadWithRetry<Screen>(load: () => Promise<Screen>): Promise<Scree
 }
 
 /**
- * A screen whose code is fetched when it is first drawn (the web export puts each `import()` into a chunk of
- * its own), with the kit's spinner meanwhile. Each screen has its own boundary, so the navigator around it
- * stays drawn. `load` resolves to the screen component, e.g. `async () => (await import('./X')).XScreen`.
+ * A component whose code is fetched when it is first drawn (the web export puts each `import()` into a
+ * chunk of its own), showing `fallback` meanwhile inside a boundary of its own, so what is around it stays
+ * drawn. `load` resolves to the component, e.g. `async () => (await import('./X')).X`.
  */
-export function lazyScreen<Screen extends ComponentType<any>>(load: () => Promise<Screen>): Screen {
+export function lazyComponent<Component extends ComponentType<any>>(
+  load: () => Promise<Component>,
+  fallback: ReactNode,
+): Component {
   const Lazy = lazy(async () => ({ default: await loadWithRetry(load) }));
-  function LazyScreen(props: ComponentProps<Screen>) {
+  function LazyComponent(props: ComponentProps<Component>) {
     return (
-      <Suspense fallback={<Loading style={styles.fallback} />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen as unknown as Screen;
+  return LazyComponent as unknown as Component;
 }
+
+/** A screen loaded on first use (see `lazyComponent`), with the kit's spinner on a white page meanwhile. */
+export const lazyScreen = <Screen extends ComponentType<any>>(load: () => Promise<Screen>): Screen =>
+  lazyComponent(load, <Loading style={styles.fallback} />);
 
 const styles = StyleSheet.create({
   fallback: { backgroundColor: colors.white },
