@@ -20,9 +20,7 @@ export { CREATE_NEW_ORDER, SET_SHIPPING_ADDRESS } from './documents';
 export { CART_VARIANT } from './fragments';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
-export { CartScreen } from './screens/CartScreen';
-export { SetDeliveryScreen } from './screens/SetDeliveryScreen';
-export { PromoListsScreen } from './screens/PromoListsScreen';
+export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/lazy';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';
 // The store's pieces, for app/store.

@@ -31,11 +31,13 @@ export {
   type PaymentMethodKey,
   type PaymentMethodOption,
 } from './PaymentContext';
-export { BillingDetailsScreen } from './screens/BillingDetailsScreen';
-export { OrderDetailScreen } from './screens/OrderDetailScreen';
+export {
+  BillingDetailsScreen,
+  OrderDetailScreen,
+  SavedCardsScreen,
+  ShippingDetailsScreen,
+} from './screens/lazy';
 export { OrderScreen } from './screens/placeholders';
-export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
-export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';
 // The store's pieces, for app/store.

@@ -38,9 +38,7 @@ export {
   getNearbyLocations,
   useGetLocation,
 } from './position';
-export { AddressBookScreen } from './screens/AddressBookScreen';
-export { AddressFormScreen } from './screens/AddressFormScreen';
-export { SearchLocationScreen } from './screens/SearchLocationScreen';
+export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/lazy';
 export {
   COMMON_PLACES_READERS,
   PERSIST_COUNTRY_READERS,
