@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  ACCOUNTS,
-  createTokens,
   expect,
   freshAccount,
   rememberLegalAge,
@@ -10,6 +8,11 @@ import {
   sandboxRequests,
   sandboxUrl,
   test,
+  shownScreen,
+  tab,
+  dialog,
+  seedSignedIn,
+  addProduct,
 } from './support';
 
 // Two products by their link paths: 6 cans of lager (RM 51.90) and a white wine (RM 89.90).
@@ -21,49 +24,10 @@ const CARD_DECLINED = '4000 0000 0000 9995';
 const CARD_CONFIRM = '4000 0027 6000 3184';
 const UNIT = 'Level 41, Unit 41-3';
 
-// Screens under the one in front stay in the page, so controls are looked up on the screen shown.
-const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** A signed-in session in browser storage before the app first loads (and not again on reload). */
-async function seedSignedIn(page: Page) {
-  const tokens = await createTokens(ACCOUNTS.verified);
-  await page.addInitScript((pair) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('pourlane.tokenPair', pair);
-    localStorage.setItem('is_braze_update', 'true');
-    sessionStorage.setItem('seeded', 'yes');
-  }, JSON.stringify(tokens));
-}
-
-/** Opens a product by its link and adds it; the first one asks for the delivery address on the way. */
-async function addProduct(page: Page, product: { sku: string; name: string }, cartCount: number) {
-  await page.goto(`/product/${product.sku}`);
-  const screen = shown(page, 'Product');
-  await expect(screen.getByRole('heading', { name: product.name })).toBeVisible({ timeout: 30_000 });
-  const add = screen.getByRole('button', { name: 'Add to Cart' });
-  await add.click();
-  const prompt = page.getByTestId('product-address-search');
-  if (await prompt.isVisible({ timeout: 2_000 }).catch(() => false)) {
-    await prompt.click();
-    const search = shown(page, 'SearchLocation');
-    await search.getByTestId('search-location-input').fill('suria kl');
-    await search.getByTestId('suggestion-sbx-klcc').click();
-    await expect(search).toBeHidden();
-    await expect(screen.getByText('Earliest delivery')).toBeVisible({ timeout: 20_000 });
-    await expect(add).toBeEnabled();
-    await add.click();
-  }
-  // The cart tab counts the units, seen once back over the tabs.
-  await screen.getByTestId('nav-status-bar-back').click();
-  await expect(tab(page, 'Cart')).toContainText(String(cartCount), { timeout: 20_000 });
-}
-
 async function openCart(page: Page): Promise<Locator> {
   await page.goto('/');
   await tab(page, 'Cart').click();
-  const cart = shown(page, 'Cart');
+  const cart = shownScreen(page, 'Cart');
   await expect(cart).toBeVisible();
   return cart;
 }
@@ -74,7 +38,7 @@ async function openCart(page: Page): Promise<Locator> {
  */
 async function setUnitNumber(page: Page, cart: Locator, via: 'box' | 'buy') {
   await cart.getByTestId(via === 'box' ? 'cart-unit-number' : 'payment-buy').click();
-  const details = shown(page, 'ShippingDetails');
+  const details = shownScreen(page, 'ShippingDetails');
   await expect(details).toBeVisible();
   if (via === 'buy') await expect(details.getByText('Unit number is required')).toBeVisible();
   const unit = details.getByTestId('text-input-streetAddress2');
@@ -101,7 +65,7 @@ async function enterCard(page: Page, cart: Locator, number: string, { save = fal
 
 /** What a placed order shows, and the cart it leaves empty. */
 async function expectPlacedOrder(page: Page, { timeout = 30_000 } = {}) {
-  const order = shown(page, 'OrderDetail');
+  const order = shownScreen(page, 'OrderDetail');
   await expect(order.getByText(/^Order #\d+$/)).toBeVisible({ timeout });
   await expect(order.getByText('Estimated delivery')).toBeVisible();
   await expect(
@@ -149,7 +113,7 @@ test('a new user places an order: guest cart, sign-in, unit number, day and slot
   // A guest's cart asks to sign in before anything can be bought.
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
   await page.getByTestId('sign-in-email').click();
-  const form = shown(page, 'SignInWithEmail');
+  const form = shownScreen(page, 'SignInWithEmail');
   await form.getByLabel('Email address').fill(account.email);
   await form.getByLabel('Password', { exact: true }).fill(account.password);
   await form.getByRole('button', { name: 'Enter' }).click();
@@ -158,7 +122,7 @@ test('a new user places an order: guest cart, sign-in, unit number, day and slot
   // Without a saved cart of their own, the guest cart became the new user's server cart. The page is not
   // reloaded here: the upload of the guest cart is still on its way.
   await tab(page, 'Cart').click();
-  cart = shown(page, 'Cart');
+  cart = shownScreen(page, 'Cart');
   await expect(cart.getByText(LAGER.name)).toBeVisible({ timeout: 20_000 });
   await expect(cart.getByText(WINE.name)).toBeVisible();
   await expect
@@ -180,7 +144,7 @@ test('a new user places an order: guest cart, sign-in, unit number, day and slot
   await slot.click();
 
   await cart.getByRole('button', { name: '+ Add voucher or a promo code' }).click();
-  const promo = shown(page, 'PromoLists');
+  const promo = shownScreen(page, 'PromoLists');
   await promo.getByTestId('promo-code-input').fill(PROMO);
   await promo.getByTestId('promo-code-submit').click();
   await expect(dialog(page)).toContainText(`Promo code ${PROMO} successfully added`, { timeout: 20_000 });

@@ -1,13 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import {
-  ACCOUNTS,
   controlSandbox,
-  createTokens,
   expect,
   rememberLegalAge,
   sandboxUrl,
   test,
+  shownScreen,
+  tab,
+  dialog,
+  seedSignedIn,
+  addProduct,
 } from './support';
 
 // Six cans of lager at RM 51.90 (gross, with 8 % tax inside), three of them, and 10 % off: the order price
@@ -16,41 +19,6 @@ import {
 const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
 const PROMO = 'WELCOME10';
 const UNIT = 'Level 41, Unit 41-3';
-
-const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function seedSignedIn(page: Page) {
-  const tokens = await createTokens(ACCOUNTS.verified);
-  await page.addInitScript((pair) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('pourlane.tokenPair', pair);
-    localStorage.setItem('is_braze_update', 'true');
-    sessionStorage.setItem('seeded', 'yes');
-  }, JSON.stringify(tokens));
-}
-
-async function addLager(page: Page, cartCount: number) {
-  await page.goto(`/product/${LAGER.sku}`);
-  const screen = shown(page, 'Product');
-  await expect(screen.getByRole('heading', { name: LAGER.name })).toBeVisible({ timeout: 30_000 });
-  const add = screen.getByRole('button', { name: 'Add to Cart' });
-  await add.click();
-  const prompt = page.getByTestId('product-address-search');
-  if (await prompt.isVisible({ timeout: 2_000 }).catch(() => false)) {
-    await prompt.click();
-    const search = shown(page, 'SearchLocation');
-    await search.getByTestId('search-location-input').fill('suria kl');
-    await search.getByTestId('suggestion-sbx-klcc').click();
-    await expect(search).toBeHidden();
-    await expect(screen.getByText('Earliest delivery')).toBeVisible({ timeout: 20_000 });
-    await expect(add).toBeEnabled();
-    await add.click();
-  }
-  await screen.getByTestId('nav-status-bar-back').click();
-  await expect(tab(page, 'Cart')).toContainText(String(cartCount), { timeout: 20_000 });
-}
 
 /** The figure of a price row, in sen, with the sign its text gives it. */
 async function rowSen(cart: Locator, row: string): Promise<number> {
@@ -68,15 +36,15 @@ test('on a shop whose prices include tax, the Cart adds up and the order is paid
   await controlSandbox({ action: 'fixtures', fixtures: { settings: { includedTaxPercent: 8 } } });
   await rememberLegalAge(page);
   await seedSignedIn(page);
-  for (const count of [1, 2, 3]) await addLager(page, count);
+  for (const count of [1, 2, 3]) await addProduct(page, LAGER, count);
 
   await page.goto('/');
   await tab(page, 'Cart').click();
-  const cart = shown(page, 'Cart');
+  const cart = shownScreen(page, 'Cart');
   await expect(cart.getByText(LAGER.name)).toBeVisible({ timeout: 20_000 });
 
   await cart.getByTestId('cart-unit-number').click();
-  const details = shown(page, 'ShippingDetails');
+  const details = shownScreen(page, 'ShippingDetails');
   await details.getByTestId('text-input-streetAddress2').fill(UNIT);
   await details.getByRole('button', { name: 'Enter' }).click();
   await expect(details).toBeHidden({ timeout: 20_000 });
@@ -88,7 +56,7 @@ test('on a shop whose prices include tax, the Cart adds up and the order is paid
   await slots.last().click();
 
   await cart.getByRole('button', { name: '+ Add voucher or a promo code' }).click();
-  const promo = shown(page, 'PromoLists');
+  const promo = shownScreen(page, 'PromoLists');
   await promo.getByTestId('promo-code-input').fill(PROMO);
   await promo.getByTestId('promo-code-submit').click();
   await expect(dialog(page)).toContainText(`Promo code ${PROMO} successfully added`, { timeout: 20_000 });
@@ -116,7 +84,7 @@ test('on a shop whose prices include tax, the Cart adds up and the order is paid
   await expect(cart.getByTestId('payment-method-edit')).toContainText('4242');
   await cart.getByTestId('payment-buy').click();
 
-  await expect(shown(page, 'OrderDetail').getByText(/^Order #\d+$/)).toBeVisible({ timeout: 30_000 });
+  await expect(shownScreen(page, 'OrderDetail').getByText(/^Order #\d+$/)).toBeVisible({ timeout: 30_000 });
   const orders = (await (await fetch(`${sandboxUrl()}/__control/orders`)).json()) as { total: number }[];
   expect(orders.map((order) => order.total)).toEqual([150.13]);
 });

@@ -1,6 +1,12 @@
-import type { Page } from '@playwright/test';
-
-import { ACCOUNTS, controlSandbox, createTokens, expect, sandboxRequests, test } from './support';
+import {
+  controlSandbox,
+  expect,
+  sandboxRequests,
+  test,
+  shownScreen,
+  seedSignedIn,
+  addProduct,
+} from './support';
 
 // A phone set to UTC, in the hours when its date is still a day behind Kuala Lumpur's.
 test.use({ timezoneId: 'UTC' });
@@ -9,9 +15,6 @@ const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
 const UNIT = 'Level 41, Unit 41-3';
 const CARD_OK = '4242 4242 4242 4242';
 const HOUR_MS = 60 * 60 * 1000;
-
-const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /**
  * The latest moment, now or before, between 16:00 and 24:00 UTC, when the UTC date is a day behind the
@@ -47,36 +50,6 @@ function dayTexts(day: string) {
   };
 }
 
-async function seedSignedIn(page: Page) {
-  const tokens = await createTokens(ACCOUNTS.verified);
-  await page.addInitScript((pair) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('pourlane.tokenPair', pair);
-    localStorage.setItem('is_braze_update', 'true');
-    sessionStorage.setItem('seeded', 'yes');
-  }, JSON.stringify(tokens));
-}
-
-async function addLager(page: Page) {
-  await page.goto(`/product/${LAGER.sku}`);
-  const product = shown(page, 'Product');
-  await expect(product.getByRole('heading', { name: LAGER.name })).toBeVisible({ timeout: 30_000 });
-  const add = product.getByRole('button', { name: 'Add to Cart' });
-  await add.click();
-  const prompt = page.getByTestId('product-address-search');
-  if (await prompt.isVisible({ timeout: 2_000 }).catch(() => false)) {
-    await prompt.click();
-    const search = shown(page, 'SearchLocation');
-    await search.getByTestId('search-location-input').fill('suria kl');
-    await search.getByTestId('suggestion-sbx-klcc').click();
-    await expect(search).toBeHidden();
-    await expect(product.getByText('Earliest delivery')).toBeVisible({ timeout: 20_000 });
-    await add.click();
-  }
-  await product.getByTestId('nav-status-bar-back').click();
-  await expect(tab(page, 'Cart')).toContainText('1', { timeout: 20_000 });
-}
-
 test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet is the one ordered', async ({
   page,
 }) => {
@@ -90,13 +63,13 @@ test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet 
   } as never);
   await page.clock.install({ time: moment });
   await seedSignedIn(page);
-  await addLager(page);
+  await addProduct(page, LAGER, 1);
 
   // The schedule sheet, from the Delivery screen's strip: its first chip is today in Kuala Lumpur.
   await page.goto('/');
   await page.getByTestId('home-delivery').click();
-  await shown(page, 'Delivery').getByTestId('delivery-strip').click();
-  const sheet = shown(page, 'SetDelivery');
+  await shownScreen(page, 'Delivery').getByTestId('delivery-strip').click();
+  const sheet = shownScreen(page, 'SetDelivery');
   await expect(sheet.getByTestId(`date-chip-${today}`)).toHaveText('Today', { timeout: 20_000 });
   await sheet.getByTestId(`date-chip-${chosen}`).click();
   const slots = sheet.getByTestId('select-input-time');
@@ -109,9 +82,11 @@ test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet 
     .toBe(true);
 
   // The Cart, through the floating cart button, shows that day and slot, with "Today" the day in Kuala Lumpur.
-  await expect(shown(page, 'Delivery').getByTestId('delivery-strip-time')).toHaveText(dayTexts(chosen).strip);
-  await shown(page, 'Delivery').getByTestId('cart-float').click();
-  const cart = shown(page, 'Cart');
+  await expect(shownScreen(page, 'Delivery').getByTestId('delivery-strip-time')).toHaveText(
+    dayTexts(chosen).strip,
+  );
+  await shownScreen(page, 'Delivery').getByTestId('cart-float').click();
+  const cart = shownScreen(page, 'Cart');
   await expect(cart.getByText(LAGER.name)).toBeVisible({ timeout: 20_000 });
   await expect(cart.getByTestId('cart-date-0')).toHaveText('Today');
   const chosenTab = cart.getByTestId('cart-date-2');
@@ -124,7 +99,7 @@ test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet 
 
   // Unit number and card, then "Buy": the order goes out for that day and slot.
   await cart.getByTestId('cart-unit-number').click();
-  const details = shown(page, 'ShippingDetails');
+  const details = shownScreen(page, 'ShippingDetails');
   await details.getByTestId('text-input-streetAddress2').fill(UNIT);
   await details.getByRole('button', { name: 'Enter' }).click();
   await expect(details).toBeHidden({ timeout: 20_000 });
@@ -138,7 +113,7 @@ test('a phone on UTC gets the day in Kuala Lumpur, and the day set on the sheet 
   await expect(cart.getByTestId('payment-method-edit')).toContainText('4242');
   await cart.getByTestId('payment-buy').click();
 
-  const order = shown(page, 'OrderDetail');
+  const order = shownScreen(page, 'OrderDetail');
   await expect(order.getByText(/^Order #\d+$/)).toBeVisible({ timeout: 30_000 });
   await expect(order.getByText(dayTexts(chosen).order)).toBeVisible();
   await expect(order.getByText('Between 2pm - 4pm', { exact: false })).toBeVisible();

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { ACCOUNTS, createTokens, expect, heading, sandboxRequests, test, type JournalEntry } from './support';
+import { ACCOUNTS, expect, heading, sandboxRequests, test, type JournalEntry, seedSignedIn } from './support';
 
 const PRIMARY = 'rgb(75, 224, 195)';
 const WHITE = 'rgb(255, 255, 255)';
-
-/** Puts a signed-in session into browser storage before the app first loads (and not again on reload). */
-async function seedSignedIn(page: Page, account: { email: string; password: string }) {
-  const tokens = await createTokens(account);
-  await page.addInitScript((pair) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('pourlane.tokenPair', pair);
-    // This device has had its one-time sign-out already.
-    localStorage.setItem('is_braze_update', 'true');
-    sessionStorage.setItem('seeded', 'yes');
-  }, JSON.stringify(tokens));
-  return tokens;
-}
 
 /** The phone verification screen, as the user meets it. */
 const phoneEntry = (page: Page) => page.getByRole('button', { name: 'Submit phone number' });

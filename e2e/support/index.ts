@@ -7,6 +7,8 @@ export { expect } from '@playwright/test';
 export * from './device';
 export * from './locators';
 export * from './sandbox';
+export * from './session';
+export * from './shop';
 
 type Options = {
   /** Whether the device already confirmed the legal age; journeys about the question set it false. */
