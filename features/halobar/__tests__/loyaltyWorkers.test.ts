@@ -187,23 +187,24 @@ describe('the owned vouchers', () => {
     expect(eVoucher.expired?.map((raw) => raw.orderNumber)).toEqual(['7104']);
   });
 
-  test('one refused status leaves only its lists empty', async () => {
-    await sandbox.control({
-      action: 'fault',
-      fault: {
-        kind: 'graphqlErrors',
-        operation: 'getUserHalobarVouchers',
-        errors: [{ message: 'x' }],
-        times: 1,
-      },
-    });
-    const harnessed = await signedInStore();
-    const result = await settle(harnessed, actions.fetchLoyaltyAllHalobarOwned());
-    expect(result.type).toBe(actions.FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS);
-    const { voucher } = harnessed.store.getState().LOYALTY.allHalobarOwned;
-    expect(voucher.active).toEqual([]);
-    expect(voucher.expired).toHaveLength(1);
-  });
+  test.each([
+    ['partner-bar', () => actions.fetchLoyaltyAllHalobarOwned(), 'getUserHalobarVouchers', 'allHalobarOwned'],
+    ['delivery', () => actions.fetchLoyaltyAllDeliveryOwned(), 'getUserDeliveryVouchers', 'allDeliveryOwned'],
+  ] as const)(
+    'a refused refresh of the %s vouchers keeps the lists held',
+    async (_case, request, operation, slice) => {
+      const harnessed = await signedInStore();
+      await settle(harnessed, request());
+      const held = harnessed.store.getState().LOYALTY[slice];
+      await sandbox.control({
+        action: 'fault',
+        fault: { kind: 'graphqlErrors', operation, errors: [{ message: 'x' }], times: 1 },
+      });
+      const result = await settle(harnessed, request());
+      expect(result.type).toMatch(/_FAIL$/);
+      expect(harnessed.store.getState().LOYALTY[slice]).toBe(held);
+    },
+  );
 
   test.each([
     ['delivery', () => actions.fetchLoyaltyAllDeliveryOwned(), 'getUserDeliveryVouchers'],
