@@ -149,6 +149,19 @@ describe('partner-bar outlets', () => {
     expect(rootReducer(empty, searchHalobar('x', '', [], '')).HALOBAR.fetch).toBe(empty.HALOBAR.fetch);
   });
 
+  test("sign-out forgets which bars the user had reached the day's limit at, and nothing else", () => {
+    const reached = outlets.map((bar) => (bar.id === '2' ? { ...bar, limitReached: true } : bar));
+    const state = run(
+      fetchHalobarSuccess({ ...list, halobars: reached, unfiltered: reached }, false),
+      { type: 'AUTH/SIGN_OUT' },
+    );
+    const { halobars, unfiltered, zoneList } = selectors.getHalobars(state);
+    expect(halobars?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
+    expect(unfiltered?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
+    expect(halobars?.map(({ id }) => id)).toEqual(['1', '2', '3']);
+    expect(zoneList).toEqual(list.zoneList);
+  });
+
   test('a filtered fetch keeps the zone and brand choices of the list it replaces', () => {
     const state = rootReducer(
       fetched(),
