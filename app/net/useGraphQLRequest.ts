@@ -11,7 +11,18 @@ type Variables = Record<string, unknown>;
 export type GraphQLRequestSettings = {
   staticVariables?: Variables;
   type?: 'query' | 'mutation';
+  /**
+   * A query that changes state on the server (a claim, a redemption, a check-in): its answer is never taken
+   * from or kept in the cache, and two calls are never merged into one.
+   */
+  changesState?: boolean;
 };
+
+/** How a query that changes state is sent: each call reaches the server, and its answer is the caller's alone. */
+export const STATE_CHANGING_QUERY = {
+  fetchPolicy: 'no-cache',
+  context: { queryDeduplication: false },
+} as const;
 
 export type GraphQLRequestCall<TData = any> = {
   onStart?: () => unknown;
@@ -39,14 +50,15 @@ type Outcome = { data?: unknown; errors: readonly GraphQLFormattedError[] };
 
 async function send(
   client: ApolloClient,
-  type: GraphQLRequestSettings['type'],
+  { type, changesState }: GraphQLRequestSettings,
   documentText: string,
   variables: Variables,
 ): Promise<Outcome | undefined> {
   const document = documentFor(documentText);
   let result: { data?: unknown; error?: unknown };
-  if (type === 'query') result = await client.query({ query: document, variables });
-  else if (type === 'mutation') result = await client.mutate({ mutation: document, variables });
+  if (type === 'query') {
+    result = await client.query({ query: document, variables, ...(changesState && STATE_CHANGING_QUERY) });
+  } else if (type === 'mutation') result = await client.mutate({ mutation: document, variables });
   else return undefined;
   // With error policy "all" server errors come back beside the data; anything else is a transport failure.
   if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
@@ -59,7 +71,7 @@ async function send(
 /** Runs one GraphQL document through the provider's client, with callbacks and a loading flag. */
 export function useGraphQLRequest<TData = any>(
   documentText: string,
-  { staticVariables = {}, type = 'query' }: GraphQLRequestSettings = {},
+  { staticVariables = {}, type = 'query', changesState = false }: GraphQLRequestSettings = {},
 ) {
   const client = useApolloClient();
   const [isLoading, setIsLoading] = useState(false);
@@ -85,7 +97,7 @@ export function useGraphQLRequest<TData = any>(
       hasStarted.current = true;
       try {
         try {
-          const outcome = await send(client, type, documentText, {
+          const outcome = await send(client, { type, changesState }, documentText, {
             ...staticVariablesRef.current,
             ...variables,
           });
@@ -106,7 +118,7 @@ export function useGraphQLRequest<TData = any>(
         setIsLoading(false);
       }
     },
-    [client, documentText, type],
+    [client, documentText, type, changesState],
   );
 
   return { isLoading, fetchData };
