@@ -8,119 +8,39 @@ export const GET_VOUCHERS_HAPPY_HOUR = `
   }
 `;
 
-/** The fields every shop list selects of a voucher's product. */
-const SHOP_REWARD_FRAGMENT = `
-  fragment ShopRewardFields on Product {
+/** A voucher of the shop as its screens draw it: on sale, and among the e-vouchers left unpaid. */
+const SHOP_REWARD = `
+  fragment ShopReward on Product {
     id
     name
     isAvailableForPurchase
-    productType {
-      id
-      name
-      hasVariants
-    }
-    category {
-      id
-      parent {
-        id
-        parent {
-          id
-        }
-      }
-    }
-    thumbnail {
-      url
-    }
-    thumbnail2x: thumbnail(size: 510) {
-      url
-    }
-    media {
-      url
-    }
-    pricing {
-      priceRange {
-        start {
-          net {
-            currency
-            amount
-          }
-        }
-      }
-    }
-    attributes {
-      attribute {
-        name
-        slug
-      }
-      values {
-        name
-        slug
-        richText
-      }
-    }
+    productType { id name hasVariants }
+    category { id parent { id parent { id } } }
+    thumbnail { url }
+    thumbnail2x: thumbnail(size: 510) { url }
+    media { url }
+    pricing { priceRange { start { net { currency amount } } } }
+    attributes { attribute { name slug } values { name slug richText } }
     description
-    collections {
-      id
-      name
-    }
+    collections { id name }
     defaultVariant {
-      id
-      name
-      sku
-      pricing {
-        priceUndiscounted {
-          net {
-            amount
-          }
-        }
-        price {
-          net {
-            amount
-          }
-        }
-      }
-      attributes {
-        attribute {
-          name
-        }
-        values {
-          name
-        }
-      }
-      media {
-        url
-      }
+      ...RewardVariant
+      pricing { priceUndiscounted { net { amount } } price { net { amount } } }
     }
     variants {
-      id
-      name
-      sku
+      ...RewardVariant
       pricing {
-        price {
-          net {
-            currency
-            amount
-          }
-        }
-        priceUndiscounted {
-          net {
-            currency
-            amount
-          }
-        }
-      }
-      media {
-        url
-      }
-      attributes {
-        attribute {
-          name
-        }
-        values {
-          name
-        }
+        price { net { currency amount } }
+        priceUndiscounted { net { currency amount } }
       }
     }
+  }
+  fragment RewardVariant on ProductVariant {
+    id
+    name
+    sku
+    media { url }
+    attributes { attribute { name } values { name } }
   }
 `;
 
@@ -134,7 +54,7 @@ export const GET_ALL_VOUCHERS_FROM_SHOP = `
       }
       edges {
         node {
-          ...ShopRewardFields
+          ...ShopReward
           availableInShop
           coins
         }
@@ -142,7 +62,7 @@ export const GET_ALL_VOUCHERS_FROM_SHOP = `
       totalCount
     }
   }
-  ${SHOP_REWARD_FRAGMENT}
+  ${SHOP_REWARD}
 `;
 
 /** Vouchers one partner bar takes, by `filter.discountType`. */
@@ -155,7 +75,7 @@ export const GET_ALL_VOUCHERS_FROM_SPECIFIC_HALOBAR = `
       }
       edges {
         node {
-          ...ShopRewardFields
+          ...ShopReward
           availableInShop
           coins
         }
@@ -163,7 +83,7 @@ export const GET_ALL_VOUCHERS_FROM_SPECIFIC_HALOBAR = `
       totalCount
     }
   }
-  ${SHOP_REWARD_FRAGMENT}
+  ${SHOP_REWARD}
 `;
 
 const MONEY_AMOUNTS = `
@@ -434,12 +354,12 @@ export const NOT_COMPLETED_EVOUCHERS = `
     notCompletedHalobarCheckout(first: 100) {
       edges {
         node {
-          ...ShopRewardFields
+          ...ShopReward
         }
       }
     }
   }
-  ${SHOP_REWARD_FRAGMENT}
+  ${SHOP_REWARD}
 `;
 
 /** Buys a voucher with coins; the server takes them only when the balance covers the price. */

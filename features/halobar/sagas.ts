@@ -4,8 +4,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { refusalOf as replyRefusalOf } from '@/app/net/replies';
 import {
+  readReply,
   refusalOf,
   requestResult,
   type Failed,
@@ -292,12 +292,17 @@ export function* fetchHalobarWorker({ zone, brands, region, callback }: OutletRe
   const filter = zone !== '' || brands.length > 0 || region !== '';
   try {
     const reply: GraphqlReply<OutletsData> = yield call(fetchGraphQL<OutletsData>, GET_HALOBARS);
-    const outlets = reply?.data?.data?.getHaloBars;
-    if (!Array.isArray(outlets)) {
+    const result = readReply<NonNullable<OutletsData['getHaloBars']>>(reply, {
+      pick: 'getHaloBars',
+      accept: Array.isArray,
+      missing: 'The server sent no partner bars',
+    });
+    if (result.kind === 'refused') {
       // The held list stays and the callback is not called; the failure only ends the loading mark.
-      yield put(fetchHalobarFail(replyRefusalOf(reply, 'The server sent no partner bars')));
+      yield put(fetchHalobarFail(refusalOf(result)));
       return;
     }
+    const outlets = result.data;
     const position: DevicePosition = yield call(knownPosition);
     const list: HalobarOutletList = buildOutletList(outlets, position, getDistanceFromLatLonInKm);
     yield put(fetchHalobarSuccess(list, filter, callback));
