@@ -34,6 +34,7 @@ export {
   verifyOTP,
 } from './actions';
 export { DateConstant } from './constants';
+export { USER_CHECKIN } from './documents';
 export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
 export { NewsletterSubscriptionsScreen } from './screens/NewsletterSubscriptionsScreen';
 export { UpdatePasswordScreen } from './screens/UpdatePasswordScreen';
@@ -53,6 +54,7 @@ export {
   PERSIST_HAVE_PASSWORD_READERS,
   PERSIST_TOKEN_READERS,
   USER_READERS,
+  getProfile,
   getRefreshToken,
   getStoredPaymentSources,
   getToken,

@@ -62,5 +62,5 @@ export {
 } from './selectors';
 export { shopEVouchers, useShopRewards } from './useShopRewards';
 export { useOwnedVouchers } from './useOwnedVouchers';
-export { CHECK_IN_TODAY, lastCheckInKey, useDailyCheckIn } from './useDailyCheckIn';
+export { checkInToday, lastCheckInKey, useDailyCheckIn } from './useDailyCheckIn';
 export type * from './types';

@@ -151,10 +151,9 @@ describe('partner-bar outlets', () => {
 
   test("sign-out forgets which bars the user had reached the day's limit at, and nothing else", () => {
     const reached = outlets.map((bar) => (bar.id === '2' ? { ...bar, limitReached: true } : bar));
-    const state = run(
-      fetchHalobarSuccess({ ...list, halobars: reached, unfiltered: reached }, false),
-      { type: 'AUTH/SIGN_OUT' },
-    );
+    const state = run(fetchHalobarSuccess({ ...list, halobars: reached, unfiltered: reached }, false), {
+      type: 'AUTH/SIGN_OUT',
+    });
     const { halobars, unfiltered, zoneList } = selectors.getHalobars(state);
     expect(halobars?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
     expect(unfiltered?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
