@@ -1,4 +1,5 @@
 import type { FaultSpec } from './faults';
+import { customerFor } from './graphql/loyalty';
 import { UNSAFE_KEYS, type SandboxContext } from './http';
 import type { Journal } from './journal';
 import type { Fixture } from './state';
@@ -10,7 +11,48 @@ export type ControlCommand =
   | { action: 'fault'; fault: FaultSpec }
   | { action: 'clearFaults' }
   | { action: 'rateLimits'; limits: unknown }
-  | { action: 'clearRateLimits' };
+  | { action: 'clearRateLimits' }
+  | ({ action: 'loyalty' } & LoyaltyControl);
+
+/**
+ * The loyalty service's knobs for tests: the clock (`now`, an ISO date-time, or null for the real one), the
+ * happy hour (Kuala Lumpur "HH:mm" times, or null for none), the redemptions a user may make at one outlet a
+ * day, and a user's coin balance.
+ */
+export type LoyaltyControl = {
+  now?: string | null;
+  happyHour?: { from: string; to: string } | null;
+  dailyRedemptionLimit?: number;
+  balance?: { email: string; coins: number };
+};
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function applyLoyalty(
+  ctx: SandboxContext,
+  { now, happyHour, dailyRedemptionLimit, balance }: LoyaltyControl,
+) {
+  if (now !== undefined && now !== null && Number.isNaN(Date.parse(now))) {
+    throw new Error('now must be a date and time text or null');
+  }
+  if (happyHour && !(TIME_OF_DAY.test(happyHour.from) && TIME_OF_DAY.test(happyHour.to))) {
+    throw new Error('happyHour takes from and to as "HH:mm"');
+  }
+  if (
+    dailyRedemptionLimit !== undefined &&
+    !(Number.isInteger(dailyRedemptionLimit) && dailyRedemptionLimit >= 0)
+  ) {
+    throw new Error('dailyRedemptionLimit must be a whole number');
+  }
+  if (balance && !(typeof balance.email === 'string' && Number.isFinite(balance.coins))) {
+    throw new Error('balance takes an email and a number of coins');
+  }
+  const loyalty = ctx.state.runtime.loyalty;
+  if (now !== undefined) ctx.state.data.settings.now = now;
+  if (happyHour !== undefined) loyalty.happyHour = happyHour && { from: happyHour.from, to: happyHour.to };
+  if (dailyRedemptionLimit !== undefined) loyalty.dailyRedemptionLimit = dailyRedemptionLimit;
+  if (balance) customerFor(ctx.state.data, balance).points = balance.coins;
+}
 
 export class ControlError extends Error {}
 
@@ -22,6 +64,7 @@ const ACTION_KEYS: Record<ControlCommand['action'], string[]> = {
   clearFaults: [],
   rateLimits: ['limits'],
   clearRateLimits: [],
+  loyalty: ['now', 'happyHour', 'dailyRedemptionLimit', 'balance'],
 };
 
 /** A command's JSON text, refused whole when it has a key that could reach a prototype. */
@@ -77,6 +120,9 @@ export function runControl(command: unknown, ctx: SandboxContext, journal: Journ
         return;
       case 'clearRateLimits':
         ctx.limits.clear();
+        return;
+      case 'loyalty':
+        applyLoyalty(ctx, checked);
         return;
     }
   } catch (error) {

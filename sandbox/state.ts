@@ -5,6 +5,7 @@ import {
   type CheckoutData,
   type SandboxCheckout,
 } from './graphql/checkoutData';
+import { emptyLoyaltyRuntime } from './graphql/loyalty';
 import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
 import { checkPlaces } from './rest/maps';
 import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
@@ -276,6 +277,8 @@ function emptyRuntime() {
     highestPaymentId: 0,
     orders: [] as SandboxOrder[],
     completions: new Map<string, number>(),
+    /** The loyalty service's settings and what its requests left behind. */
+    loyalty: emptyLoyaltyRuntime(),
   };
 }
 

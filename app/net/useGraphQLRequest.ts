@@ -12,7 +12,18 @@ type Variables = Record<string, unknown>;
 export type GraphQLRequestSettings = {
   staticVariables?: Variables;
   type?: 'query' | 'mutation';
+  /**
+   * A query that changes state on the server (a claim, a redemption, a check-in): its answer is never taken
+   * from or kept in the cache, and two calls are never merged into one.
+   */
+  changesState?: boolean;
 };
+
+/** How a query that changes state is sent: each call reaches the server, and its answer is the caller's alone. */
+export const STATE_CHANGING_QUERY = {
+  fetchPolicy: 'no-cache',
+  context: { queryDeduplication: false },
+} as const;
 
 export type GraphQLRequestCall<TData = any> = {
   onStart?: () => unknown;
@@ -38,12 +49,14 @@ function documentFor(documentText: string): DocumentNode {
 
 function send(
   client: ApolloClient,
-  type: GraphQLRequestSettings['type'],
+  { type, changesState }: GraphQLRequestSettings,
   documentText: string,
   variables: Variables,
 ): Promise<ClientOutcome> | undefined {
   const document = documentFor(documentText);
-  if (type === 'query') return client.query({ query: document, variables });
+  if (type === 'query') {
+    return client.query({ query: document, variables, ...(changesState && STATE_CHANGING_QUERY) });
+  }
   if (type === 'mutation') return client.mutate({ mutation: document, variables });
   return undefined;
 }
@@ -51,7 +64,7 @@ function send(
 /** Runs one GraphQL document through the provider's client, with callbacks and a loading flag. */
 export function useGraphQLRequest<TData = any>(
   documentText: string,
-  { staticVariables = {}, type = 'query' }: GraphQLRequestSettings = {},
+  { staticVariables = {}, type = 'query', changesState = false }: GraphQLRequestSettings = {},
 ) {
   const client = useApolloClient();
   const [isLoading, setIsLoading] = useState(false);
@@ -78,7 +91,10 @@ export function useGraphQLRequest<TData = any>(
       let result: ReplyResult<TData> | undefined;
       try {
         try {
-          const sent = send(client, type, documentText, { ...staticVariablesRef.current, ...variables });
+          const sent = send(client, { type, changesState }, documentText, {
+            ...staticVariablesRef.current,
+            ...variables,
+          });
           // The whole data record, refused on any server error beside it.
           result = sent && (await clientResult<TData>(sent, { pick: wholeData, strict: true }));
           if (result?.kind === 'failed') {
@@ -102,7 +118,7 @@ export function useGraphQLRequest<TData = any>(
       }
       return result;
     },
-    [client, documentText, type],
+    [client, documentText, type, changesState],
   );
 
   return { isLoading, fetchData };

@@ -61,6 +61,7 @@ export {
   PERSIST_HAVE_PASSWORD_READERS,
   PERSIST_TOKEN_READERS,
   USER_READERS,
+  getProfile,
   getRefreshToken,
   getStoredPaymentSources,
   getToken,

@@ -19,12 +19,13 @@ import type { CompletionResult, OrderEdge, ShopInfo } from './types';
 const noCompletion: CompletionResult = {};
 
 function complete(state = noCompletion, action: UnknownAction): CompletionResult {
-  const known = action as OrderAction | { type: typeof DELETE_ACCOUNT_SUCCESS };
+  const known = action as OrderAction | { type: typeof DELETE_ACCOUNT_SUCCESS } | { type: typeof SIGN_OUT };
   switch (known.type) {
     case COMPLETE_CHECKOUT_REQUEST:
     case COMPLETE_CHECKOUT_FAIL:
     case UPDATE_CHECKOUT_SHIPPING_METHODS:
-    // Kept over a sign-out, but not once the account it belongs to is gone.
+    // The order belongs to the user who placed it: the next one on the device must not see it.
+    case SIGN_OUT:
     case DELETE_ACCOUNT_SUCCESS:
       return noCompletion;
     case COMPLETE_CHECKOUT_SUCCESS:

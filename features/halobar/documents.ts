@@ -65,22 +65,196 @@ export const GET_ALL_VOUCHERS_FROM_SHOP = `
   ${SHOP_REWARD}
 `;
 
+/** Vouchers one partner bar takes, by `filter.discountType`. */
+export const GET_ALL_VOUCHERS_FROM_SPECIFIC_HALOBAR = `
+  query getProductsFromHalobar($first: Int, $filter: ProductFilterInput, $outletcode: String!) {
+    getProductsFromHalobar(first: $first, filter: $filter, outletcode: $outletcode) {
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+      edges {
+        node {
+          ...ShopReward
+          availableInShop
+          coins
+        }
+      }
+      totalCount
+    }
+  }
+  ${SHOP_REWARD}
+`;
+
+const MONEY_AMOUNTS = `
+  fragment HalobarTaxedAmounts on TaxedMoney {
+    gross {
+      amount
+    }
+    net {
+      amount
+    }
+    tax {
+      amount
+    }
+  }
+`;
+
+/** An e-voucher bought for money: a checkout of its one line on the partner-bar sales channel. */
+export const CREATE_NEW_HALOBAR_ORDER = `
+  mutation CheckoutCreate($lines: [CheckoutLineInput]!, $note: String!) {
+    checkoutCreate(input: { channel: "zare-vava", lines: $lines, note: $note }) {
+      checkout {
+        id
+        token
+        totalPrice {
+          gross {
+            amount
+            currency
+          }
+        }
+        isShippingRequired
+        availableShippingMethods {
+          id
+          name
+        }
+        availableCollectionPoints {
+          id
+          name
+          clickAndCollectOption
+        }
+        availablePaymentGateways {
+          id
+          name
+          config {
+            field
+            value
+          }
+        }
+      }
+      errors {
+        code
+        message
+      }
+    }
+  }
+`;
+
+export const CREATE_HALOBAR_CHECKOUT_PAYMENT_REQUEST = `
+  mutation CheckoutPaymentCreate($token: UUID, $input: PaymentInput!) {
+    checkoutPaymentCreate(token: $token, input: $input) {
+      payment {
+        paymentMethodType
+        total {
+          amount
+          currency
+        }
+        chargeStatus
+      }
+      errors {
+        code
+        message
+      }
+    }
+  }
+`;
+
+export const COMPLETE_HALOBAR_CHECKOUT_REQUEST = `
+  mutation CheckoutComplete($token: UUID, $paymentData: JSONString!) {
+    checkoutComplete(token: $token, paymentData: $paymentData) {
+      order {
+        id
+        number
+        total {
+          ...HalobarTaxedAmounts
+        }
+        subtotal {
+          ...HalobarTaxedAmounts
+        }
+        shippingMethodName
+        shippingPrice {
+          gross {
+            amount
+          }
+        }
+        shippingAddress {
+          firstName
+          lastName
+          streetAddress1
+          streetAddress2
+          city
+          postalCode
+          phone
+        }
+        lines {
+          productName
+          variantName
+          productSku
+          quantity
+          unitPrice {
+            ...HalobarTaxedAmounts
+          }
+          totalPrice {
+            ...HalobarTaxedAmounts
+          }
+        }
+      }
+      confirmationNeeded
+      confirmationData
+      errors {
+        code
+        message
+      }
+    }
+  }
+  ${MONEY_AMOUNTS}
+`;
+
+const OUTLET_FRAGMENT = `
+  fragment HalobarOutletFields on HalobarOutlet {
+    id
+    name
+    image
+    address
+    latitude
+    longitude
+    zone
+    brands
+    outletcode
+    active
+    region
+    limitReached
+  }
+`;
+
 /** Every partner-bar outlet. */
 export const GET_HALOBARS = `
   query {
     getHaloBars {
-      id
-      name
-      image
-      address
-      latitude
-      longitude
-      zone
-      brands
-      outletcode
-      active
-      region
-      limitReached
+      ...HalobarOutletFields
+    }
+  }
+  ${OUTLET_FRAGMENT}
+`;
+
+/** The partner bars that take one voucher; `productId` is the product's global id. */
+export const GET_HALOBARS_FROM_PRODUCT = `
+  query ($productId: String) {
+    getHalobarsFromVoucherCode(productId: $productId) {
+      ...HalobarOutletFields
+    }
+  }
+  ${OUTLET_FRAGMENT}
+`;
+
+/** Uses an owned voucher at an outlet; the server refuses it outside the happy hour or over the day's limit. */
+export const HALOBAR_VOUCHER_REDEEM = `
+  query ($code: String, $orderNumber: String, $outletcode: String!) {
+    haloBarsVoucherRedeem(code: $code, orderNumber: $orderNumber, outletcode: $outletcode) {
+      createdDate
+      createdTime
+      voucherUsed
+      orderNumber
     }
   }
 `;
@@ -91,13 +265,16 @@ export const GET_HALOBARS = `
 export const GET_REWARDS_USER = `
   query {
     getRewardsUser {
-      currentTotal
-      accumulated
-      spendTotal
-      membership
-      expiryDate
-      dateCreated
+      ...LoyaltyProfileFields
     }
+  }
+  fragment LoyaltyProfileFields on RewardsUser {
+    currentTotal
+    accumulated
+    spendTotal
+    membership
+    expiryDate
+    dateCreated
   }
 `;
 
@@ -183,4 +360,39 @@ export const NOT_COMPLETED_EVOUCHERS = `
     }
   }
   ${SHOP_REWARD}
+`;
+
+/** Buys a voucher with coins; the server takes them only when the balance covers the price. */
+export const REDEEM_LOYALTY_VOUCHER_REQUEST = `
+  mutation RedeemRewardsVouchers($productId: Int, $productVariantId: Int) {
+    redeemRewardsVouchers(productId: $productId, productVariantId: $productVariantId) {
+      voucher {
+        productVariantId
+        productId
+        code
+        id
+        userId
+      }
+    }
+  }
+`;
+
+/** Claims a promo code for coins or for a voucher; sent as a query although it adds to the user's holdings. */
+export const REDEEM_HALOBARS_PROMO_CODE = `
+  query redeemHalobarsPromoCode($code: String!) {
+    redeemHalobarsPromoCode(code: $code) {
+      coinClaim
+      coinValue
+      rewardClaim
+      productTitle
+      isHalobar
+    }
+  }
+`;
+
+/** Whether the user has never bought a partner-bar voucher. */
+export const IS_FIRST_HALOBAR_PURCHASE = `
+  query {
+    isFirstHalobarPurchase
+  }
 `;

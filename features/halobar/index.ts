@@ -62,7 +62,7 @@ export {
 } from './selectors';
 export { shopEVouchers, useShopRewards } from './useShopRewards';
 export { useOwnedVouchers } from './useOwnedVouchers';
-export { CHECK_IN_TODAY, lastCheckInKey, useDailyCheckIn } from './useDailyCheckIn';
+export { checkInToday, lastCheckInKey, useDailyCheckIn } from './useDailyCheckIn';
 export type * from './types';
 // The store's pieces, for app/store.
 export { persistSlices, slices } from './reducer';

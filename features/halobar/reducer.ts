@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { DELETE_ACCOUNT_SUCCESS } from '@/features/account/actions';
+import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '@/features/account/actions';
 import { SET_SOURCE_CODE } from '@/features/catalogue/actions';
 
 import {
@@ -31,18 +31,22 @@ import {
 } from './actions';
 import type { HalobarOutlet, HalobarOutletList, LoyaltyProfile, ShopRewardEdge } from './types';
 
+/** What empties every LOYALTY sub-slice: the next user on the device sees nothing of the last one's. */
+const LEAVES_ACCOUNT = new Set<string>([SIGN_OUT, DELETE_ACCOUNT_SUCCESS]);
+
 /**
  * One LOYALTY sub-slice: its success stores `data` unless it deep-equals what is held (the held record stays,
- * so screens do not redraw); its failure goes back to the initial value. A sign-out keeps it, a deleted
- * account does not: nothing of that user may stay on the device.
+ * so screens do not redraw). Its failure goes back to the initial value, or, for a list (`keepOnFail`),
+ * keeps the list held: a transient error never empties the wallet or the shop.
  */
-function loyaltyRecord<T>(successType: string, failType: string, initial: T) {
+function loyaltyRecord<T>(successType: string, failType: string, initial: T, keepOnFail = false) {
   return (state: T = initial, action: UnknownAction): T => {
     if (action.type === successType) {
       const { data } = action as unknown as { data: T };
       return isEqual(state, data) ? state : data;
     }
-    return action.type === failType || action.type === DELETE_ACCOUNT_SUCCESS ? initial : state;
+    if (LEAVES_ACCOUNT.has(action.type)) return initial;
+    return action.type === failType && !keepOnFail ? initial : state;
   };
 }
 
@@ -52,26 +56,31 @@ const LOYALTY = combineReducers({
     FETCH_LOYALTY_EVOUCHERS_SUCCESS,
     FETCH_LOYALTY_EVOUCHERS_FAIL,
     [],
+    true,
   ),
   vouchersHalobar: loyaltyRecord<ShopRewardEdge[]>(
     FETCH_LOYALTY_VOUCHERS_HALOBAR_SUCCESS,
     FETCH_LOYALTY_VOUCHERS_HALOBAR_FAIL,
     [],
+    true,
   ),
   vouchersDelivery: loyaltyRecord<ShopRewardEdge[]>(
     FETCH_LOYALTY_VOUCHERS_DELIVERY_SUCCESS,
     FETCH_LOYALTY_VOUCHERS_DELIVERY_FAIL,
     [],
+    true,
   ),
   allHalobarOwned: loyaltyRecord<OwnedHalobarVouchers>(
     FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS,
     FETCH_LOYALTY_ALL_HALOBAR_OWNED_FAIL,
     { voucher: {}, eVoucher: {} },
+    true,
   ),
   allDeliveryOwned: loyaltyRecord<OwnedDeliveryVouchers>(
     FETCH_LOYALTY_ALL_DELIVERY_OWNED_SUCCESS,
     FETCH_LOYALTY_ALL_DELIVERY_OWNED_FAIL,
     { active: [], used: [] },
+    true,
   ),
   // A list until the first success, then the server's connection record.
   eVouchersPending: loyaltyRecord<PendingEVouchers | []>(
@@ -117,8 +126,12 @@ function searchOutlets(
 
 const noOutlets: HalobarOutletList = {};
 
+/** A partner bar's day limit is the signed-in user's: it goes with them. */
+const limitCleared = (outlets: HalobarOutlet[] | undefined) =>
+  outlets?.map((outlet) => (outlet.limitReached ? { ...outlet, limitReached: false } : outlet));
+
 function outletList(state: HalobarOutletList = noOutlets, action: UnknownAction): HalobarOutletList {
-  const known = action as HalobarAction | { type: typeof SET_SOURCE_CODE };
+  const known = action as HalobarAction | { type: typeof SET_SOURCE_CODE } | { type: typeof SIGN_OUT };
   switch (known.type) {
     case FETCH_HALOBAR_SUCCESS:
       // A filtered fetch keeps the filter's choices as they were.
@@ -129,6 +142,9 @@ function outletList(state: HalobarOutletList = noOutlets, action: UnknownAction)
       return state.unfiltered ? { ...state, halobars: searchOutlets(state.unfiltered, known) } : state;
     case SET_SOURCE_CODE:
       return noOutlets;
+    case SIGN_OUT:
+      if (!state.halobars && !state.unfiltered) return state;
+      return { ...state, halobars: limitCleared(state.halobars), unfiltered: limitCleared(state.unfiltered) };
     default:
       return state;
   }

@@ -4,7 +4,15 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { readReply, refusalOf } from '@/app/net/result';
+import {
+  readReply,
+  refusalOf,
+  requestResult,
+  type Failed,
+  type Reading,
+  type Refused,
+  type ReplyResult,
+} from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 import { showSnackbar } from '@/app/store/ui/actions';
 import {
@@ -23,6 +31,7 @@ import {
   FETCH_LOYALTY_PROFILE_REQUEST,
   FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST,
   FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST,
+  REDEEM_LOYALTY_VOUCHER_REQUEST,
   fetchHalobarFail,
   fetchHalobarSuccess,
   fetchLoyaltyAllDeliveryOwnedFail,
@@ -39,8 +48,11 @@ import {
   fetchLoyaltyVouchersDeliverySuccess,
   fetchLoyaltyVouchersHalobarFail,
   fetchLoyaltyVouchersHalobarSuccess,
+  redeemLoyaltyVoucherFail,
+  redeemLoyaltyVoucherSuccess,
   setLoyaltyProfile,
   type HalobarAction,
+  type LoyaltyAction,
   type PendingEVouchers,
 } from './actions';
 import { RewardConstant } from './constants';
@@ -51,50 +63,76 @@ import {
   GET_USER_DELIVERY_VOUCHERS,
   GET_USER_HALOBAR_VOUCHERS,
   NOT_COMPLETED_EVOUCHERS,
+  REDEEM_LOYALTY_VOUCHER_REQUEST as REDEEM_REWARDS_VOUCHERS,
 } from './documents';
 import { buildOutletList } from './outlets';
 import { deliveryOwnedOf, halobarOwnedOf } from './ownedVouchers';
 import type { OwnedEdge } from './rewards';
 import type { HalobarOutlet, HalobarOutletList, LoyaltyProfile, ShopRewardEdge } from './types';
 
-type ShopData = { getProductsFromShop?: { edges?: ShopRewardEdge[] } | null };
+type ShopData = { edges: ShopRewardEdge[] };
 type OutletsData = { getHaloBars?: Omit<HalobarOutlet, 'brandList' | 'distance'>[] | null };
-type RewardsUserData = { getRewardsUser?: LoyaltyProfile | null };
-type PendingData = { notCompletedHalobarCheckout?: PendingEVouchers | null };
-type OwnedData = Record<string, { edges?: OwnedEdge[] } | null | undefined>;
+type OwnedData = { edges: OwnedEdge[] };
 type OutletRequest = Extract<HalobarAction, { type: typeof FETCH_HALOBAR_REQUEST }>;
+type RedeemRequest = Extract<LoyaltyAction, { type: typeof REDEEM_LOYALTY_VOUCHER_REQUEST }>;
 
 const loyaltyUnreachable = () => showSnackbar('loyaltyUnreachable');
+
+/** What a refused or failed request hands on to its failure action and callback. */
+const failureOf = (result: Refused | Failed) =>
+  result.kind === 'refused' ? refusalOf(result) : result.failure;
 
 /**
  * The user's coins and tier, in memory and in the persisted copy. A refusal with the server's errors fails
  * quietly; a failed call, or a reply with neither the profile nor errors, also says the service is
  * unreachable. Exported by itself so a coin purchase can refresh the balance inline.
  */
-export function* fetchLoyaltyProfile() {
-  try {
-    const reply: GraphqlReply<RewardsUserData> = yield call(fetchGraphQL<RewardsUserData>, GET_REWARDS_USER);
-    const result = readReply<LoyaltyProfile>(reply, {
-      pick: 'getRewardsUser',
-      missing: 'The loyalty service sent no profile',
-    });
-    if (result.kind === 'ok') {
-      const copy = { ...result.data };
-      yield put(fetchLoyaltyProfileSuccess(copy));
-      yield put(setLoyaltyProfile(copy));
-      return;
-    }
-    if (result.errors.length === 0 && result.status === 200) {
-      yield put(loyaltyUnreachable());
-      yield put(fetchLoyaltyProfileFail(refusalOf(result)));
-      return;
-    }
-    // Any other refusal still ends the request, so the loading mark comes down.
+export function* fetchLoyaltyProfile(): SagaIterator {
+  const result: ReplyResult<LoyaltyProfile> = yield call(
+    requestResult,
+    'getRewardsUser',
+    fetchGraphQL,
+    GET_REWARDS_USER,
+  );
+  if (result.kind === 'ok') {
+    const copy = { ...result.data };
+    yield put(fetchLoyaltyProfileSuccess(copy));
+    yield put(setLoyaltyProfile(copy));
+  } else if (result.kind === 'refused' && result.errors.length > 0) {
     yield put(fetchLoyaltyProfileFail());
-  } catch (error) {
+  } else {
     yield put(loyaltyUnreachable());
-    yield put(fetchLoyaltyProfileFail(error));
+    yield put(fetchLoyaltyProfileFail(failureOf(result)));
   }
+}
+
+/**
+ * Buys a voucher with coins. The balance is refreshed before the caller hears of the success, so the screen
+ * it goes on to shows the coins that are left; a refusal hands the server's message to the caller.
+ */
+export function* redeemLoyaltyVoucherWorker({
+  productId,
+  productVariantId,
+  successCallback,
+  failCallback,
+}: RedeemRequest): SagaIterator {
+  const result: ReplyResult<Record<string, unknown>> = yield call(
+    requestResult,
+    'redeemRewardsVouchers',
+    fetchGraphQL,
+    REDEEM_REWARDS_VOUCHERS,
+    { productId, productVariantId },
+  );
+  if (result.kind === 'ok') {
+    yield call(fetchLoyaltyProfile);
+    if (successCallback) yield call(successCallback, result.data);
+    yield put(redeemLoyaltyVoucherSuccess({}));
+    return;
+  }
+  const failure = failureOf(result);
+  yield call(failCallback, failure);
+  if (result.kind === 'failed') yield put(loyaltyUnreachable());
+  yield put(redeemLoyaltyVoucherFail(failure));
 }
 
 type ShopList = {
@@ -105,23 +143,28 @@ type ShopList = {
   snackbar: boolean;
 };
 
-/** One list of the voucher shop, by discount type. */
-function* shopListWorker({ discountType, success, fail, snackbar }: ShopList) {
-  try {
-    const reply: GraphqlReply<ShopData> = yield call(fetchGraphQL<ShopData>, GET_ALL_VOUCHERS_FROM_SHOP, {
+const edgesOf = <T extends { edges: unknown }>(root: string): Reading<T> => ({
+  pick: root,
+  accept: (connection: T) => Array.isArray(connection.edges),
+});
+
+const shopEdges = (discountType: string) =>
+  call(() =>
+    requestResult(edgesOf<ShopData>('getProductsFromShop'), fetchGraphQL, GET_ALL_VOUCHERS_FROM_SHOP, {
       first: 100,
       filter: { discountType },
-    });
-    const result = readReply<ShopRewardEdge[]>(reply, {
-      pick: (data) => data.getProductsFromShop?.edges,
-      accept: Array.isArray,
-      missing: 'The shop sent no vouchers',
-    });
-    yield put(result.kind === 'ok' ? success(result.data) : fail(refusalOf(result)));
-  } catch (error) {
-    if (snackbar) yield put(loyaltyUnreachable());
-    yield put(fail(error));
+    }),
+  );
+
+/** One list of the voucher shop, by discount type. A failure keeps the list held (the slice does). */
+function* shopListWorker({ discountType, success, fail, snackbar }: ShopList): SagaIterator {
+  const result: ReplyResult<ShopData> = yield shopEdges(discountType);
+  if (result.kind === 'ok') {
+    yield put(success(result.data.edges));
+    return;
   }
+  if (result.kind === 'failed' && snackbar) yield put(loyaltyUnreachable());
+  yield put(fail(failureOf(result)));
 }
 
 /** The e-vouchers the shop sells for money. */
@@ -152,50 +195,76 @@ export const fetchShopDeliveryVouchersWorker = () =>
   });
 
 /** The e-vouchers whose payment has not gone through, as the server's connection record. */
-export function* fetchPendingEVouchersWorker() {
-  try {
-    const reply: GraphqlReply<PendingData> = yield call(fetchGraphQL<PendingData>, NOT_COMPLETED_EVOUCHERS);
-    const result = readReply<PendingEVouchers>(reply, {
-      pick: 'notCompletedHalobarCheckout',
-      missing: 'The server sent no pending e-vouchers',
-    });
-    if (result.kind === 'ok') yield put(fetchLoyaltyEVouchersPendingSuccess(result.data));
-    else yield put(fetchLoyaltyEVouchersPendingFail(refusalOf(result)));
-  } catch (error) {
-    yield put(fetchLoyaltyEVouchersPendingFail(error));
+export function* fetchPendingEVouchersWorker(): SagaIterator {
+  const result: ReplyResult<PendingEVouchers> = yield call(
+    requestResult,
+    'notCompletedHalobarCheckout',
+    fetchGraphQL,
+    NOT_COMPLETED_EVOUCHERS,
+  );
+  if (result.kind === 'ok') yield put(fetchLoyaltyEVouchersPendingSuccess(result.data));
+  else yield put(fetchLoyaltyEVouchersPendingFail(failureOf(result)));
+}
+
+/** The edges of one owned-voucher query, or the refusal or failure that stops the whole fetch. */
+const ownedEdges = (document: string, root: string, variables: Record<string, unknown>) =>
+  call(() => requestResult(edgesOf<OwnedData>(root), fetchGraphQL, document, variables));
+
+/**
+ * Sends the owned-voucher queries one after another; the first unusable reply ends the fetch with a failure,
+ * so the lists held stay: a transient error never empties the wallet.
+ */
+function* allOwnedEdges(
+  document: string,
+  root: string,
+  variablesList: Record<string, unknown>[],
+): SagaIterator<OwnedEdge[][] | Refused | Failed> {
+  const lists: OwnedEdge[][] = [];
+  for (const variables of variablesList) {
+    const result: ReplyResult<OwnedData> = yield ownedEdges(document, root, variables);
+    if (result.kind !== 'ok') return result;
+    lists.push(result.data.edges);
   }
+  return lists;
 }
 
-/** The edges of one owned-voucher reply; a refusal gives none, so the other lists still show. */
-function* ownedEdges(document: string, root: string, variables: Record<string, unknown>) {
-  const reply: GraphqlReply<OwnedData> = yield call(fetchGraphQL<OwnedData>, document, variables);
-  const result = readReply<OwnedEdge[]>(reply, { pick: (data) => data[root]?.edges, accept: Array.isArray });
-  return result.kind === 'ok' ? result.data : [];
-}
-
-/** The user's delivery vouchers, active then used, one query after the other. */
-export function* fetchDeliveryOwnedWorker() {
-  const send = (statusType: string) =>
-    call(ownedEdges, GET_USER_DELIVERY_VOUCHERS, 'getUserDeliveryVouchers', { filter: { statusType } });
-  try {
-    const active: OwnedEdge[] = yield send(RewardConstant.ACTIVE_LOWER);
-    const used: OwnedEdge[] = yield send(RewardConstant.USED_LOWER);
-    yield put(fetchLoyaltyAllDeliveryOwnedSuccess(deliveryOwnedOf(active, used)));
-  } catch (error) {
-    yield put(fetchLoyaltyAllDeliveryOwnedFail(error));
+/** The user's delivery vouchers, active then used. */
+export function* fetchDeliveryOwnedWorker(): SagaIterator {
+  const replies: OwnedEdge[][] | Refused | Failed = yield call(
+    allOwnedEdges,
+    GET_USER_DELIVERY_VOUCHERS,
+    'getUserDeliveryVouchers',
+    [RewardConstant.ACTIVE_LOWER, RewardConstant.USED_LOWER].map((statusType) => ({
+      filter: { statusType },
+    })),
+  );
+  if (!Array.isArray(replies)) {
+    yield put(fetchLoyaltyAllDeliveryOwnedFail(failureOf(replies)));
+    return;
   }
+  const [active, used] = replies;
+  yield put(fetchLoyaltyAllDeliveryOwnedSuccess(deliveryOwnedOf(active, used)));
 }
 
-/** The user's partner-bar vouchers and e-vouchers: active, used, expired, one query after the other. */
-export function* fetchHalobarOwnedWorker() {
-  const send = (statusType: string) =>
-    call(ownedEdges, GET_USER_HALOBAR_VOUCHERS, 'getUserHalobarVouchers', { statusType });
+/** The user's partner-bar vouchers and e-vouchers: active, used, expired. */
+export function* fetchHalobarOwnedWorker(): SagaIterator {
+  const replies: OwnedEdge[][] | Refused | Failed = yield call(
+    allOwnedEdges,
+    GET_USER_HALOBAR_VOUCHERS,
+    'getUserHalobarVouchers',
+    [RewardConstant.ACTIVE, RewardConstant.USED, RewardConstant.EXPIRED].map((statusType) => ({
+      statusType,
+    })),
+  );
+  if (!Array.isArray(replies)) {
+    yield put(fetchLoyaltyAllHalobarOwnedFail(failureOf(replies)));
+    return;
+  }
   try {
-    const active: OwnedEdge[] = yield send(RewardConstant.ACTIVE);
-    const used: OwnedEdge[] = yield send(RewardConstant.USED);
-    const expired: OwnedEdge[] = yield send(RewardConstant.EXPIRED);
+    const [active, used, expired] = replies;
     yield put(fetchLoyaltyAllHalobarOwnedSuccess(halobarOwnedOf(active, used, expired)));
   } catch (error) {
+    // An order's metadata that is not JSON: no half list.
     yield put(fetchLoyaltyAllHalobarOwnedFail(error));
   }
 }
@@ -243,7 +312,7 @@ export function* fetchHalobarWorker({ zone, brands, region, callback }: OutletRe
   }
 }
 
-const latest = (type: string, worker: () => unknown) =>
+const latest = (type: string, worker: (action: never) => unknown) =>
   function* watch() {
     yield takeLatest(type, worker as () => Generator);
   };
@@ -251,6 +320,7 @@ const latest = (type: string, worker: () => unknown) =>
 export const groupWatchers: GroupWatchers = {
   loyalty: [
     latest(FETCH_LOYALTY_PROFILE_REQUEST, fetchLoyaltyProfile),
+    latest(REDEEM_LOYALTY_VOUCHER_REQUEST, redeemLoyaltyVoucherWorker),
     latest(FETCH_LOYALTY_EVOUCHERS_REQUEST, fetchShopEVouchersWorker),
     latest(FETCH_LOYALTY_VOUCHERS_DELIVERY_REQUEST, fetchShopDeliveryVouchersWorker),
     latest(FETCH_LOYALTY_VOUCHERS_HALOBAR_REQUEST, fetchShopHalobarVouchersWorker),

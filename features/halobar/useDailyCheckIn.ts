@@ -1,29 +1,49 @@
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { shopDate } from '@/app/helpers/shopCalendar';
 import { LocalStorage } from '@/app/LocalStorage';
-import type { RootState } from '@/app/store';
-import { UI } from '@/app/store/ui/actions';
+import { useGraphQLRequest } from '@/app/net/useGraphQLRequest';
+import { showSnackbar } from '@/app/store/ui/actions';
 import { isSnackbarVisible } from '@/app/store/ui/selectors';
+import { USER_CHECKIN } from '@/features/account/documents';
 import { getProfile } from '@/features/account/selectors';
+import type { BottomSheetHandle } from '@/ui/components/overlays';
+
+import { fetchLoyaltyProfile } from './actions';
 
 /** One key per user on the device, so another user's check-in does not settle this one's reminder. */
 export const lastCheckInKey = (userId: string) => `lastCheckInDate-${userId}`;
 
-// Taken once: a reminder settled before midnight stays settled for the rest of the run.
-export const CHECK_IN_TODAY = dayjs().format('YYYY-MM-DD');
+/** Today as the check-in counts it: the date at the moment of use, on the shop's calendar. */
+export const checkInToday = () => shopDate();
 
+export const ALREADY_CHECKED_IN = 'User has already checked in today';
 const ALREADY_DONE_DELAY_MS = 100;
+const COLLAPSE_DELAY_MS = 4000;
 const storage = new LocalStorage();
 
-/** The daily check-in reminder: a snackbar unless the user has checked in today. */
+type CheckInReply = { userDailyCheckin?: ({ currentDay?: number | null } | null)[] | null };
+
+/** The daily check-in: the request, the streak row and its sheet, and the daily reminder. */
 export function useDailyCheckIn() {
   const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => getProfile(state));
-  const snackbarShown = useSelector((state: RootState) => isSnackbarVisible(state));
+  const profile = useSelector(getProfile);
+  const snackbarVisible = useSelector(isSnackbarVisible);
+  const { fetchData, isLoading } = useGraphQLRequest<CheckInReply>(USER_CHECKIN, { changesState: true });
+  const [checkedDay, setCheckedDay] = useState(0);
+  const [isCheckInSheetVisible, setIsCheckInSheetVisible] = useState(false);
+  const checkInRef = useRef<BottomSheetHandle>(null);
   const held = useRef<(() => void) | null>(null);
-  const userId = profile.id ?? null;
+  const collapseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const userId = profile.id ? String(profile.id) : null;
+
+  useEffect(
+    () => () => {
+      if (collapseTimer.current) clearTimeout(collapseTimer.current);
+    },
+    [],
+  );
 
   const release = useCallback(() => {
     const callback = held.current;
@@ -32,12 +52,46 @@ export function useDailyCheckIn() {
   }, []);
 
   useEffect(() => {
-    if (!snackbarShown) release();
-  }, [snackbarShown, release]);
+    if (!snackbarVisible) release();
+  }, [snackbarVisible, release]);
 
   const onSnackBarClosed = useCallback((callback: () => void) => {
     held.current = callback;
   }, []);
+
+  const showCheckInSheet = useCallback(() => checkInRef.current?.open(), []);
+  const hideCheckInSheet = useCallback(() => checkInRef.current?.close(), []);
+
+  const recordToday = useCallback(async () => {
+    if (userId) await storage.setString(lastCheckInKey(userId), checkInToday());
+  }, [userId]);
+
+  const fetchCheckIn = useCallback(async () => {
+    if (!userId) return;
+    await fetchData({
+      onSuccess: async (data) => {
+        const first = data.userDailyCheckin?.[0];
+        if (!first) return;
+        setCheckedDay((first.currentDay ?? 1) - 1);
+        await recordToday();
+        setIsCheckInSheetVisible(true);
+        showCheckInSheet();
+      },
+      onFail: async (failure) => {
+        if ((failure as { message?: string } | null)?.message === ALREADY_CHECKED_IN) await recordToday();
+        setIsCheckInSheetVisible(false);
+        hideCheckInSheet();
+      },
+    });
+  }, [userId, fetchData, recordToday, showCheckInSheet, hideCheckInSheet]);
+
+  const submitCheckIn = useCallback(() => {
+    dispatch(fetchLoyaltyProfile());
+    setCheckedDay((day) => day + 1);
+    hideCheckInSheet();
+    if (collapseTimer.current) clearTimeout(collapseTimer.current);
+    collapseTimer.current = setTimeout(() => setIsCheckInSheetVisible(false), COLLAPSE_DELAY_MS);
+  }, [dispatch, hideCheckInSheet]);
 
   const checkInSnackBar = useCallback(async () => {
     if (!userId) return;
@@ -47,12 +101,23 @@ export function useDailyCheckIn() {
     } catch {
       // An unreadable date counts as no check-in: the reminder shows and the queue goes on when it closes.
     }
-    if (lastDate === CHECK_IN_TODAY) {
+    if (lastDate === checkInToday()) {
       setTimeout(release, ALREADY_DONE_DELAY_MS);
       return;
     }
-    dispatch(UI.showSnackbar('checkIn'));
+    dispatch(showSnackbar('checkIn'));
   }, [userId, dispatch, release]);
 
-  return { checkInSnackBar, onSnackBarClosed };
+  return {
+    checkedDay,
+    isCheckInSheetVisible,
+    checkInRef,
+    isLoading,
+    showCheckInSheet,
+    hideCheckInSheet,
+    fetchCheckIn,
+    submitCheckIn,
+    checkInSnackBar,
+    onSnackBarClosed,
+  };
 }

@@ -3,19 +3,20 @@ import { GraphQLError } from 'graphql';
 import type { SeedHalobar, SeedShopVoucher } from '../state';
 import { connection } from './connection';
 import { requireUser, type GraphqlContext } from './context';
-import { globalId } from './ids';
+import { globalId, idOf } from './ids';
+import {
+  customerOf,
+  limitReachedAt,
+  type OwnedStatus,
+  type SeedCoinVoucher,
+  type SeedDeliveryVoucher,
+  type SeedEVoucherOrder,
+} from './loyalty';
 
 type Args = Record<string, any>;
 
-/** Partner-bar happy hour: 17:00 to 21:00 Kuala Lumpur time, today. */
-const HAPPY_HOUR = { from: '17:00', to: '21:00' };
-const KL_OFFSET = '+08:00';
 /** The sales channel of e-vouchers bought for money. */
 const HALOBAR_CHANNEL = 'zare-vava';
-
-function todayInKualaLumpur(now = new Date()): string {
-  return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 10);
-}
 
 const mediaUrl = (ctx: GraphqlContext, path: string) => `${ctx.origin}/media/${path}.png`;
 const money = (amount: number) => ({ currency: 'MYR', amount });
@@ -46,7 +47,7 @@ function outletView(ctx: GraphqlContext, outlet: SeedHalobar) {
     outletcode: outlet.outletcode,
     active: outlet.active,
     region: outlet.region,
-    limitReached: false,
+    limitReached: limitReachedAt(ctx, outlet.outletcode),
   };
 }
 
@@ -111,14 +112,6 @@ function shopVouchers(vouchers: SeedShopVoucher[], filter: Args | undefined): Se
 }
 
 export const halobarQueries = {
-  getRedemptionTimebound() {
-    const day = todayInKualaLumpur();
-    return {
-      startDate: `${day}T${HAPPY_HOUR.from}:00${KL_OFFSET}`,
-      endDate: `${day}T${HAPPY_HOUR.to}:00${KL_OFFSET}`,
-    };
-  },
-
   getHaloBars: (_args: Args, ctx: GraphqlContext) =>
     ctx.state.data.services.halobars.map((outlet) => outletView(ctx, outlet)),
 
@@ -129,55 +122,30 @@ export const halobarQueries = {
       args,
       (voucher) => voucherView(ctx, voucher),
     ),
+
+  /** The vouchers one outlet takes. */
+  getProductsFromHalobar: (args: Args, ctx: GraphqlContext) =>
+    connection(
+      'getProductsFromHalobar',
+      shopVouchers(ctx.state.data.services.shopVouchers, args.filter).filter((voucher) =>
+        voucher.outlets.includes(String(args.outletcode)),
+      ),
+      args,
+      (voucher) => voucherView(ctx, voucher),
+    ),
+
+  /** The outlets that take one voucher, named by its product's global id. */
+  getHalobarsFromVoucherCode({ productId }: Args, ctx: GraphqlContext) {
+    const id = typeof productId === 'string' ? idOf('Product', productId) : null;
+    const voucher = ctx.state.data.services.shopVouchers.find((candidate) => candidate.id === id);
+    if (!voucher) throw new GraphQLError(`"${String(productId)}" is not a voucher of the shop.`);
+    return ctx.state.data.services.halobars
+      .filter((outlet) => voucher.outlets.includes(outlet.outletcode))
+      .map((outlet) => outletView(ctx, outlet));
+  },
 };
 
 // ---- the signed-in user's loyalty standing and own vouchers ----------------------------------------------------
-
-type OwnedStatus = 'ACTIVE' | 'USED' | 'EXPIRED';
-
-/** A voucher the user bought with coins; once used, the server answers for it with the order of its use. */
-interface SeedCoinVoucher {
-  id: number;
-  /** The shop voucher's id. */
-  voucher: number;
-  code: string;
-  created: string;
-  status: OwnedStatus;
-  usedAt?: string;
-  /** Code of the outlet where it was used. */
-  outlet?: string;
-}
-
-/** An e-voucher the user bought for money: an order of one line. */
-interface SeedEVoucherOrder {
-  id: number;
-  voucher: number;
-  created: string;
-  status: OwnedStatus;
-  usedAt?: string;
-  outlet?: string;
-}
-
-interface SeedDeliveryVoucher {
-  id: number;
-  voucher: number;
-  code: string;
-  startDate: string;
-  used: boolean;
-}
-
-interface SeedLoyaltyCustomer {
-  email: string;
-  points: number;
-  tier: string;
-  accumulated?: number;
-  spendTotal?: number;
-  dateCreated?: string;
-  expiryDate?: string;
-  coinVouchers?: SeedCoinVoucher[];
-  eVoucherOrders?: SeedEVoucherOrder[];
-  deliveryVouchers?: SeedDeliveryVoucher[];
-}
 
 /** Fields that act for the signed-in user: an expired token fails them (HTTP 200, GraphQL error). */
 export const LOYALTY_SIGNED_IN_FIELDS = new Set([
@@ -185,21 +153,11 @@ export const LOYALTY_SIGNED_IN_FIELDS = new Set([
   'getUserHalobarVouchers',
   'getUserDeliveryVouchers',
   'notCompletedHalobarCheckout',
+  'redeemRewardsVouchers',
+  'redeemHalobarsPromoCode',
+  'haloBarsVoucherRedeem',
+  'isFirstHalobarPurchase',
 ]);
-
-/** The loyalty record of the signed-in user only; an account without one is a new member. */
-function customerOf(ctx: GraphqlContext): SeedLoyaltyCustomer {
-  const user = requireUser(ctx);
-  const customers = ctx.state.data.services.loyaltyCustomers as unknown as SeedLoyaltyCustomer[];
-  const email = user.email.toLowerCase();
-  return (
-    customers.find((customer) => customer.email.toLowerCase() === email) ?? {
-      email: user.email,
-      points: 0,
-      tier: 'Member',
-    }
-  );
-}
 
 function shopVoucherOf(ctx: GraphqlContext, id: number): SeedShopVoucher {
   const voucher = ctx.state.data.services.shopVouchers.find((candidate) => candidate.id === id);

@@ -15,8 +15,7 @@ import {
 import { connection } from './connection';
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
-import type { SandboxState, SeedUser } from '../state';
-import { SHOP } from './shop';
+import { creditPurchase } from './loyalty';
 import {
   confirmIntentWith,
   createPaymentIntent,
@@ -24,6 +23,8 @@ import {
   type CardPaymentMethod,
   type PaymentIntent,
 } from '../rest/stripe';
+import type { SandboxState, SeedUser } from '../state';
+import { SHOP } from './shop';
 
 type Args = Record<string, any>;
 
@@ -426,6 +427,9 @@ function placeOrder(
     card: cardOf(method),
   };
   runtime.orders.push(order);
+  // The loyalty service credits coins for what the user paid, at the user's tier.
+  const owner = state.data.accounts.users.find((user) => user.id === checkout.userId);
+  if (owner) creditPurchase(state.data, owner, totals.total / 100);
   runtime.checkouts.delete(checkout.token);
   runtime.checkoutPayments.delete(checkout.token);
   return { order: orderView(ctx, order), confirmationNeeded: false, confirmationData: null, errors: [] };

@@ -5,6 +5,7 @@ import { checkoutMutations, checkoutQueries } from './checkout';
 import { notAvailable, type GraphqlContext } from './context';
 import { deliveryQueries } from './delivery';
 import { halobarQueries, loyaltyQueries } from './halobar';
+import { loyaltyServiceMutations, loyaltyServiceQueries } from './loyalty';
 import { orderQueries, paymentMutations, userOrders } from './orders';
 import { otpMutations, otpQueries } from './otp';
 import { referralMutations, referralQueries } from './referral';
@@ -25,6 +26,8 @@ const implemented: Record<string, Resolver> = {
   ...catalogueQueries,
   ...halobarQueries,
   ...loyaltyQueries,
+  ...loyaltyServiceQueries,
+  ...loyaltyServiceMutations,
   ...shopQueries,
   ...checkoutQueries,
   ...checkoutMutations,

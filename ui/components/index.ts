@@ -96,3 +96,8 @@ export const commonComponents = {
   ...buttons,
 };
 export * from './overlays';
+export {
+  DailyCheckIn,
+  type DailyCheckInRenderProps,
+  type DailyCheckInSubmissionSheetProps,
+} from './DailyCheckIn';

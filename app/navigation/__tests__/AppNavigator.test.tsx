@@ -1,9 +1,11 @@
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { graphqlClient } from '@/app/net/graphql';
 import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
 import { EVENTS } from '@/features/growth/events';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -23,9 +25,11 @@ async function showNavigator(launchLink: string | null = null) {
   // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
   const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
   render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>
+    </ApolloProvider>,
   );
   await screen.findByTestId('screen-Initial');
 }

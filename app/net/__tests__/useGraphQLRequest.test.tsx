@@ -171,3 +171,32 @@ it('lowers the loading flag even when onFail itself fails, and lets that failure
   ).rejects.toBe(broken);
   expect(request.isLoading()).toBe(false);
 });
+
+describe('a query that changes state on the server', () => {
+  const CLAIM = 'query Claim($code: String!) { claim(code: $code) }';
+  const claimed = () => answer({ data: { claim: true } });
+
+  it.each([
+    ['is sent each time, even while the same one is in flight', { changesState: true }, 2],
+    // The plain query shows what the setting guards against: Apollo merges the two into one request.
+    ['(a plain query is merged)', {}, 1],
+  ])('%s', async (_case, settings, sent) => {
+    server.mockImplementation(async () => claimed());
+    const first = renderRequest(CLAIM, settings);
+    const second = renderRequest(CLAIM, settings);
+    await act(() =>
+      Promise.all([first.start({ variables: { code: 'A' } }), second.start({ variables: { code: 'A' } })]),
+    );
+    expect(server).toHaveBeenCalledTimes(sent);
+    expect(first.steps).toContain('success {"claim":true}');
+    expect(second.steps).toContain('success {"claim":true}');
+  });
+
+  it('keeps nothing in the cache', async () => {
+    server.mockImplementation(async () => claimed());
+    const before = JSON.stringify(graphqlClient.cache.extract());
+    await renderRequest(CLAIM, { changesState: true }).fetchData({ variables: { code: 'B' } });
+    expect(server).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(graphqlClient.cache.extract())).toBe(before);
+  });
+});

@@ -171,7 +171,7 @@ describe('order history', () => {
   });
 });
 
-test('sign-out empties the history but keeps the completion result and the shop settings', async () => {
+test('sign-out empties the history and the completion result but keeps the shop settings', async () => {
   serveOrders({ first: { edges: [edge(1)], hasNextPage: false, endCursor: null } });
   const harness = await signedInStore();
   await loadHistory(harness);
@@ -182,6 +182,6 @@ test('sign-out empties the history but keeps the completion result and the shop 
 
   const state = harness.store.getState();
   expect(getOrdersHistory(state)).toEqual([]);
-  expect(getOrder(state)).toEqual({ id: 'order-1' });
+  expect(getOrder(state)).toEqual({});
   expect(getShopInfo(state)).toEqual({ availablePaymentGateways: [] });
 });

@@ -63,6 +63,7 @@ export function SavedCardsScreen({ navigation }: AppScreenProps<'SavedCards'>) {
   const [confirming, setConfirming] = useState(false);
   const { fetchData: removeAllCards, isLoading } = useGraphQLRequest<{ removeStripe?: boolean | null }>(
     REMOVE_ALL_CARDS,
+    { changesState: true },
   );
   // FlatList refuses a new callback after the first render, so this one never changes.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {

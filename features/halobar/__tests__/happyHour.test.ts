@@ -1,4 +1,4 @@
-import { isInHappyHour, toHappyHour } from '../happyHour';
+import { isInHappyHour, msUntilHappyHourChange, toHappyHour } from '../happyHour';
 
 const at = (hours: number, minutes = 0, seconds = 0, ms = 0) =>
   new Date(2025, 0, 15, hours, minutes, seconds, ms);
@@ -16,13 +16,47 @@ describe('whether the window is open', () => {
     expect(isInHappyHour(evening, now)).toBe(open);
   });
 
-  test.each([[at(23, 30)], [at(1)], [at(12)]])('a window across midnight is never open (%p)', (now) => {
-    expect(isInHappyHour({ startDate: '22:00', endDate: '02:00' }, now)).toBe(false);
+  test.each([
+    [at(22), false],
+    [at(22, 0, 0, 1), true],
+    [at(23, 30), true],
+    [at(0), true],
+    [at(1), true],
+    [at(2), false],
+    [at(3), false],
+    [at(12), false],
+  ])('22:00 to 02:00, across midnight, at %p: %p', (now, open) => {
+    expect(isInHappyHour({ startDate: '22:00', endDate: '02:00' }, now)).toBe(open);
+  });
+
+  test('a window whose edges are equal is never open', () => {
+    expect(isInHappyHour({ startDate: '17:00', endDate: '17:00' }, at(17, 0, 0, 1))).toBe(false);
   });
 
   test('no window means no answer, and a window missing an edge is closed', () => {
     expect(isInHappyHour(null, at(18))).toBeNull();
     expect(isInHappyHour({ startDate: '17:00', endDate: '' }, at(18))).toBe(false);
+  });
+});
+
+describe('when the open state next changes', () => {
+  test.each([
+    ['before the start', { startDate: '17:00', endDate: '23:00' }, at(16, 0), 3600_000 + 1],
+    ['inside, until the end', { startDate: '17:00', endDate: '23:00' }, at(22, 59, 59), 1000 + 1],
+    [
+      'after the end, until tomorrow',
+      { startDate: '17:00', endDate: '23:00' },
+      at(23, 30),
+      17.5 * 3600_000 + 1,
+    ],
+    ['across midnight, after it', { startDate: '22:00', endDate: '02:00' }, at(1), 3600_000 + 1],
+    ['at the start itself', { startDate: '17:00', endDate: '23:00' }, at(17), 1],
+  ])('%s', (_case, window, now, ms) => {
+    expect(msUntilHappyHourChange(window, now)).toBe(ms);
+  });
+
+  test('never, without a window', () => {
+    expect(msUntilHappyHourChange(null, at(12))).toBeNull();
   });
 });
 

@@ -6,9 +6,14 @@ import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import {
   clearLoyaltyProfile,
   fetchHalobarSuccess,
+  fetchLoyaltyAllDeliveryOwnedFail,
+  fetchLoyaltyAllDeliveryOwnedSuccess,
   fetchLoyaltyAllHalobarOwnedFail,
   fetchLoyaltyAllHalobarOwnedSuccess,
+  fetchLoyaltyEVouchersFail,
+  fetchLoyaltyEVouchersPendingFail,
   fetchLoyaltyEVouchersPendingSuccess,
+  fetchLoyaltyEVouchersSuccess,
   fetchLoyaltyProfileFail,
   fetchLoyaltyProfileSuccess,
   searchHalobar,
@@ -49,14 +54,26 @@ describe('loyalty state', () => {
     expect(selectors.getPersistedLoyaltyProfile(again)).toBe(selectors.getPersistedLoyaltyProfile(first));
   });
 
-  test('a failure goes back to the initial value, without the owned lists', () => {
+  test('a failed list fetch keeps the lists held, a failed pending fetch goes back to the initial value', () => {
     const owned = { voucher: { active: [{ code: 'A' }], used: [], expired: [] }, eVoucher: { active: [] } };
-    const state = run(
+    const delivery = { active: [{ code: 'D' }], used: [] };
+    const shop = [{ node: { id: 'P1' } }];
+    const held = run(
       fetchLoyaltyAllHalobarOwnedSuccess(owned),
-      fetchLoyaltyAllHalobarOwnedFail(new Error('x')),
+      fetchLoyaltyAllDeliveryOwnedSuccess(delivery),
+      fetchLoyaltyEVouchersSuccess(shop),
+      fetchLoyaltyEVouchersPendingSuccess({ edges: [] }),
     );
-    expect(selectors.getLoyaltyHalobarVouchersOwned(state)).toEqual({});
-    expect(selectors.getLoyaltyEVouchersOwned(state)).toEqual({});
+    const state = [
+      fetchLoyaltyAllHalobarOwnedFail(new Error('x')),
+      fetchLoyaltyAllDeliveryOwnedFail(new Error('x')),
+      fetchLoyaltyEVouchersFail(new Error('x')),
+      fetchLoyaltyEVouchersPendingFail(new Error('x')),
+    ].reduce(rootReducer, held);
+    expect(selectors.getLoyaltyHalobarVouchersOwned(state)).toBe(owned.voucher);
+    expect(selectors.getLoyaltyDeliveryVouchersOwned(state)).toBe(delivery);
+    expect(selectors.getLoyaltyEVouchers(state)).toBe(shop);
+    expect(selectors.getLoyaltyEVouchersPending(state)).toEqual([]);
   });
 
   test('the pending e-vouchers are a list until the server sends its connection record', () => {
@@ -75,15 +92,17 @@ describe('loyalty state', () => {
     expect(selectors.getPersistedLoyaltyProfile(state)).toEqual(profile);
   });
 
-  test('sign-out clears the persisted profile and keeps the in-memory one', () => {
+  test('sign-out clears both copies of the profile and every list, so the next user sees none of them', () => {
     const state = run(
       fetchLoyaltyProfileSuccess(profile),
       setLoyaltyProfile(profile),
+      fetchLoyaltyEVouchersSuccess([{ node: { id: 'P1' } }]),
+      fetchLoyaltyAllDeliveryOwnedSuccess({ active: [{ code: 'D' }], used: [] }),
       { type: 'AUTH/SIGN_OUT' },
       clearLoyaltyProfile(),
     );
     expect(selectors.getPersistedLoyaltyProfile(state)).toBeNull();
-    expect(selectors.getLoyaltyProfile(state)).toEqual(profile);
+    expect(state.LOYALTY).toEqual(run().LOYALTY);
   });
 });
 
@@ -128,6 +147,18 @@ describe('partner-bar outlets', () => {
     expect(selectors.getHalobars(searched)).toMatchObject({ unfiltered: outlets, zoneList: list.zoneList });
     const empty = run();
     expect(rootReducer(empty, searchHalobar('x', '', [], '')).HALOBAR.fetch).toBe(empty.HALOBAR.fetch);
+  });
+
+  test("sign-out forgets which bars the user had reached the day's limit at, and nothing else", () => {
+    const reached = outlets.map((bar) => (bar.id === '2' ? { ...bar, limitReached: true } : bar));
+    const state = run(fetchHalobarSuccess({ ...list, halobars: reached, unfiltered: reached }, false), {
+      type: 'AUTH/SIGN_OUT',
+    });
+    const { halobars, unfiltered, zoneList } = selectors.getHalobars(state);
+    expect(halobars?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
+    expect(unfiltered?.map((bar) => bar.limitReached ?? false)).toEqual([false, false, false]);
+    expect(halobars?.map(({ id }) => id)).toEqual(['1', '2', '3']);
+    expect(zoneList).toEqual(list.zoneList);
   });
 
   test('a filtered fetch keeps the zone and brand choices of the list it replaces', () => {

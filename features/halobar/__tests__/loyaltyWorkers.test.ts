@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import { runSandbox } from '@/app/testing/sandbox';
 
 import type { FaultSpec } from '../../../sandbox/faults';
+import seed from '../../../sandbox/seed/services.json';
 import * as actions from '../actions';
 import { groupWatchers as watchers } from '../sagas';
 
@@ -126,6 +127,98 @@ describe('the shop lists', () => {
   });
 });
 
+describe('a refused shop list', () => {
+  test.each([
+    ['e-vouchers', () => actions.fetchLoyaltyEVouchers(), 'eVouchers'],
+    ['partner-bar vouchers', () => actions.fetchLoyaltyVouchersHalobar(), 'vouchersHalobar'],
+    ['delivery vouchers', () => actions.fetchLoyaltyVouchersDelivery(), 'vouchersDelivery'],
+  ] as const)('of %s ends its request and keeps the list held', async (_case, request, slice) => {
+    const harnessed = await signedInStore();
+    await settle(harnessed, request());
+    const held = harnessed.store.getState().LOYALTY[slice];
+    expect(held.length).toBeGreaterThan(0);
+    await sandbox.control({
+      action: 'fault',
+      fault: { kind: 'graphqlErrors', operation: 'getProductsFromShop', errors: [{ message: 'Busy' }] },
+    });
+    const result = await settle(harnessed, request());
+    expect(result.type).toMatch(/_FAIL$/);
+    expect(harnessed.store.getState().LOYALTY[slice]).toBe(held);
+  });
+});
+
+describe('buying a voucher with coins', () => {
+  // RM25 off delivery, priced at 1500 coins here.
+  const priced = async () => {
+    await sandbox.control({
+      action: 'fixtures',
+      fixtures: {
+        services: {
+          shopVouchers: seed.shopVouchers.map((voucher) =>
+            voucher.id === 9039 ? { ...voucher, coins: 1500 } : voucher,
+          ),
+        },
+      },
+    } as never);
+  };
+  const balance = (coins: number) =>
+    sandbox.control({ action: 'loyalty', balance: { email: 'verified@pourlane.test', coins } } as never);
+
+  test('a balance one coin short is refused with the server message, and no coins go', async () => {
+    await priced();
+    await balance(1499);
+    const harnessed = await signedInStore();
+    const successCallback = jest.fn();
+    const failCallback = jest.fn();
+    const result = await settle(
+      harnessed,
+      actions.redeemLoyaltyVoucher({
+        productId: 9039,
+        productVariantId: 903901,
+        successCallback,
+        failCallback,
+      }),
+    );
+    expect(result.type).toBe(actions.REDEEM_LOYALTY_VOUCHER_FAIL);
+    expect(failCallback).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Sorry, you have insufficient points to redeem this product!' }),
+    );
+    expect(successCallback).not.toHaveBeenCalled();
+    await settle(harnessed, actions.fetchLoyaltyProfile());
+    expect(harnessed.store.getState().LOYALTY.profile.currentTotal).toBe(1499);
+  });
+
+  test('a covered purchase stores the new balance before the caller hears of it', async () => {
+    await priced();
+    await balance(1600);
+    const harnessed = await signedInStore();
+    let balanceSeen: unknown;
+    const successCallback = jest.fn(() => {
+      balanceSeen = harnessed.store.getState().PERSIST.loyalty?.currentTotal;
+    });
+    const result = await settle(
+      harnessed,
+      actions.redeemLoyaltyVoucher({ productId: 9039, productVariantId: 903901, successCallback }),
+    );
+    expect(result.type).toBe(actions.REDEEM_LOYALTY_VOUCHER_SUCCESS);
+    expect(successCallback).toHaveBeenCalledTimes(1);
+    expect(balanceSeen).toBe(100);
+  });
+
+  test('a call that gets no answer tells the caller and says the service is unreachable', async () => {
+    await sandbox.control({ action: 'fault', fault: { kind: 'drop', operation: 'RedeemRewardsVouchers' } });
+    const harnessed = await signedInStore();
+    const failCallback = jest.fn();
+    const result = await settle(
+      harnessed,
+      actions.redeemLoyaltyVoucher({ productId: 9031, productVariantId: 903101, failCallback }),
+    );
+    expect(result.type).toBe(actions.REDEEM_LOYALTY_VOUCHER_FAIL);
+    expect(failCallback).toHaveBeenCalledTimes(1);
+    expect(snackbars(harnessed.dispatched)).toEqual(['loyaltyUnreachable']);
+  });
+});
+
 describe('the owned vouchers', () => {
   test('delivery vouchers: active and used, each with its code', async () => {
     const harnessed = await signedInStore();
@@ -160,23 +253,24 @@ describe('the owned vouchers', () => {
     expect(eVoucher.expired?.map((raw) => raw.orderNumber)).toEqual(['7104']);
   });
 
-  test('one refused status leaves only its lists empty', async () => {
-    await sandbox.control({
-      action: 'fault',
-      fault: {
-        kind: 'graphqlErrors',
-        operation: 'getUserHalobarVouchers',
-        errors: [{ message: 'x' }],
-        times: 1,
-      },
-    });
-    const harnessed = await signedInStore();
-    const result = await settle(harnessed, actions.fetchLoyaltyAllHalobarOwned());
-    expect(result.type).toBe(actions.FETCH_LOYALTY_ALL_HALOBAR_OWNED_SUCCESS);
-    const { voucher } = harnessed.store.getState().LOYALTY.allHalobarOwned;
-    expect(voucher.active).toEqual([]);
-    expect(voucher.expired).toHaveLength(1);
-  });
+  test.each([
+    ['partner-bar', () => actions.fetchLoyaltyAllHalobarOwned(), 'getUserHalobarVouchers', 'allHalobarOwned'],
+    ['delivery', () => actions.fetchLoyaltyAllDeliveryOwned(), 'getUserDeliveryVouchers', 'allDeliveryOwned'],
+  ] as const)(
+    'a refused refresh of the %s vouchers keeps the lists held',
+    async (_case, request, operation, slice) => {
+      const harnessed = await signedInStore();
+      await settle(harnessed, request());
+      const held = harnessed.store.getState().LOYALTY[slice];
+      await sandbox.control({
+        action: 'fault',
+        fault: { kind: 'graphqlErrors', operation, errors: [{ message: 'x' }], times: 1 },
+      });
+      const result = await settle(harnessed, request());
+      expect(result.type).toMatch(/_FAIL$/);
+      expect(harnessed.store.getState().LOYALTY[slice]).toBe(held);
+    },
+  );
 
   test.each([
     ['delivery', () => actions.fetchLoyaltyAllDeliveryOwned(), 'getUserDeliveryVouchers'],

@@ -6,7 +6,9 @@ import { startTestStore } from '@/app/store/testing';
 
 import {
   fetchLoyaltyAllDeliveryOwnedSuccess,
+  fetchLoyaltyAllDeliveryOwnedFail,
   fetchLoyaltyAllHalobarOwnedFail,
+  fetchLoyaltyVouchersDeliveryFail,
   fetchLoyaltyAllHalobarOwnedSuccess,
   fetchLoyaltyVouchersDeliverySuccess,
   fetchLoyaltyVouchersHalobarSuccess,
@@ -200,6 +202,23 @@ describe('the owned delivery vouchers the cart offers', () => {
       store.dispatch(fetchLoyaltyAllHalobarOwnedFail(new Error('down')));
     });
     expect(codes(hook.result.current.activeVouchersHalobarOwned)).toEqual(['KEPT']);
+  });
+
+  test.each([
+    ['the owned delivery vouchers', () => fetchLoyaltyAllDeliveryOwnedFail(new Error('down'))],
+    ['the delivery shop list', () => fetchLoyaltyVouchersDeliveryFail(new Error('down'))],
+  ])('a failed refresh of %s keeps the vouchers shown', async (_case, failure) => {
+    const { store, hook } = await ownedHook();
+    act(() => {
+      store.dispatch(fetchLoyaltyVouchersDeliverySuccess([shopEdge(9037), shopEdge(9038)]));
+      store.dispatch(fetchLoyaltyAllDeliveryOwnedSuccess(owned));
+    });
+    const shown = hook.result.current.activeVouchersDeliveryOwned;
+    act(() => {
+      store.dispatch(failure());
+    });
+    expect(hook.result.current.activeVouchersDeliveryOwned).toBe(shown);
+    expect(codes(shown)).toEqual(['NEWEST', 'OLDER']);
   });
 
   test('fetchData refreshes the profile and the owned lists, not the shop', async () => {

@@ -31,6 +31,8 @@ export type BottomSheetProps = {
   modalStyle?: StyleProp<ViewStyle>;
   overlayStyle?: StyleProp<ViewStyle>;
   closeOnOverlayTap?: boolean;
+  /** Called for a tap on the dimmed overlay in place of closing the sheet. */
+  onOverlayPress?: () => void;
   panGestureEnabled?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
@@ -57,6 +59,7 @@ export function BottomSheet({
   modalStyle,
   overlayStyle,
   closeOnOverlayTap = true,
+  onOverlayPress,
   panGestureEnabled = true,
   onOpen,
   onClose,
@@ -127,7 +130,7 @@ export function BottomSheet({
       {opened ? (
         <Pressable
           style={[styles.overlay, overlayStyle]}
-          onPress={closeOnOverlayTap ? controls.close : undefined}
+          onPress={onOverlayPress ?? (closeOnOverlayTap ? controls.close : undefined)}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID={`${testID}-overlay`}

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { AGE_CONFIRMATION_LOCAL } from '@/app/LocalStorage';
+import { graphqlClient } from '@/app/net/graphql';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -27,11 +29,13 @@ async function show(preloadedState: PreloadedState = {}) {
     addListener: () => () => {},
   };
   render(
-    <Provider store={test.store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />
-      </NavigationContext.Provider>
-    </Provider>,
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={test.store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />
+        </NavigationContext.Provider>
+      </Provider>
+    </ApolloProvider>,
   );
   await act(async () => {});
   return { ...test, navigation };

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -5,9 +6,10 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
+import { graphqlClient } from '@/app/net/graphql';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
-import { CHECK_IN_TODAY, lastCheckInKey } from '@/features/halobar';
+import { checkInToday, lastCheckInKey } from '@/features/halobar';
 
 import { HomeSteps } from '../HomeSteps';
 
@@ -55,13 +57,15 @@ async function runSteps({
   const test = await startTestStore([], { preloadedState: state });
   const nav = fakeNavigation(focused);
   const tree = (value: ReferralContextValue): ReactElement => (
-    <Provider store={test.store}>
-      <NavigationContext.Provider value={nav.navigation as never}>
-        <ReferralContext.Provider value={value}>
-          <HomeSteps />
-        </ReferralContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>
+    <ApolloProvider client={graphqlClient}>
+      <Provider store={test.store}>
+        <NavigationContext.Provider value={nav.navigation as never}>
+          <ReferralContext.Provider value={value}>
+            <HomeSteps />
+          </ReferralContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    </ApolloProvider>
   );
   jest.useFakeTimers();
   const view = render(tree(referral));
@@ -92,7 +96,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the pop-up steps after sign-in', () => {
   it('with no awards and the check-in done today: only the warehouse check, a second after focus', async () => {
-    await AsyncStorage.setItem(lastCheckInKey('user-1'), CHECK_IN_TODAY);
+    await AsyncStorage.setItem(lastCheckInKey('user-1'), checkInToday());
     const referral = referralValue({ onCheckIfShowRewards: jest.fn(async () => false) });
     const run = await runSteps({ referral });
 
@@ -157,7 +161,7 @@ describe('the pop-up steps after sign-in', () => {
   });
 
   it('signing in under another screen starts the queue when Home gains focus, and only once', async () => {
-    await AsyncStorage.setItem(lastCheckInKey('user-1'), CHECK_IN_TODAY);
+    await AsyncStorage.setItem(lastCheckInKey('user-1'), checkInToday());
     const run = await runSteps({
       state: {},
       focused: false,
