@@ -1,82 +1,21 @@
 // The providers' OAuth authorization-code flow with PKCE in a browser: a pop-up on the provider's page, the
 // code back through our own address (platform/authRedirect.ts hands it over), then the token exchange.
-import { AuthRequest, ResponseType, type AuthSessionResult } from 'expo-auth-session';
-
+// The flow and its library (oauthFlow.ts) load when a sign-in first needs them.
 import { decodeBase64 } from './base64';
-import { fetchJson, formBody } from './timedFetch';
+import { loadOAuthFlow } from './oauthFlowLoader';
+import { failed, type OAuthProvider, type OAuthTokens } from './oauthProvider';
 
-export type OAuthProvider = {
-  /** The provider's name as users know it, for messages. */
-  label: string;
-  authorizeUrl: string;
-  tokenUrl: string;
-  clientId: string;
-  scopes: string[];
-};
-
-export type OAuthTokens = { access_token: string; id_token?: string | null };
-
-/** The app's own address: the pop-up comes back to it, and the opener takes the code from there. */
-export function redirectUri(): string {
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return `${origin ?? 'http://localhost'}/`;
-}
-
-const failed = (provider: OAuthProvider) => `${provider.label} sign-in failed, please try again later`;
-
-function isRefusal(result: AuthSessionResult): boolean {
-  if (result.type !== 'error') return false;
-  return result.error?.code === 'access_denied' || result.params?.error === 'access_denied';
-}
-
-async function prompt(request: AuthRequest, provider: OAuthProvider): Promise<AuthSessionResult> {
-  try {
-    return await request.promptAsync({ authorizationEndpoint: provider.authorizeUrl });
-  } catch (error) {
-    const blocked = (error as { code?: unknown } | null)?.code === 'ERR_WEB_BROWSER_BLOCKED';
-    throw new Error(
-      blocked
-        ? 'The browser blocked the sign-in window, please allow pop-ups and try again'
-        : failed(provider),
-    );
-  }
-}
+export type { OAuthProvider, OAuthTokens } from './oauthProvider';
 
 /** The provider's tokens; null when the user closed the window or refused. */
 export async function authorizeWithCode(provider: OAuthProvider): Promise<OAuthTokens | null> {
-  const redirect = redirectUri();
-  const request = new AuthRequest({
-    clientId: provider.clientId,
-    redirectUri: redirect,
-    scopes: provider.scopes,
-    responseType: ResponseType.Code,
-    usePKCE: true,
-  });
-  const result = await prompt(request, provider);
-  if (result.type === 'dismiss' || result.type === 'cancel' || isRefusal(result)) return null;
-  if (result.type === 'locked') throw new Error('A sign-in window is already open');
-  const code = result.type === 'success' ? result.params.code : undefined;
-  if (!code || !request.codeVerifier) throw new Error(failed(provider));
-
-  const tokens = await fetchJson<Partial<OAuthTokens> | null>(
-    provider.tokenUrl,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody({
-        grant_type: 'authorization_code',
-        code,
-        redirect_uri: redirect,
-        client_id: provider.clientId,
-        code_verifier: request.codeVerifier,
-      }),
-    },
-    failed(provider),
-  );
-  if (!tokens || typeof tokens.access_token !== 'string' || !tokens.access_token) {
+  let flow: Awaited<ReturnType<typeof loadOAuthFlow>>;
+  try {
+    flow = await loadOAuthFlow();
+  } catch {
     throw new Error(failed(provider));
   }
-  return { access_token: tokens.access_token, id_token: tokens.id_token ?? null };
+  return flow.authorizeWithCode(provider);
 }
 
 /** The claims of a JSON Web Token, read without checking its signature (the server checks it). */

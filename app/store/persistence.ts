@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import isPlainObject from 'lodash/isPlainObject';
-import omit from 'lodash/omit';
 import {
   createTransform,
   getStoredState as readStoredEntry,
@@ -115,8 +114,9 @@ function keepUnreadEntry(storage: KeyValueStorage): KeyValueStorage {
 export function createPersistConfig(vault: TokenVault, timeout?: number): PersistConfig<RootState> {
   const tokenOutOfJson = createTransform<PersistState, Omit<PersistState, 'token'>>(
     (persist) => {
-      void vault.save(persist.token);
-      return omit(persist, 'token');
+      const { token, ...rest } = persist;
+      void vault.save(token);
+      return rest;
     },
     (stored) => stored as PersistState,
     { whitelist: ['PERSIST'] },

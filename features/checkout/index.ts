@@ -20,8 +20,9 @@ export {
   writePendingCompletion,
   type PendingCompletion,
 } from './pendingCompletion';
-export { BillingForm, type BillingFormProps } from './components/billing/BillingForm';
-export { PaymentButton, PaymentContainer, type PaymentButtonProps } from './components/payment';
+export { BillingForm, PaymentButton, PaymentContainer } from './components/lazy';
+export type { BillingFormProps } from './components/billing/BillingForm';
+export type { PaymentButtonProps } from './components/payment';
 export {
   PaymentContext,
   PaymentProvider,

@@ -44,7 +44,7 @@ export {
   type ReferralContextValue,
   type RegisterCodeStatus,
 } from './ReferralContext';
-export { ReferralAwardSlot, ReferralShareCard } from './components/ReferralShareCard';
+export { ReferralShareCard } from './components/lazy';
 export {
   ReferralAwardSheet,
   awardWording,

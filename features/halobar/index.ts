@@ -25,11 +25,8 @@ export {
 } from './actions';
 export { ConfigContext, ConfigProvider, type HappyHourWindow } from './ConfigContext';
 export { RewardConstant } from './constants';
-export {
-  RewardCardOfferInCart,
-  type CodeRewardRecord,
-  type RewardCardOfferInCartProps,
-} from './components/RewardCardOfferInCart';
+export { RewardCardOfferInCart } from './components/lazy';
+export type { CodeRewardRecord, RewardCardOfferInCartProps } from './components/RewardCardOfferInCart';
 export { GET_ALL_VOUCHERS_FROM_SHOP, GET_HALOBARS } from './documents';
 export { isInHappyHour, toHappyHour, type HappyHour, type RedemptionTimebound } from './happyHour';
 export {

@@ -2,8 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { parse, type DocumentNode } from 'graphql';
-import cloneDeep from 'lodash/cloneDeep';
 
+import { copyJson } from '@/app/helpers/copyJson';
 import { daysFromShopToday } from '@/app/helpers/shopCalendar';
 import { describeFailure } from '@/app/net/replies';
 import { readClientResult } from '@/app/net/result';
@@ -96,7 +96,7 @@ export function buildDeliveryInfoRequest({
   date = null,
 }: DeliveryInfoRequestInput): DeliveryInfoVariables | null {
   try {
-    const lines: CheckoutLine[] = cloneDeep(cart?.lines ?? []);
+    const lines: CheckoutLine[] = copyJson(cart?.lines ?? []);
     const postcode = postcodeOf(location);
     if (!postcode) throw new Error('The delivery location has no postcode');
     if (item) {
@@ -149,7 +149,7 @@ export function parseResponse({
 }): DeliveryInfo {
   try {
     if (!response || typeof response !== 'object') throw new TypeError('No answer to read');
-    const copy = cloneDeep(response) as DeliveryInfo;
+    const copy = copyJson(response) as DeliveryInfo;
     const slots = slotsOf(response);
     const productOnSale = item ? Boolean(item.isAvailableForPurchase) : true;
     return {

@@ -1,8 +1,8 @@
-import cloneDeep from 'lodash/cloneDeep';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { alert } from '@/app/dialogs';
+import { copyJson } from '@/app/helpers/copyJson';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { describeFailure, serverMessage } from '@/app/net/replies';
@@ -108,7 +108,7 @@ export function* setLocationSaga({ address, callback }: SetLocationRequest): Sag
           return;
         }
       }
-      const location: DeliveryLocation = { ...lines, ...(source ?? {}), ...cloneDeep(place) };
+      const location: DeliveryLocation = { ...lines, ...(source ?? {}), ...copyJson(place) };
       if (place.state !== undefined) location.state = normaliseStateName(place.state) as string;
       yield put(setLocationSuccess(location));
     }

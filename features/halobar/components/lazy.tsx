@@ -1,0 +1,9 @@
+// On the web the reward card of the cart, drawn only on cart screens (which load on first use), loads when
+// it is first drawn; phones take lazy.native.ts, which imports it at once.
+import { Loading } from '@/ui/components/Loading';
+import { lazyComponent } from '@/ui/lazyScreen';
+
+export const RewardCardOfferInCart = lazyComponent(
+  async () => (await import('./RewardCardOfferInCart')).RewardCardOfferInCart,
+  <Loading />,
+);
