@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import type { GroupWatchers } from '@/app/store/groups';
 import { startTestStore, type TestStore, type TestStoreOptions } from '@/app/store/testing';
@@ -26,9 +27,12 @@ export type RenderWithStoreOptions = StoreProvidersOptions &
     watchers?: GroupWatchers[];
   };
 
+/** A store to draw on: a started test store, or a recording store of fixed state for one screen. */
+export type StoreHolder = Pick<TestStore, 'store'> | { store: Store };
+
 /** The providers a screen of the app needs, around the given store. */
 export function storeProviders(
-  harness: TestStore,
+  harness: StoreHolder,
   { mocks, navigation = true, wrapper: Feature }: StoreProvidersOptions = {},
 ) {
   return function Providers({ children }: { children: ReactNode }) {
@@ -77,7 +81,7 @@ export async function settleEffects(waitsMs: number[] = []): Promise<void> {
 /** Draws a screen inside the app's providers on a store already started, at once (no waiting). */
 export function renderOnStore(
   ui: ReactElement,
-  harness: TestStore,
+  harness: StoreHolder,
   providers: StoreProvidersOptions = {},
   renderOptions: Omit<RenderOptions, 'wrapper'> = {},
 ) {
