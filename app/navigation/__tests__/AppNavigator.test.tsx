@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
+import { settleEffects, TRANSITION_MS, renderOnStore } from '@/app/testing/render';
 import { EVENTS } from '@/features/growth/events';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -22,11 +21,7 @@ async function showNavigator(launchLink: string | null = null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchLink);
   // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
   const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderOnStore(<AppNavigator />, { store }, { navigation: false });
   await screen.findByTestId('screen-Initial');
 }
 

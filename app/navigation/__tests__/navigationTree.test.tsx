@@ -5,11 +5,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
+import { settleEffects, TRANSITION_MS, renderOnStore } from '@/app/testing/render';
 import { CartContext, type CartContextValue } from '@/features/cart/CartContext';
 import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
 import { NotificationContext, type NotificationContextValue } from '@/features/growth/NotificationContext';
@@ -62,25 +61,25 @@ async function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
     fetchTrendKeywords: async () => undefined,
   } as unknown as SearchContextValue;
   // Screens that send their own GraphQL requests need a client; none of them is answered here.
-  render(
-    <Provider store={store}>
-      <MockedProvider>
-        <NotificationContext.Provider value={inbox}>
-          <SearchContext.Provider value={search}>
-            <CartContext.Provider value={cart}>
-              <NavigationContainer
-                ref={ref}
-                initialState={START}
-                onReady={() => NavigationService.setTopLevelNavigator(ref)}
-                onUnhandledAction={() => undefined}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </CartContext.Provider>
-          </SearchContext.Provider>
-        </NotificationContext.Provider>
-      </MockedProvider>
-    </Provider>,
+  renderOnStore(
+    <MockedProvider>
+      <NotificationContext.Provider value={inbox}>
+        <SearchContext.Provider value={search}>
+          <CartContext.Provider value={cart}>
+            <NavigationContainer
+              ref={ref}
+              initialState={START}
+              onReady={() => NavigationService.setTopLevelNavigator(ref)}
+              onUnhandledAction={() => undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </CartContext.Provider>
+        </SearchContext.Provider>
+      </NotificationContext.Provider>
+    </MockedProvider>,
+    { store },
+    { navigation: false },
   );
   // The first screen's checks land before the test looks, and before the renderer is torn down.
   await settleEffects();

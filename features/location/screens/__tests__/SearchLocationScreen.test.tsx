@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alert } from '@/app/dialogs';
 import { recordingAppStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 import { USER } from '@/features/account';
 import { geocoder } from '@/platform/geocoder';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -82,19 +82,19 @@ async function renderScreen({ location, params }: Options = {}) {
   const { store, ofType } = recordingAppStore(...setUp);
   const onPlacePress = jest.fn();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SearchLocationScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'SearchLocation',
-            name: 'SearchLocation',
-            params: { onPlacePress, isFromProfile: true, ...params },
-          } as never
-        }
-      />
-    </Provider>,
+  renderOnStore(
+    <SearchLocationScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'SearchLocation',
+          name: 'SearchLocation',
+          params: { onPlacePress, isFromProfile: true, ...params },
+        } as never
+      }
+    />,
+    { store },
+    { navigation: false },
   );
   // Let the permission check of the first drawing answer.
   await act(async () => {});
