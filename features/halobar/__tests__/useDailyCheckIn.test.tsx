@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 
 import { CHECK_IN_TODAY, lastCheckInKey, useDailyCheckIn } from '../useDailyCheckIn';
 
 async function reminder(state: PreloadedState) {
   const test = await startTestStore([], { preloadedState: state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={test.store}>{children}</Provider>
-  );
+  const wrapper = storeProviders(test, { navigation: false });
   const { result } = renderHook(() => useDailyCheckIn(), { wrapper });
   const closed = jest.fn();
   await act(async () => {
