@@ -10,6 +10,7 @@ import { currentPosition } from '@/platform/geolocation';
 import { locationPermissionStatus, requestLocationPermission } from '@/platform/locationPermission';
 import type { LocationPermissionStatus } from '@/platform/locationPermission';
 
+import { PROFILE } from '../__testing__/fixtures';
 import { DELIVERY_AREA_REFUSAL } from '../places';
 import { groupWatchers } from '../sagas';
 import { useCurrentLocation } from '../useCurrentLocation';
@@ -66,7 +67,6 @@ function maps({ geocode = [...components, postcode], details = {} as FakeOutcome
 }
 
 let alertSpy: jest.SpyInstance;
-const PROFILE = { id: 'VXNlcjox', firstName: 'Aisyah', lastName: 'Rahman', phone: '+60123456789' };
 
 beforeEach(() => {
   jest.clearAllMocks();

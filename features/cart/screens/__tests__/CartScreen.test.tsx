@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
 import { renderOnStore } from '@/app/testing/render';
 
+import { slot } from '../../__testing__/fixtures';
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { PlaceOrderInput } from '../../placeOrder';
@@ -53,10 +54,6 @@ const LINE: CheckoutLine = {
     product: { id: 'p-1', name: 'Ombrel Lager', productType: { id: 't', name: 'Beer' } },
     pricing: { price: { net: amount(9) } },
   },
-};
-const slot = (value: string) => {
-  const [from, to] = value.split('-');
-  return { value, hour: from, text: `${from}:00 - ${to}:00` };
 };
 const TIMESLOTS: Timeslots = {
   earliest_date: '2027-03-10',

@@ -6,15 +6,12 @@ import type { PreloadedState } from '@/app/store/testing';
 import { renderWithStore, settleEffects } from '@/app/testing/render';
 import type { SelectedPlace } from '@/features/location';
 
+import { slot } from '../../__testing__/fixtures';
 import { FETCH_TIMESLOT_REQUEST, SET_DELIVERY_SCHEDULE, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
-import type { DeliverySchedule, LocalCart, TimeSlot, Timeslots } from '../../types';
+import type { DeliverySchedule, LocalCart, Timeslots } from '../../types';
 import { SetDeliveryScreen } from '../SetDeliveryScreen';
 
-const slot = (value: string): TimeSlot => {
-  const [from, to] = value.split('-');
-  return { value, hour: from, text: `${from}:00 - ${to}:00` };
-};
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 // The chips count from the earliest day; two days on keeps "Today" and "Tomorrow" out of the labels.
 const EARLIEST = day(2);

@@ -7,6 +7,7 @@ import { USER } from '@/features/account';
 import { geocoder } from '@/platform/geocoder';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
+import { PROFILE } from '../../__testing__/fixtures';
 import {
   FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
   GOOGLE_AUTOCOMPLETE_REQUEST,
@@ -42,7 +43,6 @@ const STORED: DeliveryLocation = {
   postcode: { long_name: '50000', short_name: '50000', types: ['postal_code'] },
   formatted: ['stored line'],
 };
-const PROFILE = { id: 'VXNlcjox', firstName: 'Aisyah', lastName: 'Rahman', phone: '+60123456789' };
 const SUGGESTION = {
   id: 'sbx-vertica',
   title: 'Vertica Residensi',
