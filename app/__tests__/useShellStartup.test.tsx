@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import { storeProviders } from '@/app/testing/render';
 import { FETCH_ORDERS_HISTORY_REQUEST } from '@/features/checkout/actions';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -32,7 +31,7 @@ function startShell() {
       return state;
     },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = storeProviders({ store }, { navigation: false });
   const shell = renderHook(() => useShellStartup(), { wrapper });
   const orderRefreshes = () =>
     dispatched.filter((action) => action.type === FETCH_ORDERS_HISTORY_REQUEST).length;

@@ -130,6 +130,26 @@ export async function requestResult<TData = any>(
   }
 }
 
+/** A REST reply as the HTTP client resolves it: the status and the parsed body. */
+export type RestReply<TBody = unknown> = { status: number; data?: TBody | null };
+
+/**
+ * Reads a REST reply: ok with the picked part of a 200 body (the whole body without a pick). Another status,
+ * no body, an empty one or nothing picked is a refusal without server errors, whose text is `missing` or the
+ * fallback with "012" or "099"; a thrown failure never reaches here (the HTTP client rejects error replies).
+ */
+export function readRestReply<TData = any, TBody = any>(
+  reply: RestReply<TBody> | null | undefined,
+  pick: (body: TBody) => TData | null | undefined = (body) => body as unknown as TData,
+  { missing }: Pick<ReadOptions, 'missing'> = {},
+): Ok<TData> | Refused {
+  const status = reply?.status;
+  const body = reply?.data;
+  const value = status === 200 && body !== undefined && body !== null && body !== '' ? pick(body) : undefined;
+  if (value === undefined || value === null) return refused([], false, { missing }, status);
+  return { kind: 'ok', data: value };
+}
+
 /** What the GraphQL client's `query` and `mutate` resolve with under error policy "all". */
 export type ClientOutcome = { data?: unknown; error?: unknown };
 

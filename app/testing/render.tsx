@@ -1,11 +1,14 @@
 import { setImmediate as nextTurn, setTimeout as after } from 'timers';
 
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import type { GroupWatchers } from '@/app/store/groups';
 import { startTestStore, type TestStore, type TestStoreOptions } from '@/app/store/testing';
@@ -13,6 +16,8 @@ import { startTestStore, type TestStore, type TestStoreOptions } from '@/app/sto
 export type StoreProvidersOptions = {
   /** Answers of the screens' GraphQL client; without them the screen has no client. */
   mocks?: MockLink.MockedResponse[];
+  /** A GraphQL client itself (the app's, over a faked fetch or the sandbox), in place of `mocks`. */
+  client?: ApolloClient;
   /** The navigation container around the screen; off for a screen that is given its own. */
   navigation?: boolean;
   /** The feature's own providers (a context value under test), inside the store and client. */
@@ -26,10 +31,13 @@ export type RenderWithStoreOptions = StoreProvidersOptions &
     watchers?: GroupWatchers[];
   };
 
+/** A store to draw on: a started test store, or a recording store of fixed state for one screen. */
+export type StoreHolder = Pick<TestStore, 'store'> | { store: Store };
+
 /** The providers a screen of the app needs, around the given store. */
 export function storeProviders(
-  harness: TestStore,
-  { mocks, navigation = true, wrapper: Feature }: StoreProvidersOptions = {},
+  harness: StoreHolder,
+  { mocks, client, navigation = true, wrapper: Feature }: StoreProvidersOptions = {},
 ) {
   return function Providers({ children }: { children: ReactNode }) {
     let tree = Feature ? <Feature>{children}</Feature> : children;
@@ -45,6 +53,7 @@ export function storeProviders(
         </MockedProvider>
       );
     }
+    if (client) tree = <ApolloProvider client={client}>{tree}</ApolloProvider>;
     return <Provider store={harness.store}>{tree}</Provider>;
   };
 }
@@ -77,7 +86,7 @@ export async function settleEffects(waitsMs: number[] = []): Promise<void> {
 /** Draws a screen inside the app's providers on a store already started, at once (no waiting). */
 export function renderOnStore(
   ui: ReactElement,
-  harness: TestStore,
+  harness: StoreHolder,
   providers: StoreProvidersOptions = {},
   renderOptions: Omit<RenderOptions, 'wrapper'> = {},
 ) {
@@ -90,11 +99,11 @@ export function renderOnStore(
  */
 export async function renderWithStore(
   ui: ReactElement,
-  { store, watchers = [], mocks, navigation, wrapper, ...storeOptions }: RenderWithStoreOptions = {},
+  { store, watchers = [], mocks, client, navigation, wrapper, ...storeOptions }: RenderWithStoreOptions = {},
   renderOptions: Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const harness = store ?? (await startTestStore(watchers, storeOptions));
-  const view = renderOnStore(ui, harness, { mocks, navigation, wrapper }, renderOptions);
+  const view = renderOnStore(ui, harness, { mocks, client, navigation, wrapper }, renderOptions);
   await settleEffects();
   return { ...harness, view };
 }

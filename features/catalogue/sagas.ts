@@ -6,7 +6,7 @@ import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { collectPages } from '@/app/net/paging';
-import { readReply, refusalOf } from '@/app/net/result';
+import { readReply, readRestReply, refusalOf } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 
 import {
@@ -93,10 +93,9 @@ function rootField<TData, K extends keyof TData & string>(
 
 /** The body of a 200 REST reply, else a failure carrying the reply. */
 function restBody<T>(reply: AxiosResponse<T>): T {
-  if (reply.status !== 200 || reply.data === undefined || reply.data === null || reply.data === '') {
-    throw new UnusableReply(reply);
-  }
-  return reply.data;
+  const result = readRestReply(reply);
+  if (result.kind !== 'ok') throw new UnusableReply(reply);
+  return result.data;
 }
 
 // --- GraphQL catalogue ----------------------------------------------------------------------------

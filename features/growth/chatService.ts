@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { BUNDLE_ID, API_SPACE_ID } from '@/app/config';
 import { LocalStorage } from '@/app/LocalStorage';
 import { describeFailure } from '@/app/net/replies';
+import { readRestReply, type RestReply } from '@/app/net/result';
 import { messaging, type AuthChallengeHandler, type MessagingClient } from '@/platform/messaging';
 
 import { getJwt } from './api';
@@ -16,9 +17,11 @@ import { ANDROID_APPLICATION_ID, MESSAGING_LOG_LEVEL } from './settings';
 export const authChallenge: AuthChallengeHandler = async ({ nonce }, answer) => {
   try {
     const reply = await getJwt({ nonce });
-    const loginToken = (reply.data as { token?: unknown } | undefined)?.token;
-    if (typeof loginToken !== 'string' || !loginToken) throw new Error('No login token in the reply');
-    answer(loginToken);
+    const result = readRestReply(reply as RestReply<{ token?: unknown }>, (body) =>
+      typeof body.token === 'string' && body.token ? body.token : undefined,
+    );
+    if (result.kind !== 'ok') throw new Error('No login token in the reply');
+    answer(result.data);
   } catch (error) {
     console.warn(`messaging login challenge: ${describeFailure(error)}`);
   }

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { failureRecord } from '@/app/net/replies';
+import { readRestReply, type RestReply } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 
 import { FETCH_COUNTRY_REQUEST, fetchCountryFail, fetchCountrySuccess } from './actions';
@@ -10,17 +11,16 @@ import type { CountryRecord } from './types';
 import { googleSaga } from './workers/places';
 import { watchSetLocation } from './workers/setLocation';
 
-type CountryReply = { status: number; data?: CountryRecord | null };
-
 /** The country record with its regions; a failed or empty fetch keeps the stored one. */
 export function* fetchCountrySaga(): SagaIterator {
   try {
-    const reply: CountryReply = yield call(fetchCountry);
-    if (reply.status === 200 && reply.data) {
-      yield put(fetchCountrySuccess(reply.data));
+    const reply: RestReply<CountryRecord> = yield call(fetchCountry);
+    const result = readRestReply(reply, (country) => country, { missing: 'The country record was empty' });
+    if (result.kind === 'ok') {
+      yield put(fetchCountrySuccess(result.data));
     } else {
       // Still a result, so the request's loading flag comes down.
-      yield put(fetchCountryFail({ status: reply.status, message: 'The country record was empty' }));
+      yield put(fetchCountryFail({ status: reply.status, message: result.message }));
     }
   } catch (error) {
     yield put(fetchCountryFail(failureRecord(error)));

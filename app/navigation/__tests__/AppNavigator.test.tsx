@@ -1,12 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { graphqlClient } from '@/app/net/graphql';
-import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
+import { renderOnStore, settleEffects, TRANSITION_MS } from '@/app/testing/render';
 import { EVENTS } from '@/features/growth/events';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -24,13 +22,7 @@ async function showNavigator(launchLink: string | null = null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchLink);
   // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
   const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={store}>
-        <AppNavigator />
-      </Provider>
-    </ApolloProvider>,
-  );
+  renderOnStore(<AppNavigator />, { store }, { navigation: false, client: graphqlClient });
   await screen.findByTestId('screen-Initial');
 }
 

@@ -5,11 +5,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { settleEffects, TRANSITION_MS } from '@/app/testing/render';
+import { settleEffects, TRANSITION_MS, renderOnStore } from '@/app/testing/render';
 import { CartContext, type CartContextValue } from '@/features/cart/CartContext';
 import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
 import { NotificationContext, type NotificationContextValue } from '@/features/growth/NotificationContext';
@@ -40,7 +39,7 @@ function navigatorState(root: AnyState, ...names: string[]): AnyState | undefine
 
 type Counts = { cartQty?: number; newCount?: number };
 
-function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
+async function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
   const dispatched: UnknownAction[] = [];
   const store = configureStore({
     // Screens of the tree read the slices (the sign-in sheet reads the profile), so the store holds them.
@@ -62,26 +61,28 @@ function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
     fetchTrendKeywords: async () => undefined,
   } as unknown as SearchContextValue;
   // Screens that send their own GraphQL requests need a client; none of them is answered here.
-  render(
-    <Provider store={store}>
-      <MockedProvider>
-        <NotificationContext.Provider value={inbox}>
-          <SearchContext.Provider value={search}>
-            <CartContext.Provider value={cart}>
-              <NavigationContainer
-                ref={ref}
-                initialState={START}
-                onReady={() => NavigationService.setTopLevelNavigator(ref)}
-                onUnhandledAction={() => undefined}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </CartContext.Provider>
-          </SearchContext.Provider>
-        </NotificationContext.Provider>
-      </MockedProvider>
-    </Provider>,
+  renderOnStore(
+    <MockedProvider>
+      <NotificationContext.Provider value={inbox}>
+        <SearchContext.Provider value={search}>
+          <CartContext.Provider value={cart}>
+            <NavigationContainer
+              ref={ref}
+              initialState={START}
+              onReady={() => NavigationService.setTopLevelNavigator(ref)}
+              onUnhandledAction={() => undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </CartContext.Provider>
+        </SearchContext.Provider>
+      </NotificationContext.Provider>
+    </MockedProvider>,
+    { store },
+    { navigation: false },
   );
+  // The first screen's checks land before the test looks, and before the renderer is torn down.
+  await settleEffects();
   const redirects = () => dispatched.filter((action) => action.type === REDIRECT_APP).length;
   const rootState = () => ref.getRootState() as AnyState;
   return { ref, redirects, rootState };
@@ -95,15 +96,15 @@ async function navigate(name: string, params?: object) {
 }
 
 describe('the navigation tree', () => {
-  it('starts at Initial, which asks for the redirect once', () => {
-    const { redirects, rootState } = renderTree();
+  it('starts at Initial, which asks for the redirect once', async () => {
+    const { redirects, rootState } = await renderTree();
     expect(shownPath(rootState())).toEqual(['Initial']);
     expect(screen.getByTestId('screen-Initial')).toBeTruthy();
     expect(redirects()).toBe(1);
   });
 
   it('moves from Initial to Main with the Home tab when Home is opened', async () => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Home');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
@@ -120,24 +121,25 @@ describe('the navigation tree', () => {
     ['Brand', ['TabHome', 'Brand']],
     ['TabProfile', ['TabProfile', 'Profile']],
   ])('navigating to %s selects the tab that holds it', async (name, tabPath) => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Home');
     await navigate(name);
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', ...tabPath]);
   });
 
   it('keeps the tab stack initial route under a route opened straight from Initial', async () => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Brand', { name: 'ombrel' });
     expect(
       navigatorState(rootState(), 'Main', 'TabBar', 'TabHome')?.routes.map((route) => route.name),
     ).toEqual(['Home', 'Brand']);
     act(() => NavigationService.goBack());
+    await settleEffects(TRANSITION_MS);
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabHome', 'Home']);
   });
 
   it('opens a main-stack route over the tabs, and a tab route from it returns to the tabs', async () => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Home');
     await navigate('Product', { sku: 'BEER-1' });
     expect(shownPath(rootState())).toEqual(['Main', 'Product']);
@@ -149,7 +151,7 @@ describe('the navigation tree', () => {
   });
 
   it('returns to an entry already in the stack instead of stacking a second one', async () => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Profile');
     await navigate('AddressBook');
     await navigate('AddressForm');
@@ -162,7 +164,7 @@ describe('the navigation tree', () => {
   it.each(['AddressList', 'SavedCardsDetail'])(
     'navigating to %s, which no navigator holds, changes nothing',
     async (name) => {
-      const { rootState } = renderTree();
+      const { rootState } = await renderTree();
       await navigate('Profile');
       await navigate('Order');
       const before = rootState();
@@ -172,7 +174,7 @@ describe('the navigation tree', () => {
   );
 
   it('keeps each tab stack while another tab is selected', async () => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Profile');
     await navigate('Order');
     await navigate('Cart');
@@ -184,7 +186,7 @@ describe('the navigation tree', () => {
   });
 
   it('leaving Main for Initial discards every tab stack and runs the redirect again', async () => {
-    const { redirects, rootState } = renderTree();
+    const { redirects, rootState } = await renderTree();
     await navigate('Profile');
     await navigate('Order');
     await navigate('Cart');
@@ -208,7 +210,7 @@ describe('every route', () => {
   const screenRoutes = Object.keys(routeTable).filter((name) => name !== 'Initial' && !holdsNavigator(name));
 
   it.each(screenRoutes)('%s opens by its name from a route over the tabs', async (name) => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Product', { sku: 'BEER-1' });
     await navigate(name, {});
     expect(shownPath(rootState()).at(-1)).toBe(name);
@@ -221,7 +223,7 @@ describe('every route', () => {
     ['TabNotification', 'NotificationWithTab', undefined],
     ['TabProfile', 'Profile', undefined],
   ])('selecting %s shows its initial route %s', async (tab, initial, params) => {
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     await navigate('Home');
     await navigate(tab);
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', tab, initial]);
@@ -231,7 +233,7 @@ describe('every route', () => {
 
 describe('the tab bar', () => {
   it('shows the five tabs by their captions, in order', async () => {
-    renderTree();
+    await renderTree();
     await navigate('Home');
     const captions = screen.getAllByTestId(/^tab-(?!icon-)/).map((button) => button.props.testID);
     expect(captions).toEqual(['tab-Home', 'tab-Wallet', 'tab-Cart', 'tab-Alerts', 'tab-Profile']);
@@ -246,7 +248,7 @@ describe('the tab bar', () => {
     [{ cartQty: 0, newCount: 3 }, ['Alerts: 3']],
     [{ cartQty: 2, newCount: 5 }, ['Cart: 2', 'Alerts: 5']],
   ])('badges only counts above 0 (%o)', async (counts, badges) => {
-    renderTree(counts);
+    await renderTree(counts);
     await navigate('Home');
     // A tab draws its icon twice (the focused and the plain layer), so count labels, not elements.
     const labels = screen
@@ -257,12 +259,12 @@ describe('the tab bar', () => {
 });
 
 describe('NavigationService', () => {
-  it('does nothing before the navigator is handed over, and does not replay it later', () => {
+  it('does nothing before the navigator is handed over, and does not replay it later', async () => {
     NavigationService.setTopLevelNavigator({ isReady: () => false, dispatch: jest.fn() });
     expect(() => NavigationService.navigate('Cart')).not.toThrow();
     expect(() => NavigationService.goBack()).not.toThrow();
 
-    const { rootState } = renderTree();
+    const { rootState } = await renderTree();
     expect(shownPath(rootState())).toEqual(['Initial']);
   });
 });

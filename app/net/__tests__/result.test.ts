@@ -11,6 +11,7 @@ import {
   clientResult,
   readClientResult,
   readReply,
+  readRestReply,
   refusalOf,
   reportRefusal,
   requestResult,
@@ -103,6 +104,47 @@ describe('readReply', () => {
 
   it('refuses a missing reply', () => {
     expect(readReply(undefined, 'me')).toMatchObject({ kind: 'refused', errors: [] });
+  });
+});
+
+describe('readRestReply', () => {
+  const firstItem = (list: unknown) => (Array.isArray(list) ? list[0] : undefined);
+
+  test.each([
+    ['a 200 body, whole', { status: 200, data: { id: 7 } }, undefined, { kind: 'ok', data: { id: 7 } }],
+    [
+      'the picked part of a 200 body',
+      { status: 200, data: [{ id: 1 }, { id: 2 }] },
+      firstItem,
+      { kind: 'ok', data: { id: 1 } },
+    ],
+    ['a falsy but present body', { status: 200, data: 0 }, undefined, { kind: 'ok', data: 0 }],
+    ['an empty text body', { status: 200, data: '' }, undefined, { kind: 'refused', status: 200 }],
+    ['a null body', { status: 200, data: null }, undefined, { kind: 'refused', status: 200 }],
+    ['nothing picked', { status: 200, data: [] }, firstItem, { kind: 'refused', status: 200 }],
+    [
+      'another status, even with a body',
+      { status: 204, data: { id: 7 } },
+      undefined,
+      { kind: 'refused', status: 204 },
+    ],
+    ['no reply', undefined, undefined, { kind: 'refused' }],
+  ])('%s', (_case, given, pick, expected) => {
+    expect(readRestReply(given as never, pick)).toMatchObject(expected);
+  });
+
+  test('a refusal has no server errors, and says what was missing or the fallback with the code for its status', () => {
+    expect(readRestReply({ status: 200, data: null }, undefined, { missing: 'No country' })).toEqual({
+      kind: 'refused',
+      errors: [],
+      message: 'No country',
+      inPayload: false,
+      status: 200,
+    });
+    expect(readRestReply({ status: 200, data: null })).toMatchObject({
+      message: `${FALLBACK_ERROR_TEXT}099`,
+    });
+    expect(readRestReply({ status: 500, data: {} })).toMatchObject({ message: `${FALLBACK_ERROR_TEXT}012` });
   });
 });
 

@@ -1,6 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderOnStore } from '@/app/testing/render';
 
 import { actions } from '../../actions';
 import { NavigationService } from '../../NavigationService';
@@ -12,11 +13,7 @@ const LOYALTY = 'Loyalty feature unavailable at the moment. Please try again lat
 
 function renderHost() {
   const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple() });
-  render(
-    <Provider store={store}>
-      <SnackbarHost />
-    </Provider>,
-  );
+  renderOnStore(<SnackbarHost />, { store }, { navigation: false });
   const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
   const isVisible = () => store.getState().UI.snackbar.isVisible;
   return { dispatch, isVisible };

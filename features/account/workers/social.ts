@@ -5,7 +5,7 @@ import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { failureRecord, failureStatus, serverMessage } from '@/app/net/replies';
-import { readReply, reportRefusal } from '@/app/net/result';
+import { readReply, readRestReply, reportRefusal, type RestReply } from '@/app/net/result';
 import { decodeBase64 } from '@/platform/base64';
 import { facebookLogin } from '@/platform/facebookLogin';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -189,9 +189,10 @@ export function* socialRegisterSaga({ data }: ReturnType<typeof socialRegister>)
         },
       };
     }
-    const reply: { status: number; data: unknown } = yield call(postSocialRegister, body);
-    if (reply.status !== 200 || !reply.data) throw new Error('The social registration did not answer');
-    yield put(socialRegisterSuccess(reply.data as TokenPair));
+    const reply: RestReply<TokenPair> = yield call(postSocialRegister, body);
+    const result = readRestReply(reply);
+    if (result.kind !== 'ok') throw new Error('The social registration did not answer');
+    yield put(socialRegisterSuccess(result.data));
   } catch (error) {
     const message = serverMessage(error);
     if (message) {

@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 
 import { CartContext, type CartContextValue } from '../CartContext';
 import { estimateOf, NOT_SET_ADDRESS, useProductAvailability } from '../productAvailability';
@@ -101,13 +101,15 @@ describe('useProductAvailability', () => {
 
   async function wrapperWith(preloadedState: PreloadedState, cart: CartContextValue['cart']) {
     const { store } = await startTestStore([], { preloadedState });
-    return function Wrapper({ children }: { children: ReactNode }) {
-      return (
-        <Provider store={store}>
+    return storeProviders(
+      { store },
+      {
+        navigation: false,
+        wrapper: ({ children }: { children: ReactNode }) => (
           <CartContext.Provider value={{ cart } as CartContextValue}>{children}</CartContext.Provider>
-        </Provider>
-      );
-    };
+        ),
+      },
+    );
   }
 
   test('without a delivery location it says so and asks nothing', async () => {

@@ -3,6 +3,7 @@ import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { alert } from '@/app/dialogs';
 import { failureStatus, serverMessage } from '@/app/net/replies';
+import { readRestReply, type RestReply } from '@/app/net/result';
 import { USER } from '@/features/account/actions';
 import { getPhoneNo, getProfile } from '@/features/account/selectors';
 import { getLocation } from '@/features/location/selectors';
@@ -30,8 +31,6 @@ import * as api from '../api';
 import { getDelivery, getDeliveryCacheExpiry, getT1Info } from '../selectors';
 import type { DeliveryTimes } from '../types';
 
-type RestReply<T = unknown> = { status: number; data: T };
-
 /** A reply that is not a 200 with a body ends the request as a failure all the same. */
 const unusable = (what: string) => new Error(`${what}: the server's reply was empty`);
 
@@ -51,8 +50,11 @@ export function* fetchDeliverySaga({ currentTime }: ReturnType<typeof fetchDeliv
   }
   try {
     const reply: RestReply<DeliveryTimes[] | null> = yield call(api.fetchDelivery);
-    const list = reply.status === 200 ? reply.data : null;
-    if (!Array.isArray(list) || list.length === 0) throw unusable('Delivery times');
+    const result = readRestReply(reply, (list) =>
+      Array.isArray(list) && list.length > 0 ? list : undefined,
+    );
+    if (result.kind !== 'ok') throw unusable('Delivery times');
+    const list = result.data;
     const storedMarker: unknown = yield select(getT1Info);
     // A change of the delivery criteria makes the chosen slot meaningless.
     if (!Object.is(storedMarker, list[0].T1_info)) yield put(clearDeliverySchedule());
@@ -74,8 +76,9 @@ export function* fetchCartItemSaga({ name, sku, product }: ReturnType<typeof fet
     if (!key) continue;
     try {
       const reply: RestReply<CachedRestProduct | null> = yield call(api.fetchRestProduct, key);
-      if (reply.status === 200 && reply.data) {
-        yield put(fetchCartItemSuccess(reply.data, name));
+      const result = readRestReply(reply);
+      if (result.kind === 'ok') {
+        yield put(fetchCartItemSuccess(result.data, name));
         return;
       }
       firstFailure ??= unusable('Product');
@@ -140,8 +143,9 @@ export function* fetchShippingMethodSaga({ callback }: ReturnType<typeof fetchSh
       api.fetchShippingMethod,
       { address: shippingAddress(profile, phone, location) },
     );
-    const first = reply.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (!first) throw unusable('Shipping methods');
+    const result = readRestReply(reply, (methods) => (Array.isArray(methods) ? methods[0] : undefined));
+    if (result.kind !== 'ok') throw unusable('Shipping methods');
+    const first = result.data;
     yield put(fetchShippingMethodSuccess(first));
     yield put(fetchCartTotal(first));
     if (callback) yield call(callback);
@@ -168,8 +172,9 @@ export function* fetchShippingCostSaga({
       },
       ...delivery,
     });
-    if (reply.status !== 200 || !reply.data) throw unusable('Shipping cost');
-    yield put(fetchShippingCostSuccess(reply.data));
+    const result = readRestReply(reply);
+    if (result.kind !== 'ok') throw unusable('Shipping cost');
+    yield put(fetchShippingCostSuccess(result.data));
     if (callback) yield call(callback);
   } catch (failure) {
     yield call(alertServerMessage, failure);
@@ -200,8 +205,9 @@ export function* fetchCartTotalSaga({ data }: ReturnType<typeof fetchCartTotal>)
         },
       },
     });
-    if (reply.status !== 200 || !reply.data) throw unusable('Cart totals');
-    yield put(fetchCartTotalSuccess(reply.data));
+    const result = readRestReply(reply);
+    if (result.kind !== 'ok') throw unusable('Cart totals');
+    yield put(fetchCartTotalSuccess(result.data));
   } catch (failure) {
     yield call(alertServerMessage, failure);
     yield put(fetchCartTotalFail(failure));

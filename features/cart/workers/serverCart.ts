@@ -8,7 +8,7 @@ import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
 import { describeFailure, failureStatus, isTimeout, serverMessage, type Failure } from '@/app/net/replies';
-import { readReply, refusalOf, wholeData } from '@/app/net/result';
+import { readReply, readRestReply, refusalOf, type RestReply, wholeData } from '@/app/net/result';
 import { getSourceCode } from '@/features/catalogue/selectors';
 import { SHOP } from '@/features/checkout/actions';
 
@@ -335,10 +335,9 @@ function* reapplyPromoCode(token: string, code: string): SagaIterator {
 export function* setCartSourceSaga(): SagaIterator {
   try {
     const sourceCode: string = yield select(getSourceCode);
-    const reply: { status: number; data: unknown } = yield call(api.setCartSource, {
-      source_code: sourceCode,
-    });
-    if (reply.data !== 'OK') {
+    const reply: RestReply<unknown> = yield call(api.setCartSource, { source_code: sourceCode });
+    // The binding answers with the bare text "OK".
+    if (readRestReply(reply, (body) => (body === 'OK' ? body : undefined)).kind !== 'ok') {
       yield put(setCartSourceFail());
       return;
     }

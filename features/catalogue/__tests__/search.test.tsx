@@ -1,12 +1,10 @@
 import { gql } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import * as api from '@/app/net/graphql';
 import { startTestStore } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 import {
   FETCH_HALOBAR_REQUEST,
   FETCH_LOYALTY_EVOUCHERS_REQUEST,
@@ -125,17 +123,7 @@ describe('SearchProvider', () => {
   async function renderSearch(mocks: MockLink.MockedResponse[] = []) {
     const harness = await startTestStore([groupWatchers]);
     const mountedAt = harness.dispatched.length;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={harness.store}>
-        {/* Queries go to the network every time, as with the app's client. */}
-        <MockedProvider
-          mocks={mocks}
-          defaultOptions={{ query: { fetchPolicy: 'network-only', errorPolicy: 'all' } }}
-        >
-          <SearchProvider>{children}</SearchProvider>
-        </MockedProvider>
-      </Provider>
-    );
+    const wrapper = storeProviders(harness, { mocks, navigation: false, wrapper: SearchProvider });
     return {
       ...harness,
       ...renderHook(useSearch, { wrapper }),

@@ -1,10 +1,10 @@
 import { gql } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+
+import { storeProviders } from '@/app/testing/render';
 
 import { VERIFY_REFERRAL_CODE } from '../documents';
 import { ReferralContext, ReferralProvider, type ReferralContextValue } from '../ReferralContext';
@@ -25,15 +25,15 @@ function renderReferral(mocks: MockLink.MockedResponse[] = []) {
     reducer: (state = { USER: { fetch: {}, registerCode: null } }) => state,
     middleware: () => [record] as never,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <MockedProvider
-        mocks={mocks}
-        defaultOptions={{ query: { fetchPolicy: 'network-only', errorPolicy: 'all' } }}
-      >
+  const wrapper = storeProviders(
+    { store },
+    {
+      mocks,
+      navigation: false,
+      wrapper: ({ children }: { children: ReactNode }) => (
         <ReferralProvider getDeviceIdentity={identity}>{children}</ReferralProvider>
-      </MockedProvider>
-    </Provider>
+      ),
+    },
   );
   const hook = renderHook(() => useContext(ReferralContext), { wrapper });
   const stored = () =>

@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { startTestStore } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 
 import {
   fetchLoyaltyAllDeliveryOwnedSuccess,
@@ -147,9 +146,7 @@ const codes = (rewards: StandardReward[]) => rewards.map((reward) => reward.code
 
 async function ownedHook() {
   const harness = await startTestStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={harness.store}>{children}</Provider>
-  );
+  const wrapper = storeProviders(harness, { navigation: false });
   const hook = renderHook(() => useOwnedVouchers(), { wrapper });
   return { ...harness, hook };
 }

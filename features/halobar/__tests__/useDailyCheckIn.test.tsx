@@ -1,26 +1,20 @@
-import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { bindTokenStore } from '@/app/net/__fixtures__/fakeTransport';
 import { graphqlClient } from '@/app/net/graphql';
 import { configureInterceptor } from '@/app/net/httpClient';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore, storeProviders } from '@/app/testing/render';
 import { DailyCheckIn } from '@/ui/components';
 
 import { checkInToday, lastCheckInKey, useDailyCheckIn } from '../useDailyCheckIn';
 
 async function reminder(state: PreloadedState) {
   const test = await startTestStore([], { preloadedState: state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={test.store}>{children}</Provider>
-    </ApolloProvider>
-  );
+  const wrapper = storeProviders(test, { navigation: false, client: graphqlClient });
   const { result } = renderHook(() => useDailyCheckIn(), { wrapper });
   const closed = jest.fn();
   await act(async () => {
@@ -108,13 +102,7 @@ function CheckInScreen() {
 
 async function checkInScreen(userId = 'user-1') {
   const test = await startTestStore([], { preloadedState: user(userId) });
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={test.store}>
-        <CheckInScreen />
-      </Provider>
-    </ApolloProvider>,
-  );
+  renderOnStore(<CheckInScreen />, test, { navigation: false, client: graphqlClient });
   await act(async () => void fireEvent.press(screen.getByTestId('check-in')));
   const litStars = () => screen.queryAllByTestId('check-in-star-lit').length;
   const sheetOpen = () => screen.queryByLabelText('Close') !== null;

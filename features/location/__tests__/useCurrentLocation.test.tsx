@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { bindTokenStore, fakeTransport, type FakeOutcome } from '@/app/net/__fixtures__/fakeTransport';
 import { configureInterceptor } from '@/app/net/httpClient';
 import { settle, startTestStore } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 import { geocoder } from '@/platform/geocoder';
 import { currentPosition } from '@/platform/geolocation';
 import { locationPermissionStatus, requestLocationPermission } from '@/platform/locationPermission';
 import type { LocationPermissionStatus } from '@/platform/locationPermission';
 
+import { PROFILE } from '../__testing__/fixtures';
 import { DELIVERY_AREA_REFUSAL } from '../places';
 import { groupWatchers } from '../sagas';
 import { useCurrentLocation } from '../useCurrentLocation';
@@ -67,7 +67,6 @@ function maps({ geocode = [...components, postcode], details = {} as FakeOutcome
 }
 
 let alertSpy: jest.SpyInstance;
-const PROFILE = { id: 'VXNlcjox', firstName: 'Aisyah', lastName: 'Rahman', phone: '+60123456789' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -86,9 +85,7 @@ afterEach(() => alertSpy.mockRestore());
 async function renderCurrentLocation(currentPlace: { firstName?: string; lastName?: string } | null = null) {
   const harness = await startTestStore([groupWatchers], { preloadedState: { USER: { fetch: PROFILE } } });
   const callback = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={harness.store}>{children}</Provider>
-  );
+  const wrapper = storeProviders(harness, { navigation: false });
   const hook = renderHook(() => useCurrentLocation(currentPlace, callback), { wrapper });
   const press = async () => {
     let attempt: Promise<void> | undefined;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { AGE_CONFIRMATION_LOCAL } from '@/app/LocalStorage';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 
 import { AgeConfirmation } from '../AgeConfirmation';
 
@@ -15,11 +15,7 @@ const signedIn: PreloadedState = { USER: { fetch: { id: 'user-1' } } };
 
 async function show(preloadedState: PreloadedState = {}) {
   const test = await startTestStore([], { preloadedState });
-  const view = render(
-    <Provider store={test.store}>
-      <AgeConfirmation />
-    </Provider>,
-  );
+  const view = renderOnStore(<AgeConfirmation />, { store: test.store }, { navigation: false });
   // Let the storage read of the first check settle.
   await act(async () => {});
   return { ...test, view };
@@ -50,11 +46,7 @@ describe('the legal-age confirmation', () => {
 
     // A new Home (after a sign-out) on this device asks nothing.
     view.unmount();
-    render(
-      <Provider store={store}>
-        <AgeConfirmation />
-      </Provider>,
-    );
+    renderOnStore(<AgeConfirmation />, { store }, { navigation: false });
     await act(async () => {});
     expect(screen.queryByText(QUESTION)).toBeNull();
   });
@@ -90,11 +82,7 @@ describe('the legal-age confirmation', () => {
   it('does not ask while the profile of a signed-in start is still loading', async () => {
     const test = await startTestStore([]);
     test.store.dispatch(actions.fetchProfile());
-    render(
-      <Provider store={test.store}>
-        <AgeConfirmation />
-      </Provider>,
-    );
+    renderOnStore(<AgeConfirmation />, { store: test.store }, { navigation: false });
     await act(async () => {});
     await act(async () => {
       test.store.dispatch(actions.fetchProfileSuccess({ id: 'user-1' } as never));
@@ -108,11 +96,7 @@ describe('the legal-age confirmation', () => {
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
-    render(
-      <Provider store={test.store}>
-        <AgeConfirmation />
-      </Provider>,
-    );
+    renderOnStore(<AgeConfirmation />, { store: test.store }, { navigation: false });
     await act(async () => {
       test.store.dispatch(actions.fetchProfileSuccess({ id: 'user-1' } as never));
     });

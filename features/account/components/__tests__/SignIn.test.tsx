@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
 import { recordingStore } from '@/app/testing/recordingStore';
-import { settleEffects } from '@/app/testing/render';
+import { renderOnStore, settleEffects } from '@/app/testing/render';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin as facebookSdk } from '@/platform/facebookLogin';
@@ -93,20 +92,18 @@ async function renderSheet({
   };
   const ref = createRef<SignInHandle>();
   const tree = (value: ReferralContextValue) => (
-    <Provider store={store}>
-      <NavigationRouteContext.Provider value={{ key: 'host', name: 'Cart' }}>
-        <ReferralContext.Provider value={value}>
-          <SignIn
-            ref={ref}
-            navigation={navigation as unknown as SignInNavigation}
-            hideOnCancel={hideOnCancel}
-            initialHide={initialHide}
-          />
-        </ReferralContext.Provider>
-      </NavigationRouteContext.Provider>
-    </Provider>
+    <NavigationRouteContext.Provider value={{ key: 'host', name: 'Cart' }}>
+      <ReferralContext.Provider value={value}>
+        <SignIn
+          ref={ref}
+          navigation={navigation as unknown as SignInNavigation}
+          hideOnCancel={hideOnCancel}
+          initialHide={initialHide}
+        />
+      </ReferralContext.Provider>
+    </NavigationRouteContext.Provider>
   );
-  const view = render(tree(context));
+  const view = renderOnStore(tree(context), { store }, { navigation: false });
   // The sheet asks the device whether Sign in with Apple is offered as it opens.
   await settleEffects();
   return {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
 // Loading the tree registers its route names, which the redirect is checked against.
 import '@/app/navigation/routeTable';
 import { recordingStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 import { colors } from '@/ui/theme';
 
 import { FETCH_OTP_REQUEST, UPDATE_PROFILE_REQUEST, VERIFY_OTP_REQUEST } from '../../actions';
@@ -26,13 +26,13 @@ const WRONG = 'It is not a valid code. Please correct or request a new code.';
 function renderScreen(callback?: (secondsLeft: number) => void) {
   const { store, ofType } = recordingStore<Dispatched>();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <OTPCodeScreen
-        navigation={navigation as never}
-        route={{ key: 'OTPCode', name: 'OTPCode', params: { phone: PHONE, callback } } as never}
-      />
-    </Provider>,
+  renderOnStore(
+    <OTPCodeScreen
+      navigation={navigation as never}
+      route={{ key: 'OTPCode', name: 'OTPCode', params: { phone: PHONE, callback } } as never}
+    />,
+    { store },
+    { navigation: false },
   );
   return { navigation, ofType };
 }

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LOGIN_SUCCESS_REDIRECT_URL } from '@/app/LocalStorage';
 import { recordingStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 
 import { FETCH_OTP_REQUEST, SIGN_OUT, UPDATE_PROFILE_REQUEST } from '../../actions';
 import { OTPInputScreen } from '../OTPInputScreen';
@@ -18,13 +18,13 @@ type Dispatched = UnknownAction & {
 function renderScreen(params?: { phone?: string }) {
   const { store, ofType } = recordingStore<Dispatched>();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <OTPInputScreen
-        navigation={navigation as never}
-        route={{ key: 'OTPInput', name: 'OTPInput', params } as never}
-      />
-    </Provider>,
+  renderOnStore(
+    <OTPInputScreen
+      navigation={navigation as never}
+      route={{ key: 'OTPInput', name: 'OTPInput', params } as never}
+    />,
+    { store },
+    { navigation: false },
   );
   return { navigation, ofType };
 }

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordingStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 
 import { SIGN_OUT } from '../../actions';
@@ -52,16 +52,14 @@ function renderProfile({
     }),
   };
   const view = (routeParams = params) => (
-    <Provider store={store}>
-      <ReferralContext.Provider value={context}>
-        <ProfileScreen
-          navigation={navigation as never}
-          route={{ key: 'Profile', name: 'Profile', params: routeParams } as never}
-        />
-      </ReferralContext.Provider>
-    </Provider>
+    <ReferralContext.Provider value={context}>
+      <ProfileScreen
+        navigation={navigation as never}
+        route={{ key: 'Profile', name: 'Profile', params: routeParams } as never}
+      />
+    </ReferralContext.Provider>
   );
-  const rendered = render(view());
+  const rendered = renderOnStore(view(), { store }, { navigation: false });
   const focus = () => act(() => focusListeners.forEach((listener) => listener()));
   return { navigation, ofType, focus, rerender: (next?: typeof params) => rendered.rerender(view(next)) };
 }

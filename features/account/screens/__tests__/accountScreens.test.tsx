@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { alert, confirmation, type ConfirmationOptions } from '@/app/dialogs';
 import { NavigationService } from '@/app/NavigationService';
 import { graphqlReply, rejectWith, reply, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
 import { settle } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 
 import { accountStore, sent } from '../../__testing__/harness';
 import { FETCH_OTP_REQUEST, fetchProfileSuccess, setToken } from '../../actions';
@@ -62,11 +62,10 @@ async function renderOnStore(Screen: ComponentType<never>, answers: GraphqlAnswe
   harness.store.dispatch(fetchProfileSuccess({ ...me, unhashedId: '42' }));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const Shown = Screen as unknown as ComponentType<{ navigation: unknown; route: unknown }>;
-  render(
-    <Provider store={harness.store}>
-      <Shown navigation={navigation} route={{ key: 'screen', name: 'screen' }} />
-    </Provider>,
-  );
+  await renderWithStore(<Shown navigation={navigation} route={{ key: 'screen', name: 'screen' }} />, {
+    store: harness,
+    navigation: false,
+  });
   await act(settle);
   return { ...harness, navigation, served };
 }

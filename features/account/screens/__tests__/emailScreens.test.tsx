@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { recordingStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 
 import { FORGOT_PASSWORD_REQUEST, SIGN_IN_REQUEST, SIGN_UP_REQUEST } from '../../actions';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
@@ -17,11 +17,7 @@ function renderScreen(Screen: ComponentType<never>, loading: Record<string, bool
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'screen', name: 'screen', params: undefined } };
   const Shown = Screen as unknown as ComponentType<typeof props>;
-  render(
-    <Provider store={store}>
-      <Shown {...props} />
-    </Provider>,
-  );
+  renderOnStore(<Shown {...props} />, { store }, { navigation: false });
   return { navigation, ofType };
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/NavigationService';
 import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 
 import { FETCH_TIMESLOT_REQUEST } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
@@ -49,10 +49,10 @@ async function draw(
   const harness = await startTestStore([], { preloadedState: state });
   const updateCart = jest.fn(async () => ({ success: true }));
   const context = { cart, cartLoading: false, updateCart } as unknown as CartContextValue;
-  render(
-    <Provider store={harness.store}>
-      <CartContext.Provider value={context}>{element}</CartContext.Provider>
-    </Provider>,
+  renderOnStore(
+    <CartContext.Provider value={context}>{element}</CartContext.Provider>,
+    { store: harness.store },
+    { navigation: false },
   );
   await act(async () => settle());
   return { ...harness, updateCart };
@@ -175,12 +175,12 @@ describe('useShippingMethod keeps the server cart on the chosen method', () => {
     const harness = await startTestStore([], { preloadedState: state });
     const context = { cart: cartOf({}), cartLoading: false } as unknown as CartContextValue;
     for (let visit = 0; visit < 3; visit += 1) {
-      const view = render(
-        <Provider store={harness.store}>
-          <CartContext.Provider value={context}>
-            <CartPriceBreakdown />
-          </CartContext.Provider>
-        </Provider>,
+      const view = renderOnStore(
+        <CartContext.Provider value={context}>
+          <CartPriceBreakdown />
+        </CartContext.Provider>,
+        { store: harness.store },
+        { navigation: false },
       );
       await act(async () => settle());
       view.unmount();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { settle, startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 
+import { slot } from '../../__testing__/fixtures';
 import { FETCH_TIMESLOT_REQUEST, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
 import type { PlaceOrderInput } from '../../placeOrder';
@@ -54,10 +55,6 @@ const LINE: CheckoutLine = {
     pricing: { price: { net: amount(9) } },
   },
 };
-const slot = (value: string) => {
-  const [from, to] = value.split('-');
-  return { value, hour: from, text: `${from}:00 - ${to}:00` };
-};
 const TIMESLOTS: Timeslots = {
   earliest_date: '2027-03-10',
   delivery_date_possible: '2027-03-10',
@@ -104,12 +101,12 @@ async function openCart({
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const context = { cart, cartLoading, cartVoucher: null, removeCart: jest.fn(), updateCart: jest.fn() };
-  render(
-    <Provider store={harness.store}>
-      <CartContext.Provider value={context as unknown as CartContextValue}>
-        <CartScreen navigation={navigation as never} route={{ key: 'Cart', name: 'Cart' } as never} />
-      </CartContext.Provider>
-    </Provider>,
+  renderOnStore(
+    <CartContext.Provider value={context as unknown as CartContextValue}>
+      <CartScreen navigation={navigation as never} route={{ key: 'Cart', name: 'Cart' } as never} />
+    </CartContext.Provider>,
+    { store: harness.store },
+    { navigation: false },
   );
   await act(async () => settle());
   return { ...harness, navigation };

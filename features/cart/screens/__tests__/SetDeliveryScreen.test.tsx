@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
+import type { ReactNode } from 'react';
 
-import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { PreloadedState } from '@/app/store/testing';
+import { renderWithStore, settleEffects } from '@/app/testing/render';
 import type { SelectedPlace } from '@/features/location';
 
+import { slot } from '../../__testing__/fixtures';
 import { FETCH_TIMESLOT_REQUEST, SET_DELIVERY_SCHEDULE, fetchTimeslotSuccess } from '../../actions';
 import { CartContext, type CartContextValue } from '../../CartContext';
-import type { DeliverySchedule, LocalCart, TimeSlot, Timeslots } from '../../types';
+import type { DeliverySchedule, LocalCart, Timeslots } from '../../types';
 import { SetDeliveryScreen } from '../SetDeliveryScreen';
 
-const slot = (value: string): TimeSlot => {
-  const [from, to] = value.split('-');
-  return { value, hour: from, text: `${from}:00 - ${to}:00` };
-};
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 // The chips count from the earliest day; two days on keeps "Today" and "Tomorrow" out of the labels.
 const EARLIEST = day(2);
@@ -58,26 +56,32 @@ async function openSheet({
     TIMESLOT: { fetch: timeslots },
     CART: { schedule },
   };
-  const harness = await startTestStore([], { preloadedState });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(
-    <Provider store={harness.store}>
-      <CartContext.Provider value={{ cart } as CartContextValue}>
-        <SetDeliveryScreen
-          navigation={navigation as never}
-          route={{ key: 's', name: 'SetDelivery' } as never}
-        />
-      </CartContext.Provider>
-    </Provider>,
+  const harness = await renderWithStore(
+    <SetDeliveryScreen navigation={navigation as never} route={{ key: 's', name: 'SetDelivery' } as never} />,
+    {
+      preloadedState,
+      navigation: false,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <CartContext.Provider value={{ cart } as CartContextValue}>{children}</CartContext.Provider>
+      ),
+    },
   );
   return { ...harness, navigation };
 }
+
+// The day row's list re-measures its cells a batching period (50 ms) after each render; that lands inside
+// act before the renderer is torn down (a describe's afterEach runs before the library's clean-up).
+const LIST_BATCH_MS = 60;
+const settleList = () => settleEffects([LIST_BATCH_MS]);
 
 const chip = (date: string) => screen.getByTestId(`date-chip-${date}`);
 const shownChipDates = () =>
   screen.queryAllByTestId(/^date-chip-/).map((node) => String(node.props.testID).slice('date-chip-'.length));
 
 describe('what the sheet shows', () => {
+  afterEach(settleList);
+
   test('without a delivery location: the address prompt, and nothing is asked', async () => {
     const { types } = await openSheet({ location: null });
 
@@ -130,6 +134,8 @@ describe('what the sheet shows', () => {
 });
 
 describe('choosing a day', () => {
+  afterEach(settleList);
+
   test('asks for its slots, keeps the day when they land and takes a slot it offers', async () => {
     const { store, ofType } = await openSheet({ schedule: { selectedDate: EARLIEST, time: slot('10-12') } });
 
@@ -163,6 +169,8 @@ describe('choosing a day', () => {
 });
 
 describe('leaving the sheet', () => {
+  afterEach(settleList);
+
   test('Confirm writes the chosen day and slot, then closes', async () => {
     const { ofType, navigation } = await openSheet();
 
@@ -184,20 +192,24 @@ describe('leaving the sheet', () => {
   });
 });
 
-test.each([
-  ['the delivery location again sets nothing', HOME, 0],
-  [
-    'another place sets it as the delivery location',
-    { ...HOME, id: 'office', formatted_address: 'Menara' },
-    1,
-  ],
-])('choosing %s', async (_case, place, expected) => {
-  const { ofType, navigation } = await openSheet();
+describe('choosing a delivery place', () => {
+  afterEach(settleList);
 
-  fireEvent.press(screen.getByTestId('set-delivery-address'));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('SearchLocation');
-  await act(async () => params.onPlacePress({ ...place }));
+  test.each([
+    ['the delivery location again sets nothing', HOME, 0],
+    [
+      'another place sets it as the delivery location',
+      { ...HOME, id: 'office', formatted_address: 'Menara' },
+      1,
+    ],
+  ])('choosing %s', async (_case, place, expected) => {
+    const { ofType, navigation } = await openSheet();
 
-  expect(ofType('PERSIST/SET_LOCATION_REQUEST')).toHaveLength(expected);
+    fireEvent.press(screen.getByTestId('set-delivery-address'));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('SearchLocation');
+    await act(async () => params.onPlacePress({ ...place }));
+
+    expect(ofType('PERSIST/SET_LOCATION_REQUEST')).toHaveLength(expected);
+  });
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BEER_AND_CIDER_ID, SOFTDRINK_ID, SPIRIT_ID, WINE_ID } from '@/app/config';
-import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { PreloadedState } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { EVENTS } from '@/features/growth';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -35,8 +35,7 @@ const loaded: PreloadedState = { CATEGORY: { fetch: { items: catalogue, total_co
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 
 async function show(element: React.ReactElement, preloadedState: PreloadedState = loaded) {
-  const test = await startTestStore([], { preloadedState });
-  const view = render(<Provider store={test.store}>{element}</Provider>);
+  const { view, ...test } = await renderWithStore(element, { preloadedState, navigation: false });
   return { ...test, ...view };
 }
 
@@ -103,8 +102,8 @@ describe('the Category screen', () => {
   });
 
   it('moves to the new tab when opened again with another word', async () => {
-    const { rerender, store } = await show(category('beer'));
-    rerender(<Provider store={store}>{category('soft-drinks')}</Provider>);
+    const { rerender } = await show(category('beer'));
+    rerender(category('soft-drinks'));
     expect(selectedTab()).toBe('category-tab-Softdrinks');
     expect(cardNames()).toEqual(['Cola']);
   });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { PreloadedState } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { CART } from '@/features/cart';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -18,15 +18,13 @@ const entry = (id: string, name: string, count: number, from = 1): MenuEntry => 
 });
 
 async function show(preloadedState: PreloadedState = {}) {
-  const test = await startTestStore([], { preloadedState });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(
-    <Provider store={test.store}>
-      <DeliveryScreen
-        navigation={navigation as never}
-        route={{ key: 'Delivery', name: 'Delivery' } as never}
-      />
-    </Provider>,
+  const test = await renderWithStore(
+    <DeliveryScreen
+      navigation={navigation as never}
+      route={{ key: 'Delivery', name: 'Delivery' } as never}
+    />,
+    { preloadedState, navigation: false },
   );
   return { ...test, navigation };
 }

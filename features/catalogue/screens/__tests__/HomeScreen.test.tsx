@@ -1,13 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@/app/actions';
 import { AGE_CONFIRMATION_LOCAL } from '@/app/LocalStorage';
 import { graphqlClient } from '@/app/net/graphql';
-import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { PreloadedState } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
 import { products } from '../../__testing__/fixtures';
@@ -21,23 +20,23 @@ const entry = (name: string, count: number): MenuEntry => ({
 });
 
 async function show(preloadedState: PreloadedState = {}) {
-  const test = await startTestStore([], { preloadedState });
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: () => () => {},
   };
-  render(
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={test.store}>
-        <NavigationContext.Provider value={navigation as never}>
-          <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />
-        </NavigationContext.Provider>
-      </Provider>
-    </ApolloProvider>,
+  const test = await renderWithStore(
+    <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />,
+    {
+      preloadedState,
+      navigation: false,
+      client: graphqlClient,
+      wrapper: ({ children }) => (
+        <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+      ),
+    },
   );
-  await act(async () => {});
   return { ...test, navigation };
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { PARTY_DRAUGHT, PARTY_VORTA } from '@/app/config';
 import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { CART } from '@/features/cart';
 import { contactLinks, EVENTS } from '@/features/growth';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -22,18 +22,17 @@ const BARREL = inCategory(3, 'Morwick 30L Barrel', PARTY_DRAUGHT);
 const LAGER = inCategory(4, 'Ombrel Lager', 'Q2F0ZWdvcnk6MQ==');
 
 async function open(name: string, items: Product[] = [KEG, LAGER, VORTA_KEG, BARREL]) {
-  const { store } = await startTestStore();
+  const harness = await startTestStore();
+  const { store } = harness;
   store.dispatch(CATEGORY.fetchCategoryProductsSuccess({ items, total_count: items.length }));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const draw = (linkName: string) => (
-    <Provider store={store}>
-      <PlanPartyScreen
-        navigation={navigation as never}
-        route={{ key: 'PlanParty', name: 'PlanParty', params: { name: linkName } } as never}
-      />
-    </Provider>
+    <PlanPartyScreen
+      navigation={navigation as never}
+      route={{ key: 'PlanParty', name: 'PlanParty', params: { name: linkName } } as never}
+    />
   );
-  const view = render(draw(name));
+  const { view } = await renderWithStore(draw(name), { store: harness, navigation: false });
   return { store, navigation, rename: (next: string) => view.rerender(draw(next)) };
 }
 

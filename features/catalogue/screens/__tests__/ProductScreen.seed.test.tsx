@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { graphql } from 'graphql';
-import { Provider } from 'react-redux';
 
 import { startTestStore } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 
 import { rootValue } from '../../../../sandbox/graphql/resolvers';
 import { sandboxSchema } from '../../../../sandbox/graphql/schema';
@@ -52,13 +52,13 @@ it('every product of the seeded catalogue opens and renders, on its last variant
   const failures: string[] = [];
   for (const item of catalogue) {
     const sku = item.variants?.at(-1)?.sku as string;
-    const view = render(
-      <Provider store={store}>
-        <ProductScreen
-          navigation={navigation as never}
-          route={{ key: sku, name: 'Product', params: { sku } } as never}
-        />
-      </Provider>,
+    const view = renderOnStore(
+      <ProductScreen
+        navigation={navigation as never}
+        route={{ key: sku, name: 'Product', params: { sku } } as never}
+      />,
+      { store },
+      { navigation: false },
     );
     // The first product holding a SKU is the one shown; a later twin is not an error.
     const owner = catalogue.find((candidate) => candidate.variants?.some((entry) => entry.sku === sku));

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { CartProvider } from '@/features/cart';
 
 import { product } from '../../__testing__/fixtures';
@@ -44,15 +44,12 @@ async function open(sku: string, items: Product[] | null = [LAGER, STOUT, TWIN])
   const harness = await startTestStore();
   if (items) harness.store.dispatch(CATEGORY.fetchCategoryProductsSuccess(page(items)));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={harness.store}>
-      <CartProvider>
-        <ProductScreen
-          navigation={navigation as never}
-          route={{ key: 'Product', name: 'Product', params: { sku } } as never}
-        />
-      </CartProvider>
-    </Provider>,
+  await renderWithStore(
+    <ProductScreen
+      navigation={navigation as never}
+      route={{ key: 'Product', name: 'Product', params: { sku } } as never}
+    />,
+    { store: harness, navigation: false, wrapper: CartProvider },
   );
   // The cart reads the device's cart once at start.
   await act(async () => settle());

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderOnStore } from '@/app/testing/render';
 
 import { OrderConstant } from '../../constants';
 import type { OrderEvent, OrderRecord } from '../../types';
@@ -46,13 +47,13 @@ function renderDetail(history: OrderRecord[], orderId = 'T3JkZXI6NTE=') {
     reducer: (state = { ORDER: { history: history.map((node) => ({ node })), complete: {} } }) => state,
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <OrderDetailScreen
-        navigation={navigation as never}
-        route={{ key: 'k', name: 'OrderDetail', params: { orderId } } as never}
-      />
-    </Provider>,
+  renderOnStore(
+    <OrderDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'OrderDetail', params: { orderId } } as never}
+    />,
+    { store },
+    { navigation: false },
   );
   return navigation;
 }

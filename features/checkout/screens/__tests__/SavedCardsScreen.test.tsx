@@ -1,8 +1,8 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alert } from '@/app/dialogs';
+import { renderOnStore } from '@/app/testing/render';
 import type { StoredPaymentSource } from '@/features/account';
 
 import { REMOVE_ALL_CARDS } from '../../documents';
@@ -47,10 +47,10 @@ function renderCards(cards: StoredPaymentSource[], outcome?: Outcome) {
     middleware: () => [record] as never,
   });
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
-  render(
-    <Provider store={store}>
-      <SavedCardsScreen navigation={{ goBack: jest.fn() } as never} route={{} as never} />
-    </Provider>,
+  renderOnStore(
+    <SavedCardsScreen navigation={{ goBack: jest.fn() } as never} route={{} as never} />,
+    { store },
+    { navigation: false },
   );
   return { ofType };
 }

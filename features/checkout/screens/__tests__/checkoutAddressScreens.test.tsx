@@ -1,9 +1,9 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
+import { renderOnStore } from '@/app/testing/render';
 import { CartContext, type CartContextValue, type LocalCart } from '@/features/cart';
 
 import { BillingDetailsScreen } from '../BillingDetailsScreen';
@@ -73,12 +73,12 @@ function renderScreen(
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const removeCart = jest.fn(async () => {});
   const context = { cart, removeCart } as unknown as CartContextValue;
-  render(
-    <Provider store={store}>
-      <CartContext.Provider value={context}>
-        {screenElement({ navigation: navigation as never, route: { key: 'k', name: 'x', params } as never })}
-      </CartContext.Provider>
-    </Provider>,
+  renderOnStore(
+    <CartContext.Provider value={context}>
+      {screenElement({ navigation: navigation as never, route: { key: 'k', name: 'x', params } as never })}
+    </CartContext.Provider>,
+    { store },
+    { navigation: false },
   );
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { navigation, removeCart, ofType };

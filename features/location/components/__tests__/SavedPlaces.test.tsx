@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordingAppStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 import { USER, type AccountAddress } from '@/features/account';
 
 import { setLocationSuccess } from '../../actions';
@@ -47,15 +47,15 @@ function renderPlaces(
   );
   const onSelectAddress = jest.fn();
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SavedPlaces
-        navigation={navigation as never}
-        onSelectAddress={onSelectAddress}
-        noPredictions={noPredictions}
-        searchText={searchText}
-      />
-    </Provider>,
+  renderOnStore(
+    <SavedPlaces
+      navigation={navigation as never}
+      onSelectAddress={onSelectAddress}
+      noPredictions={noPredictions}
+      searchText={searchText}
+    />,
+    { store },
+    { navigation: false },
   );
   const profileArrives = () => act(() => void store.dispatch(USER.fetchProfileSuccess(profile)));
   if (!inFlight) profileArrives();

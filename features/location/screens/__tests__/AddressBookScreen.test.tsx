@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOnStore } from '@/app/testing/render';
 import type { AccountAddress, User } from '@/features/account';
 
 import { AddressBookScreen } from '../AddressBookScreen';
@@ -37,13 +37,13 @@ function renderBook({
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <AddressBookScreen
-        navigation={navigation as never}
-        route={{ key: 'book', name: 'AddressBook', params } as never}
-      />
-    </Provider>,
+  renderOnStore(
+    <AddressBookScreen
+      navigation={navigation as never}
+      route={{ key: 'book', name: 'AddressBook', params } as never}
+    />,
+    { store },
+    { navigation: false },
   );
   return { navigation, dispatched };
 }

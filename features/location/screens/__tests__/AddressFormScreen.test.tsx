@@ -1,11 +1,11 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert, confirmation } from '@/app/dialogs';
 import { rejectWith, serveGraphql } from '@/app/net/__fixtures__/replies';
 import { fetchGraphQL } from '@/app/net/graphql';
 import { settle, startTestStore } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 import type { AccountAddress, User } from '@/features/account';
 import { groupWatchers as accountWatchers } from '@/features/account/sagas';
 
@@ -57,10 +57,10 @@ function renderForm({
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const route = { key: 'form', name: 'AddressForm', params: { ...(address && { address }), ...params } };
-  render(
-    <Provider store={store}>
-      <AddressFormScreen navigation={navigation as never} route={route as never} />
-    </Provider>,
+  renderOnStore(
+    <AddressFormScreen navigation={navigation as never} route={route as never} />,
+    { store },
+    { navigation: false },
   );
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { navigation, ofType };
@@ -247,13 +247,13 @@ describe('a save that fails on the way', () => {
     serveGraphql(jest.mocked(fetchGraphQL), new Proxy({}, { get: () => rejectWith(failure) }));
     const harness = await startTestStore([accountWatchers], { preloadedState: { USER: { fetch: profile } } });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    render(
-      <Provider store={harness.store}>
-        <AddressFormScreen
-          navigation={navigation as never}
-          route={{ key: 'form', name: 'AddressForm', params: {} } as never}
-        />
-      </Provider>,
+    renderOnStore(
+      <AddressFormScreen
+        navigation={navigation as never}
+        route={{ key: 'form', name: 'AddressForm', params: {} } as never}
+      />,
+      { store: harness.store },
+      { navigation: false },
     );
     fireEvent.changeText(screen.getByLabelText('Address Details'), 'Level 9, unit 3');
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Nur');

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alert } from '@/app/dialogs';
 import { recordingAppStore } from '@/app/testing/recordingStore';
+import { renderOnStore } from '@/app/testing/render';
 import { USER } from '@/features/account';
 import { geocoder } from '@/platform/geocoder';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
+import { PROFILE } from '../../__testing__/fixtures';
 import {
   FETCH_GOOGLE_PLACE_DETAIL_REQUEST,
   GOOGLE_AUTOCOMPLETE_REQUEST,
@@ -42,7 +43,6 @@ const STORED: DeliveryLocation = {
   postcode: { long_name: '50000', short_name: '50000', types: ['postal_code'] },
   formatted: ['stored line'],
 };
-const PROFILE = { id: 'VXNlcjox', firstName: 'Aisyah', lastName: 'Rahman', phone: '+60123456789' };
 const SUGGESTION = {
   id: 'sbx-vertica',
   title: 'Vertica Residensi',
@@ -82,19 +82,19 @@ async function renderScreen({ location, params }: Options = {}) {
   const { store, ofType } = recordingAppStore(...setUp);
   const onPlacePress = jest.fn();
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <SearchLocationScreen
-        navigation={navigation as never}
-        route={
-          {
-            key: 'SearchLocation',
-            name: 'SearchLocation',
-            params: { onPlacePress, isFromProfile: true, ...params },
-          } as never
-        }
-      />
-    </Provider>,
+  renderOnStore(
+    <SearchLocationScreen
+      navigation={navigation as never}
+      route={
+        {
+          key: 'SearchLocation',
+          name: 'SearchLocation',
+          params: { onPlacePress, isFromProfile: true, ...params },
+        } as never
+      }
+    />,
+    { store },
+    { navigation: false },
   );
   // Let the permission check of the first drawing answer.
   await act(async () => {});

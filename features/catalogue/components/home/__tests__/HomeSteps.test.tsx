@@ -1,13 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { graphqlClient } from '@/app/net/graphql';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { renderOnStore } from '@/app/testing/render';
 import { ReferralContext, type ReferralContextValue } from '@/features/growth';
 import { checkInToday, lastCheckInKey } from '@/features/halobar';
 
@@ -57,18 +56,19 @@ async function runSteps({
   const test = await startTestStore([], { preloadedState: state });
   const nav = fakeNavigation(focused);
   const tree = (value: ReferralContextValue): ReactElement => (
-    <ApolloProvider client={graphqlClient}>
-      <Provider store={test.store}>
-        <NavigationContext.Provider value={nav.navigation as never}>
-          <ReferralContext.Provider value={value}>
-            <HomeSteps />
-          </ReferralContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    </ApolloProvider>
+    <ReferralContext.Provider value={value}>
+      <HomeSteps />
+    </ReferralContext.Provider>
   );
   jest.useFakeTimers();
-  const view = render(tree(referral));
+  // Drawn at once: the steps' timers run on the test's fake clock.
+  const view = renderOnStore(tree(referral), test, {
+    navigation: false,
+    client: graphqlClient,
+    wrapper: ({ children }) => (
+      <NavigationContext.Provider value={nav.navigation as never}>{children}</NavigationContext.Provider>
+    ),
+  });
   const steps = (...types: string[]) => test.types().filter((type) => types.includes(type));
   const snackbarShown = () => test.store.getState().UI.snackbar.isVisible;
   return {

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { actions } from '@/app/actions';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { storeProviders } from '@/app/testing/render';
 import { geocoder, type GeocodeResult } from '@/platform/geocoder';
 
 import { useFirstDeliveryLocation } from '../useFirstDeliveryLocation';
@@ -28,9 +27,7 @@ const profileWith = (addresses: unknown[]): PreloadedState => ({
 
 async function mount(state: PreloadedState) {
   const test = await startTestStore([], { preloadedState: state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={test.store}>{children}</Provider>
-  );
+  const wrapper = storeProviders(test, { navigation: false });
   renderHook(() => useFirstDeliveryLocation(), { wrapper });
   await act(async () => {});
   const detailRequests = () =>

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import type { DraughtServiceStatus } from '@/features/cart';
 import { product } from '@/features/catalogue/__testing__/fixtures';
 import type { Product } from '@/features/catalogue/types';
@@ -26,13 +25,11 @@ function priced(price: number, undiscounted = price, extra: Partial<Product> = {
 }
 
 async function draw(item: Product, { listType = false, draught = {} as DraughtServiceStatus } = {}) {
-  const { store } = await startTestStore([], { preloadedState: { TIMESLOT: { check: draught } } });
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <ProductItem item={item} index={0} navigation={navigation} listType={listType} />
-    </Provider>,
-  );
+  await renderWithStore(<ProductItem item={item} index={0} navigation={navigation} listType={listType} />, {
+    preloadedState: { TIMESLOT: { check: draught } },
+    navigation: false,
+  });
   return navigation;
 }
 

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { fetchBannersSuccess } from '@/features/catalogue/actions';
 
 import { Swiper } from '../Swiper';
@@ -14,19 +13,13 @@ const banner = (id: string) => ({
 });
 
 it('asks for the banners once, whatever redraws it, and shows them when they land', async () => {
-  const { store, ofType } = await startTestStore();
-  const tree = (
-    <Provider store={store}>
-      <Swiper />
-    </Provider>
-  );
-  render(tree);
+  const { store, ofType } = await renderWithStore(<Swiper />, { navigation: false });
   expect(screen.queryAllByTestId(/^swiper-page-/)).toHaveLength(0);
 
   act(() => {
     store.dispatch(fetchBannersSuccess([banner('first'), banner('second')]));
   });
-  screen.rerender(tree);
+  screen.rerender(<Swiper />);
 
   expect(screen.getAllByTestId(/^swiper-page-/)).toHaveLength(2);
   expect(ofType('BANNER/FETCH_BANNERS_REQUEST')).toHaveLength(1);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { BEER_AND_CIDER_ID, WINE_ID } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
-import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import type { PreloadedState } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { product, products } from '@/features/catalogue/__testing__/fixtures';
 import {
   fetchCategoryProducts,
@@ -19,9 +19,7 @@ import { PRODUCT_CARD_WIDTH } from '../ProductItem';
 import { ProductList, stripItemLayout } from '../ProductList';
 
 async function inStore(element: React.ReactElement, preloadedState: PreloadedState = {}) {
-  const test = await startTestStore([], { preloadedState });
-  render(<Provider store={test.store}>{element}</Provider>);
-  return test;
+  return renderWithStore(element, { preloadedState, navigation: false });
 }
 
 const margins = (index: number) => {

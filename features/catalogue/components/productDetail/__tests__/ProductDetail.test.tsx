@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
-import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { CartContext, type CartContextValue, type DraughtServiceStatus } from '@/features/cart';
 import { product } from '@/features/catalogue/__testing__/fixtures';
 import type { Product, ProductVariant, RestProduct } from '@/features/catalogue/types';
@@ -76,25 +75,20 @@ type Setup = {
 };
 
 async function draw({ item, props = {}, located = true, draught = {}, combos = {}, cart = {} }: Setup) {
-  const { store } = await startTestStore([], {
-    preloadedState: {
-      TIMESLOT: { check: draught as DraughtServiceStatus },
-      COMBO: { fetch: combos },
-      ...(located && { PERSIST: { location: LOCATION } as never }),
-    },
-  });
   const addToCart = jest.fn(async () => ({ success: true, isAvailable: true }));
   const headerRef = createRef<ProductHeaderHandle>();
   const showAddress = jest.fn();
   (headerRef as { current: ProductHeaderHandle }).current = { showAddress, hideAddress: jest.fn() };
   const value = { cartLoading: false, addToCart, ...cart } as CartContextValue;
-  render(
-    <Provider store={store}>
-      <CartContext.Provider value={value}>
-        <ProductDetail item={item} headerRef={headerRef} isAvailable {...props} />
-      </CartContext.Provider>
-    </Provider>,
-  );
+  await renderWithStore(<ProductDetail item={item} headerRef={headerRef} isAvailable {...props} />, {
+    preloadedState: {
+      TIMESLOT: { check: draught as DraughtServiceStatus },
+      COMBO: { fetch: combos },
+      ...(located && { PERSIST: { location: LOCATION } as never }),
+    },
+    navigation: false,
+    wrapper: ({ children }) => <CartContext.Provider value={value}>{children}</CartContext.Provider>,
+  });
   return { addToCart: value.addToCart as jest.Mock, showAddress };
 }
 

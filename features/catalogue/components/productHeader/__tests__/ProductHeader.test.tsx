@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 
 import { startTestStore } from '@/app/store/testing';
+import { renderWithStore } from '@/app/testing/render';
 import { SET_LOCATION_REQUEST, useCurrentLocation, type DeliveryLocation } from '@/features/location';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -49,11 +49,10 @@ async function draw({
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const ref = createRef<ProductHeaderHandle>();
-  render(
-    <Provider store={harness.store}>
-      <ProductHeader ref={ref} navigation={navigation} {...ESTIMATE} {...estimate} />
-    </Provider>,
-  );
+  await renderWithStore(<ProductHeader ref={ref} navigation={navigation} {...ESTIMATE} {...estimate} />, {
+    store: harness,
+    navigation: false,
+  });
   const locationRequests = () =>
     harness.ofType(SET_LOCATION_REQUEST) as unknown as {
       address: DeliveryLocation;

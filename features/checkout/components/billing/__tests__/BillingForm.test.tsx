@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOnStore } from '@/app/testing/render';
 import type { AccountAddress, User } from '@/features/account';
 import { addressFormSchema } from '@/features/location';
 
@@ -53,10 +53,10 @@ function renderForm({ address, user = profile }: { address?: AccountAddress; use
   });
   const navigation = { navigate: jest.fn() };
   const onSuccess = jest.fn();
-  render(
-    <Provider store={store}>
-      <BillingForm navigation={navigation as never} initialData={address} onSuccess={onSuccess} />
-    </Provider>,
+  renderOnStore(
+    <BillingForm navigation={navigation as never} initialData={address} onSuccess={onSuccess} />,
+    { store },
+    { navigation: false },
   );
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
   return { store, navigation, onSuccess, ofType };

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { STRIPE_API_URL } from '@/app/config';
 import { alert } from '@/app/dialogs';
+import { renderOnStore } from '@/app/testing/render';
 import type { StoredPaymentSource } from '@/features/account';
 import {
   PaymentProvider,
@@ -60,15 +60,15 @@ function renderPayment(
     middleware: () => [record] as never,
   });
   const onPressClose = jest.fn();
-  render(
-    <Provider store={store}>
-      <PaymentProvider>
-        <Spy />
-        <PaymentButton formattedPrice="RM 120.00" {...button} />
-        <PaymentContainer onPressClose={onPressClose} />
-        {extra}
-      </PaymentProvider>
-    </Provider>,
+  renderOnStore(
+    <PaymentProvider>
+      <Spy />
+      <PaymentButton formattedPrice="RM 120.00" {...button} />
+      <PaymentContainer onPressClose={onPressClose} />
+      {extra}
+    </PaymentProvider>,
+    { store },
+    { navigation: false },
   );
   return { onPressClose };
 }
@@ -157,13 +157,13 @@ describe('the payment sheet', () => {
       reducer: (state = { USER: { fetch: {} }, SHOP: { info: SHOP } }, action: UnknownAction) =>
         action.type === 'profile' ? { ...state, USER: { fetch: { storedPaymentSources: [VISA] } } } : state,
     });
-    render(
-      <Provider store={store}>
-        <PaymentProvider>
-          <Spy />
-          <PaymentButton />
-        </PaymentProvider>
-      </Provider>,
+    renderOnStore(
+      <PaymentProvider>
+        <Spy />
+        <PaymentButton />
+      </PaymentProvider>,
+      { store },
+      { navigation: false },
     );
     act(() => {
       store.dispatch({ type: 'profile' });
