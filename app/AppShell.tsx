@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getDeviceIdentity } from '@/features/account';
 import { CartProvider } from '@/features/cart/CartContext';
 import { SearchProvider } from '@/features/catalogue/SearchContext';
+import { orderHeaderTracker } from '@/features/checkout';
 import { NotificationProvider } from '@/features/growth/NotificationContext';
 import { ReferralProvider } from '@/features/growth/ReferralContext';
 import { ConfigProvider } from '@/features/halobar/ConfigContext';
 import { installBase64Globals } from '@/platform/base64';
 import { withOverTheAirUpdates } from '@/platform/updates';
+import { HeaderTrackerProvider } from '@/ui/components';
 
 import { DialogHost } from './dialogHost/DialogHost';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -35,11 +37,13 @@ function Shell() {
             <NotificationProvider>
               <SearchProvider>
                 <CartProvider>
-                  <View style={styles.screen}>
-                    <AppNavigator />
-                    <SnackbarHost />
-                    <DialogHost />
-                  </View>
+                  <HeaderTrackerProvider tracker={orderHeaderTracker}>
+                    <View style={styles.screen}>
+                      <AppNavigator />
+                      <SnackbarHost />
+                      <DialogHost />
+                    </View>
+                  </HeaderTrackerProvider>
                 </CartProvider>
               </SearchProvider>
             </NotificationProvider>

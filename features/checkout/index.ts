@@ -24,7 +24,8 @@ export {
 } from './PaymentContext';
 export { BillingDetailsScreen } from './screens/BillingDetailsScreen';
 export { OrderDetailScreen } from './screens/OrderDetailScreen';
-export { OrderScreen } from './screens/placeholders';
+export { OrderScreen } from './screens/OrderScreen';
+export { orderHeaderTracker } from './tracking/OrderTrackingSnack';
 export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
 export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
