@@ -38,6 +38,11 @@ export function OrderCard({ item, onViewPress }: OrderCardProps) {
           <Text fontSize="small" color="darkGrey" style={styles.below}>
             {details.formattedDeliveryDate}
           </Text>
+          {details.formattedDeliveryTime ? (
+            <Text fontSize="small" color="darkGrey">
+              {details.formattedDeliveryTime}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.end}>
           <Text fontWeight="bold">{`MYR ${formatPrice(details.totalFee)}`}</Text>
