@@ -48,9 +48,12 @@ describe('courier period', () => {
   });
 
   test('a new number restarts the period with the new number', async () => {
-    const { rerender } = renderHook(({ number }) => useCourierTracking(number, status(2)), {
-      initialProps: { number: '1001' },
-    });
+    const { rerender } = renderHook(
+      ({ number }: { number: string }) => useCourierTracking(number, status(2)),
+      {
+        initialProps: { number: '1001' },
+      },
+    );
     await tick(6000);
     rerender({ number: '1002' });
     await flush();
@@ -63,9 +66,12 @@ describe('courier period', () => {
   });
 
   test('once a lookup reports the order delivered, the period ends', async () => {
-    const { result, rerender } = renderHook(({ entry }) => useCourierTracking('1001', entry), {
-      initialProps: { entry: status(2) },
-    });
+    const { result, rerender } = renderHook(
+      ({ entry }: { entry: OrderStatusEntry }) => useCourierTracking('1001', entry),
+      {
+        initialProps: { entry: status(2) },
+      },
+    );
     await tick(COURIER_PERIOD_MS);
     expect(courierService).toHaveBeenCalledTimes(2);
 
@@ -135,11 +141,13 @@ describe('orders on their way', () => {
     const store = configureStore({
       reducer: (state = { ORDER: { history, complete: {} } }) => state,
     });
-    return ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <HeaderTrackerProvider tracker={orderHeaderTracker}>{children}</HeaderTrackerProvider>
-      </Provider>
-    );
+    return function Wrapper({ children }: { children: ReactNode }) {
+      return (
+        <Provider store={store}>
+          <HeaderTrackerProvider tracker={orderHeaderTracker}>{children}</HeaderTrackerProvider>
+        </Provider>
+      );
+    };
   }
 
   function trackWith(history: OrderEdge[], disabled = false) {
