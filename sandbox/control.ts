@@ -1,6 +1,7 @@
 import type { FaultSpec } from './faults';
 import { UNSAFE_KEYS, type SandboxContext } from './http';
 import type { Journal } from './journal';
+import { advanceOrder, checkSchedule } from './orderProgress';
 import type { Fixture } from './state';
 
 /** Commands of the control API (POST /__control, or `control` of startSandbox). */
@@ -10,7 +11,9 @@ export type ControlCommand =
   | { action: 'fault'; fault: FaultSpec }
   | { action: 'clearFaults' }
   | { action: 'rateLimits'; limits: unknown }
-  | { action: 'clearRateLimits' };
+  | { action: 'clearRateLimits' }
+  | { action: 'orderSchedule'; schedule: unknown }
+  | { action: 'advanceOrder'; order?: number };
 
 export class ControlError extends Error {}
 
@@ -22,6 +25,8 @@ const ACTION_KEYS: Record<ControlCommand['action'], string[]> = {
   clearFaults: [],
   rateLimits: ['limits'],
   clearRateLimits: [],
+  orderSchedule: ['schedule'],
+  advanceOrder: ['order'],
 };
 
 /** A command's JSON text, refused whole when it has a key that could reach a prototype. */
@@ -77,6 +82,15 @@ export function runControl(command: unknown, ctx: SandboxContext, journal: Journ
         return;
       case 'clearRateLimits':
         ctx.limits.clear();
+        return;
+      case 'orderSchedule':
+        ctx.state.runtime.orderSchedule = checkSchedule(checked.schedule);
+        return;
+      case 'advanceOrder':
+        if (checked.order !== undefined && !Number.isInteger(checked.order)) {
+          throw new Error('order must be an order number');
+        }
+        advanceOrder(ctx.state, checked.order);
         return;
     }
   } catch (error) {

@@ -6,6 +6,7 @@ import {
   type SandboxCheckout,
 } from './graphql/checkoutData';
 import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
+import type { OrderProgress, OrderSchedule } from './orderProgress';
 import { checkPlaces } from './rest/maps';
 import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
 import accountsSeed from './seed/accounts.json';
@@ -276,6 +277,11 @@ function emptyRuntime() {
     highestPaymentId: 0,
     orders: [] as SandboxOrder[],
     completions: new Map<string, number>(),
+    /** How far each order has gone since it was placed, by order number, and the schedule that moves them. */
+    orderProgress: new Map<number, OrderProgress>(),
+    orderSchedule: null as OrderSchedule | null,
+    /** The delivery points couriers ride to, by the address the courier service gives. */
+    courierDestinations: new Map<string, { lat: number; lng: number }>(),
   };
 }
 
