@@ -88,17 +88,26 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
   await expect(order.getByText('Your driver')).toBeVisible();
   await expect(order.getByText(/^\S+\s+\S*\s*\S+$/).filter({ hasText: /Nair|Tan|Ismail/ })).toBeVisible();
   await expect(order.getByText('Your order is on its way').first()).toBeVisible();
-  const before = await courierMarker.boundingBox();
+  await page.waitForTimeout(1000);
+  const before = (await courierMarker.boundingBox())!;
   await page.screenshot({ path: testInfo.outputPath('courier-1.png') });
 
-  // The next lookup, ten seconds on, finds the courier farther along.
+  // The next lookup, ten seconds on the page's clock (and a few real ones on the sandbox's), finds the
+  // courier farther along.
+  await page.waitForTimeout(5000);
   await page.clock.fastForward('00:10');
   await expect
-    .poll(async () => (await courierMarker.boundingBox())?.y, { timeout: 20_000 })
-    .not.toBe(before?.y);
+    .poll(async () => {
+      const now = (await courierMarker.boundingBox())!;
+      return Math.hypot(now.x - before.x, now.y - before.y);
+    })
+    .toBeGreaterThan(20);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: testInfo.outputPath('courier-2.png') });
 
-  // The strip shows on Home and opens the order.
+  // The strip shows on Home and opens the order. The live page's chevron leads to My Orders.
+  await order.getByTestId('nav-status-bar-back').click();
+  await expect(shownScreen(page, 'Order')).toBeVisible();
   await tab(page, 'Home').click();
   const strip = shownScreen(page, 'Home').getByText('Your order is on its way');
   await expect(strip).toBeVisible({ timeout: 20_000 });

@@ -74,8 +74,9 @@ const back = () => act(async () => fireEvent.press(screen.getByTestId('nav-statu
 // The sheet and the progress bar animate on timers; run them inside the test that started them.
 beforeEach(() => {
   jest.useFakeTimers();
-  courierService.mockReset().mockRejectedValue(new Error('no courier service in this test'));
-  geocoder.mockReset().mockRejectedValue(new Error('no geocoder in this test'));
+  // Unanswered unless a test answers: the layout is the history's until a lookup completes.
+  courierService.mockReset().mockReturnValue(new Promise(() => undefined));
+  geocoder.mockReset().mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
