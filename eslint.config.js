@@ -20,6 +20,26 @@ const noPatternExports = {
   }),
 };
 
+// Replies are read through the one result of app/net (readReply, requestResult, readClientResult), never by
+// hand: `reply.data.data` skips the status, the request-wide errors and the errors inside a mutation's payload.
+const isDataMember = (node) =>
+  node?.type === 'MemberExpression' && !node.computed && node.property.name === 'data';
+const noRawReplyRead = {
+  meta: { type: 'problem', schema: [] },
+  create: (context) => ({
+    MemberExpression(node) {
+      if (!isDataMember(node)) return;
+      const inner = node.object.type === 'TSNonNullExpression' ? node.object.expression : node.object;
+      if (!isDataMember(inner)) return;
+      context.report({
+        node,
+        message:
+          'Read the reply through the result of app/net/result (readReply, requestResult, answered in tests).',
+      });
+    },
+  }),
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +48,12 @@ module.exports = defineConfig([
   {
     plugins: { bundle: { rules: { 'no-pattern-exports': noPatternExports } } },
     rules: { 'bundle/no-pattern-exports': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/net/**'],
+    plugins: { replies: { rules: { 'no-raw-reply-read': noRawReplyRead } } },
+    rules: { 'replies/no-raw-reply-read': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,80 +1,12 @@
-import type { Action } from 'redux';
-import { call, put } from 'redux-saga/effects';
-
-import { alert } from '../dialogs';
 import { ErrorConstant } from '../errorCodes';
-import type { GraphqlBody, GraphqlError, GraphqlReply } from './graphqlDocument';
+import type { GraphqlError } from './graphqlDocument';
 import { NO_REPLY_MESSAGE, TIMEOUT_CODE } from './httpClient';
 
-// The one place where workers read replies and failures of the transports.
+// How workers read the failures of the transports; replies themselves are read through ./result.
 
 export const FALLBACK_ERROR_TEXT = 'Something went wrong, please try again later, error code: ';
 
-/** One root field of a GraphQL reply, read through the shared envelope. */
-export type GraphqlResult<TField = any> = {
-  responseData?: TField;
-  errors?: GraphqlError[];
-  isStatusOk?: boolean;
-};
-
-export function parseGraphqlResponse<TField = unknown>(
-  reply: GraphqlReply | null | undefined,
-  key: string,
-): GraphqlResult<TField> {
-  if (!key) {
-    console.error('Invalid parameter: key is required');
-    return {};
-  }
-  const responseData = (reply?.data?.data?.[key] ?? undefined) as (TField & { errors?: unknown }) | undefined;
-  const payloadErrors = responseData?.errors;
-  return {
-    responseData,
-    errors: Array.isArray(payloadErrors) ? (payloadErrors as GraphqlError[]) : reply?.data?.errors,
-    isStatusOk: reply?.status === 200,
-  };
-}
-
 export type Failure = GraphqlError | { message: string };
-
-export type GraphqlErrorReport = {
-  errors?: GraphqlError[] | null;
-  isStatusOk?: boolean;
-  failedPutAction?: (failure: Failure) => Action;
-  failedCallFunction?: (failure: Failure) => unknown;
-};
-
-/**
- * Reports a reply without the expected result: the server's first message, else a fallback text with
- * "012" (status not 200) or "099"; then hands the failure to `failedPutAction` or, failing that,
- * `failedCallFunction`. Does not wait for the alert to be answered.
- */
-export function* handleGraphqlErrors({
-  errors,
-  isStatusOk = true,
-  failedPutAction,
-  failedCallFunction,
-}: GraphqlErrorReport) {
-  const code = isStatusOk ? ErrorConstant.UNKNOWN_ERROR : ErrorConstant.RESPONSE_STATUS_NOT_OK_ERROR;
-  const failure: Failure = errors?.[0] ?? { message: `${FALLBACK_ERROR_TEXT}${code}` };
-  yield call(alert, failure.message);
-  if (failedPutAction) {
-    yield put(failedPutAction(failure));
-  } else if (failedCallFunction) {
-    yield call(failedCallFunction, failure);
-  }
-}
-
-/**
- * What a worker reports for a reply that came back without what it asked for: the server's first GraphQL
- * error when it gave one, else a record saying what was missing. Either way the request ends in a failure,
- * so its loading mark comes down.
- */
-export function refusalOf(
-  reply: { data?: GraphqlBody<unknown> | null } | null | undefined,
-  missing: string,
-): Failure {
-  return reply?.data?.errors?.[0] ?? { message: missing };
-}
 
 type FailureShape = {
   status?: unknown;

@@ -37,6 +37,8 @@ export type ReadOptions<TData = any> = {
   missing?: string;
   /** Whether the picked record is what was asked for (e.g. it holds a token); when not, a refusal. */
   accept?: (data: TData) => boolean;
+  /** A request-wide error refuses the reply even beside the record (an order must not rest on half a reply). */
+  strict?: boolean;
 };
 
 /** What to read: a pick alone, or a pick with its options. */
@@ -95,7 +97,9 @@ function readBody<TData>(
   const ownErrors = payloadErrors(value);
   if (ownErrors) return refused(ownErrors, true, options, status);
   const accepted = value !== undefined && (options.accept?.(value) ?? true);
-  if (!accepted) return refused(body?.errors, false, options, status);
+  if (!accepted || (options.strict && body?.errors?.length)) {
+    return refused(body?.errors, false, options, status);
+  }
   return { kind: 'ok', data: value };
 }
 
@@ -131,7 +135,7 @@ export type ClientOutcome = { data?: unknown; error?: unknown };
 
 /**
  * Reads a result of the GraphQL client: server errors (beside or instead of data) as for a reply, any
- * other error as a failure. A server that nests its error list in the data is read the same way.
+ * other error as a failure.
  */
 export function readClientResult<TData = any>(
   outcome: ClientOutcome,
@@ -139,8 +143,7 @@ export function readClientResult<TData = any>(
 ): ReplyResult<TData> {
   const { data, error } = outcome;
   if (error && !CombinedGraphQLErrors.is(error)) return failed(error);
-  const nested = (data as { errors?: GraphqlError[] } | null | undefined)?.errors;
-  const errors = CombinedGraphQLErrors.is(error) ? (error.errors as GraphqlError[]) : nested;
+  const errors = CombinedGraphQLErrors.is(error) ? (error.errors as GraphqlError[]) : undefined;
   return readBody({ data, errors }, readingParts(reading));
 }
 

@@ -1,9 +1,10 @@
-import { ApolloClient, CombinedGraphQLErrors } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+import { parse, type DocumentNode } from 'graphql';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure } from './replies';
+import { clientResult, wholeData, type ClientOutcome, type ReplyResult } from './result';
 import { doNothing } from '../helpers/doNothing';
 
 type Variables = Record<string, unknown>;
@@ -35,25 +36,16 @@ function documentFor(documentText: string): DocumentNode {
   return document;
 }
 
-type Outcome = { data?: unknown; errors: readonly GraphQLFormattedError[] };
-
-async function send(
+function send(
   client: ApolloClient,
   type: GraphQLRequestSettings['type'],
   documentText: string,
   variables: Variables,
-): Promise<Outcome | undefined> {
+): Promise<ClientOutcome> | undefined {
   const document = documentFor(documentText);
-  let result: { data?: unknown; error?: unknown };
-  if (type === 'query') result = await client.query({ query: document, variables });
-  else if (type === 'mutation') result = await client.mutate({ mutation: document, variables });
-  else return undefined;
-  // With error policy "all" server errors come back beside the data; anything else is a transport failure.
-  if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
-  if (CombinedGraphQLErrors.is(result.error)) return { data: result.data, errors: result.error.errors };
-  // A server that nests its error list in the data is read the same way.
-  const nested = (result.data as { errors?: readonly GraphQLFormattedError[] } | null | undefined)?.errors;
-  return { data: result.data, errors: nested ?? [] };
+  if (type === 'query') return client.query({ query: document, variables });
+  if (type === 'mutation') return client.mutate({ mutation: document, variables });
+  return undefined;
 }
 
 /** Runs one GraphQL document through the provider's client, with callbacks and a loading flag. */
@@ -78,22 +70,25 @@ export function useGraphQLRequest<TData = any>(
       onFinish = doNothing,
       variables,
       once,
-    }: GraphQLRequestCall<TData> = {}): Promise<void> => {
-      if (once && hasStarted.current) return;
+    }: GraphQLRequestCall<TData> = {}): Promise<ReplyResult<TData> | undefined> => {
+      if (once && hasStarted.current) return undefined;
       await onStart();
       setIsLoading(true);
       hasStarted.current = true;
+      let result: ReplyResult<TData> | undefined;
       try {
         try {
-          const outcome = await send(client, type, documentText, {
-            ...staticVariablesRef.current,
-            ...variables,
-          });
-          if (outcome?.errors.length) {
-            console.warn(`GraphQL errors: ${outcome.errors.map(({ message }) => message).join('; ')}`);
-            await onFail(outcome.errors[0]);
-          } else if (outcome?.data) {
-            await onSuccess(outcome.data as TData);
+          const sent = send(client, type, documentText, { ...staticVariablesRef.current, ...variables });
+          // The whole data record, refused on any server error beside it.
+          result = sent && (await clientResult<TData>(sent, { pick: wholeData, strict: true }));
+          if (result?.kind === 'failed') {
+            console.error(`GraphQL request failed: ${describeFailure(result.failure)}`);
+            await onFail(result.failure);
+          } else if (result?.kind === 'refused' && result.errors.length) {
+            console.warn(`GraphQL errors: ${result.errors.map(({ message }) => message).join('; ')}`);
+            await onFail(result.errors[0]);
+          } else if (result?.kind === 'ok') {
+            await onSuccess(result.data);
           }
         } catch (failure) {
           // One readable line: a stack trace says nothing about a server that refused or did not answer.
@@ -105,6 +100,7 @@ export function useGraphQLRequest<TData = any>(
         // Even when onFail itself throws, the flag must not stay up.
         setIsLoading(false);
       }
+      return result;
     },
     [client, documentText, type],
   );

@@ -38,6 +38,7 @@ import { NavigationService } from '../NavigationService';
 import { fetchGraphQL } from '../net/graphql';
 import type { GraphqlReply } from '../net/graphqlDocument';
 import { describeFailure, isUnauthorized } from '../net/replies';
+import { readReply } from '../net/result';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
 import type { GroupWatchers } from '../store/groups';
 
@@ -86,7 +87,8 @@ function* within<T>(ms: number, task: Task): SagaIterator<T | undefined> {
 /** Does the server know this phone as verified by this very account? */
 function* isPhoneVerifiedByProfile(phone: string, profileId: string | undefined) {
   const reply: GraphqlReply<OtpStatusData> = yield call(fetchGraphQL<OtpStatusData>, OTP_STATUS, { phone });
-  const verified: boolean = yield call(isVerifiedFor, reply.data?.data?.otpStatus, profileId);
+  const record = readReply<OtpRecord>(reply, 'otpStatus');
+  const verified: boolean = yield call(isVerifiedFor, record.kind === 'ok' ? record.data : null, profileId);
   return verified;
 }
 

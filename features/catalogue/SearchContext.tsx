@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { readClientResult } from '@/app/net/result';
 import {
   fetchHalobar,
   fetchLoyaltyEVouchers,
@@ -140,8 +141,11 @@ export function SearchProvider({ children }: { children: ReactNode }) {
   }, [loadHalobars]);
 
   const fetchTrendKeywords = useCallback(async () => {
-    const reply = await client.query({ query: TREND_KEYWORDS });
-    const metadata = reply.data?.collection?.metadata ?? [];
+    const result = readClientResult<MetadataEntry[]>(
+      await client.query({ query: TREND_KEYWORDS }),
+      (data) => data.collection?.metadata,
+    );
+    const metadata = result.kind === 'ok' ? result.data : [];
     if (metadata.length > 0) {
       setTrendKeywords(metadata.filter((entry) => entry.key !== 'description').map((entry) => entry.value));
     }

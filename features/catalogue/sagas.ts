@@ -6,7 +6,7 @@ import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
 import { collectPages } from '@/app/net/paging';
-import { parseGraphqlResponse, refusalOf } from '@/app/net/replies';
+import { readReply, refusalOf } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 
 import {
@@ -85,13 +85,10 @@ function rootField<TData, K extends keyof TData & string>(
   reply: GraphqlReply<TData>,
   key: K,
 ): NonNullable<TData[K]> {
-  const { responseData, isStatusOk } = parseGraphqlResponse<TData[K]>(reply as GraphqlReply, key);
-  if (!isStatusOk || responseData === undefined || responseData === null) {
-    throw new UnusableReply(
-      refusalOf(reply, isStatusOk ? `No ${key} in the reply` : `HTTP ${reply?.status}`),
-    );
-  }
-  return responseData as NonNullable<TData[K]>;
+  const missing = reply?.status === 200 ? `No ${key} in the reply` : `HTTP ${reply?.status}`;
+  const result = readReply<NonNullable<TData[K]>>(reply, { pick: key, missing });
+  if (result.kind === 'refused') throw new UnusableReply(refusalOf(result));
+  return result.data;
 }
 
 /** The body of a 200 REST reply, else a failure carrying the reply. */
@@ -128,8 +125,9 @@ function* sendProductSearch(variables: CatalogueVariables) {
   );
   const products = rootField(reply, 'products');
   // A page of errors and no products is a refusal, not an empty catalogue.
-  if ((products.edges ?? []).length === 0 && reply.data?.errors?.length) {
-    throw new UnusableReply(refusalOf(reply, 'No products in the reply'));
+  if ((products.edges ?? []).length === 0) {
+    const strict = readReply(reply, { pick: 'products', strict: true, missing: 'No products in the reply' });
+    if (strict.kind === 'refused') throw new UnusableReply(refusalOf(strict));
   }
   return products;
 }

@@ -8,116 +8,39 @@ export const GET_VOUCHERS_HAPPY_HOUR = `
   }
 `;
 
-const SHOP_REWARD_FIELDS = `
-  id
-  name
-  isAvailableForPurchase
-  productType {
+/** A voucher of the shop as its screens draw it: on sale, and among the e-vouchers left unpaid. */
+const SHOP_REWARD = `
+  fragment ShopReward on Product {
     id
     name
-    hasVariants
-  }
-  category {
-    id
-    parent {
-      id
-      parent {
-        id
+    isAvailableForPurchase
+    productType { id name hasVariants }
+    category { id parent { id parent { id } } }
+    thumbnail { url }
+    thumbnail2x: thumbnail(size: 510) { url }
+    media { url }
+    pricing { priceRange { start { net { currency amount } } } }
+    attributes { attribute { name slug } values { name slug richText } }
+    description
+    collections { id name }
+    defaultVariant {
+      ...RewardVariant
+      pricing { priceUndiscounted { net { amount } } price { net { amount } } }
+    }
+    variants {
+      ...RewardVariant
+      pricing {
+        price { net { currency amount } }
+        priceUndiscounted { net { currency amount } }
       }
     }
   }
-  thumbnail {
-    url
-  }
-  thumbnail2x: thumbnail(size: 510) {
-    url
-  }
-  media {
-    url
-  }
-  pricing {
-    priceRange {
-      start {
-        net {
-          currency
-          amount
-        }
-      }
-    }
-  }
-  attributes {
-    attribute {
-      name
-      slug
-    }
-    values {
-      name
-      slug
-      richText
-    }
-  }
-  description
-  collections {
-    id
-    name
-  }
-  defaultVariant {
+  fragment RewardVariant on ProductVariant {
     id
     name
     sku
-    pricing {
-      priceUndiscounted {
-        net {
-          amount
-        }
-      }
-      price {
-        net {
-          amount
-        }
-      }
-    }
-    attributes {
-      attribute {
-        name
-      }
-      values {
-        name
-      }
-    }
-    media {
-      url
-    }
-  }
-  variants {
-    id
-    name
-    sku
-    pricing {
-      price {
-        net {
-          currency
-          amount
-        }
-      }
-      priceUndiscounted {
-        net {
-          currency
-          amount
-        }
-      }
-    }
-    media {
-      url
-    }
-    attributes {
-      attribute {
-        name
-      }
-      values {
-        name
-      }
-    }
+    media { url }
+    attributes { attribute { name } values { name } }
   }
 `;
 
@@ -131,7 +54,7 @@ export const GET_ALL_VOUCHERS_FROM_SHOP = `
       }
       edges {
         node {
-          ${SHOP_REWARD_FIELDS}
+          ...ShopReward
           availableInShop
           coins
         }
@@ -139,28 +62,25 @@ export const GET_ALL_VOUCHERS_FROM_SHOP = `
       totalCount
     }
   }
-`;
-
-const OUTLET_FIELDS = `
-  id
-  name
-  image
-  address
-  latitude
-  longitude
-  zone
-  brands
-  outletcode
-  active
-  region
-  limitReached
+  ${SHOP_REWARD}
 `;
 
 /** Every partner-bar outlet. */
 export const GET_HALOBARS = `
   query {
     getHaloBars {
-      ${OUTLET_FIELDS}
+      id
+      name
+      image
+      address
+      latitude
+      longitude
+      zone
+      brands
+      outletcode
+      active
+      region
+      limitReached
     }
   }
 `;
@@ -257,9 +177,10 @@ export const NOT_COMPLETED_EVOUCHERS = `
     notCompletedHalobarCheckout(first: 100) {
       edges {
         node {
-          ${SHOP_REWARD_FIELDS}
+          ...ShopReward
         }
       }
     }
   }
+  ${SHOP_REWARD}
 `;

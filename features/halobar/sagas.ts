@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { refusalOf } from '@/app/net/replies';
+import { readReply, refusalOf } from '@/app/net/result';
 import type { GroupWatchers } from '@/app/store/groups';
 import { showSnackbar } from '@/app/store/ui/actions';
 import {
@@ -74,17 +74,19 @@ const loyaltyUnreachable = () => showSnackbar('loyaltyUnreachable');
 export function* fetchLoyaltyProfile() {
   try {
     const reply: GraphqlReply<RewardsUserData> = yield call(fetchGraphQL<RewardsUserData>, GET_REWARDS_USER);
-    const profile = reply?.status === 200 ? reply.data?.data?.getRewardsUser : undefined;
-    if (profile) {
-      const copy = { ...profile };
+    const result = readReply<LoyaltyProfile>(reply, {
+      pick: 'getRewardsUser',
+      missing: 'The loyalty service sent no profile',
+    });
+    if (result.kind === 'ok') {
+      const copy = { ...result.data };
       yield put(fetchLoyaltyProfileSuccess(copy));
       yield put(setLoyaltyProfile(copy));
       return;
     }
-    const errors = reply?.data?.errors;
-    if (reply?.status === 200 && errors === undefined) {
+    if (result.errors.length === 0 && result.status === 200) {
       yield put(loyaltyUnreachable());
-      yield put(fetchLoyaltyProfileFail(refusalOf(reply, 'The loyalty service sent no profile')));
+      yield put(fetchLoyaltyProfileFail(refusalOf(result)));
       return;
     }
     // Any other refusal still ends the request, so the loading mark comes down.
@@ -110,9 +112,12 @@ function* shopListWorker({ discountType, success, fail, snackbar }: ShopList) {
       first: 100,
       filter: { discountType },
     });
-    const edges = reply?.status === 200 ? reply.data?.data?.getProductsFromShop?.edges : undefined;
-    if (Array.isArray(edges)) yield put(success(edges));
-    else yield put(fail(refusalOf(reply, 'The shop sent no vouchers')));
+    const result = readReply<ShopRewardEdge[]>(reply, {
+      pick: (data) => data.getProductsFromShop?.edges,
+      accept: Array.isArray,
+      missing: 'The shop sent no vouchers',
+    });
+    yield put(result.kind === 'ok' ? success(result.data) : fail(refusalOf(result)));
   } catch (error) {
     if (snackbar) yield put(loyaltyUnreachable());
     yield put(fail(error));
@@ -150,10 +155,12 @@ export const fetchShopDeliveryVouchersWorker = () =>
 export function* fetchPendingEVouchersWorker() {
   try {
     const reply: GraphqlReply<PendingData> = yield call(fetchGraphQL<PendingData>, NOT_COMPLETED_EVOUCHERS);
-    const pending = reply?.status === 200 ? reply.data?.data?.notCompletedHalobarCheckout : undefined;
-    if (pending) yield put(fetchLoyaltyEVouchersPendingSuccess(pending));
-    else
-      yield put(fetchLoyaltyEVouchersPendingFail(refusalOf(reply, 'The server sent no pending e-vouchers')));
+    const result = readReply<PendingEVouchers>(reply, {
+      pick: 'notCompletedHalobarCheckout',
+      missing: 'The server sent no pending e-vouchers',
+    });
+    if (result.kind === 'ok') yield put(fetchLoyaltyEVouchersPendingSuccess(result.data));
+    else yield put(fetchLoyaltyEVouchersPendingFail(refusalOf(result)));
   } catch (error) {
     yield put(fetchLoyaltyEVouchersPendingFail(error));
   }
@@ -162,8 +169,8 @@ export function* fetchPendingEVouchersWorker() {
 /** The edges of one owned-voucher reply; a refusal gives none, so the other lists still show. */
 function* ownedEdges(document: string, root: string, variables: Record<string, unknown>) {
   const reply: GraphqlReply<OwnedData> = yield call(fetchGraphQL<OwnedData>, document, variables);
-  const edges = reply?.status === 200 ? reply.data?.data?.[root]?.edges : undefined;
-  return Array.isArray(edges) ? edges : [];
+  const result = readReply<OwnedEdge[]>(reply, { pick: (data) => data[root]?.edges, accept: Array.isArray });
+  return result.kind === 'ok' ? result.data : [];
 }
 
 /** The user's delivery vouchers, active then used, one query after the other. */
@@ -216,12 +223,17 @@ export function* fetchHalobarWorker({ zone, brands, region, callback }: OutletRe
   const filter = zone !== '' || brands.length > 0 || region !== '';
   try {
     const reply: GraphqlReply<OutletsData> = yield call(fetchGraphQL<OutletsData>, GET_HALOBARS);
-    const outlets = reply?.data?.data?.getHaloBars;
-    if (!Array.isArray(outlets)) {
+    const result = readReply<NonNullable<OutletsData['getHaloBars']>>(reply, {
+      pick: 'getHaloBars',
+      accept: Array.isArray,
+      missing: 'The server sent no partner bars',
+    });
+    if (result.kind === 'refused') {
       // The held list stays and the callback is not called; the failure only ends the loading mark.
-      yield put(fetchHalobarFail(refusalOf(reply, 'The server sent no partner bars')));
+      yield put(fetchHalobarFail(refusalOf(result)));
       return;
     }
+    const outlets = result.data;
     const position: DevicePosition = yield call(knownPosition);
     const list: HalobarOutletList = buildOutletList(outlets, position, getDistanceFromLatLonInKm);
     yield put(fetchHalobarSuccess(list, filter, callback));

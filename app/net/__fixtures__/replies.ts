@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import type { fetchGraphQL } from '../graphql';
 import type { GraphqlBody, GraphqlReply } from '../graphqlDocument';
+import { readReply, type Reading, type ReadOptions } from '../result';
 
 /** A reply as the shared HTTP client resolves it. */
 export function reply<T>(data: T, status = 200): AxiosResponse<T> {
@@ -37,3 +38,20 @@ export function serveGraphql(transport: Transport, answers: GraphqlAnswers): voi
 /** The variables sent with each request of one document, in order. */
 export const sentVariables = (transport: Transport, query: string) =>
   transport.mock.calls.filter(([sent]) => sent === query).map(([, variables]) => variables);
+
+type Field<TBody> = keyof TBody & string;
+
+/** What a reply that must have answered holds, read through the result; a refusal fails the test. */
+export function answered<TBody, K extends Field<TBody>>(
+  graphql: GraphqlReply<TBody>,
+  reading: K | ({ pick: K } & ReadOptions),
+): NonNullable<TBody[K]>;
+export function answered<TBody, TData>(
+  graphql: GraphqlReply<TBody>,
+  reading: ((data: TBody) => TData) | ({ pick: (data: TBody) => TData } & ReadOptions),
+): NonNullable<TData>;
+export function answered(graphql: GraphqlReply<any>, reading: Reading<unknown>): unknown {
+  const result = readReply(graphql, reading);
+  if (result.kind !== 'ok') throw new Error(`The reply was refused: ${result.message}`);
+  return result.data;
+}

@@ -5,7 +5,7 @@ import { bindTokenStore } from '../__fixtures__/fakeTransport';
 import { restoreNodeFetch } from '../__fixtures__/nodeFetch';
 import { fetchGraphQL } from '../graphql';
 import { configureInterceptor, httpClient, NO_REPLY_MESSAGE, TIMEOUT_CODE } from '../httpClient';
-import { parseGraphqlResponse } from '../replies';
+import { readReply } from '../result';
 
 jest.mock('../../config', () => ({ __esModule: true, ...jest.requireActual('../../config') }));
 jest.mock('../../dialogs', () => ({ alert: jest.fn() }));
@@ -42,21 +42,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('signs in, then reads the profile with the token it got', async () => {
-  const login = parseGraphqlResponse<{ token: string }>(
-    await fetchGraphQL(LOGIN, credentials),
-    'tokenCreate',
-  );
-  expect(login.responseData?.token).toEqual(expect.any(String));
-  store.useToken(login.responseData!.token);
+  const login = readReply<{ token: string }>(await fetchGraphQL(LOGIN, credentials), 'tokenCreate');
+  if (login.kind !== 'ok') throw new Error(login.message);
+  store.useToken(login.data.token);
 
-  const profile = await fetchGraphQL(GET_USER);
-  expect(profile.data.data?.me).toMatchObject({ email: credentials.email });
+  const profile = readReply(await fetchGraphQL(GET_USER), 'me');
+  expect(profile).toMatchObject({ kind: 'ok', data: { email: credentials.email } });
 
   const journal = await sandbox.requests();
-  expect(journal.map((entry) => entry.headers.authorization)).toEqual([
-    undefined,
-    `JWT ${login.responseData!.token}`,
-  ]);
+  expect(journal.map((entry) => entry.headers.authorization)).toEqual([undefined, `JWT ${login.data.token}`]);
 });
 
 it('gives each service its own authorization and the maps services none', async () => {
@@ -90,10 +84,12 @@ it('resolves GraphQL errors sent with status 200, which the envelope then report
     fault: { kind: 'graphqlErrors', operation: 'tokenCreate', errors: [{ message: 'Login is locked' }] },
   });
   const reply = await fetchGraphQL(LOGIN, credentials);
-  expect(parseGraphqlResponse(reply, 'tokenCreate')).toEqual({
-    responseData: undefined,
+  expect(readReply(reply, 'tokenCreate')).toEqual({
+    kind: 'refused',
     errors: [{ message: 'Login is locked' }],
-    isStatusOk: true,
+    message: 'Login is locked',
+    inPayload: false,
+    status: 200,
   });
   expect(refreshRequests()).toHaveLength(0);
 });

@@ -60,7 +60,7 @@ it('runs start, success and finish in order, loading while the request is in fli
     }),
   );
   const request = renderRequest(REMOVE_ALL_CARDS);
-  let pending: Promise<void> = Promise.resolve();
+  let pending: Promise<unknown> = Promise.resolve();
   await act(async () => {
     pending = request.start();
     await called;

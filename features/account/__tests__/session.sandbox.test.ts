@@ -1,6 +1,7 @@
+import { answered } from '@/app/net/__fixtures__/replies';
 import { fetchGraphQL } from '@/app/net/graphql';
 import { configureInterceptor } from '@/app/net/httpClient';
-import { parseGraphqlResponse } from '@/app/net/replies';
+import { readReply } from '@/app/net/result';
 import { storeNetSession } from '@/app/store/access';
 import { startTestStore } from '@/app/store/testing';
 import { FETCH_ORDERS_HISTORY_SUCCESS, fetchOrdersHistory } from '@/features/checkout';
@@ -41,8 +42,9 @@ const sandbox = runSandbox();
 async function signedIn() {
   const harness = await startTestStore([groupWatchers, locationWatchers, checkoutWatchers]);
   configureInterceptor(storeNetSession);
-  const login = parseGraphqlResponse<TokenPair>(await fetchGraphQL(LOGIN, verifiedUser), 'tokenCreate');
-  const { token, refreshToken: refresh } = login.responseData!;
+  const login = readReply<TokenPair>(await fetchGraphQL(LOGIN, verifiedUser), 'tokenCreate');
+  if (login.kind !== 'ok') throw new Error(login.message);
+  const { token, refreshToken: refresh } = login.data;
   harness.store.dispatch(signInSuccess({ token, refreshToken: refresh }));
   return harness;
 }
@@ -140,8 +142,7 @@ describe('an access token that has expired', () => {
     expect(await result).toMatchObject({ type: FETCH_PROFILE_SUCCESS });
     const products = await fetchGraphQL<{ products?: { edges: unknown[] } }>(CATALOGUE_PAGE, { first: 2 });
 
-    expect(products.data.errors).toBeUndefined();
-    expect(products.data.data?.products?.edges).toHaveLength(2);
+    expect(answered(products, { pick: 'products', strict: true }).edges).toHaveLength(2);
     expect(getProfile(store.getState())).toMatchObject({ email: verifiedUser.email });
     expect(getToken(store.getState())).not.toBe(expired);
     expect(types().filter((type) => type === 'AUTH/REFRESH_TOKEN_REQUEST')).toHaveLength(1);

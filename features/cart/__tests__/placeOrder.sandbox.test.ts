@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { answered } from '@/app/net/__fixtures__/replies';
+
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { startSandbox } from '../../../sandbox/testing';
 import type { PlaceOrderHandlers, PlaceOrderInput } from '../placeOrder';
@@ -86,13 +88,13 @@ async function readyCart() {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = login.data.data!.tokenCreate.token;
+  token = answered(login, 'tokenCreate').token;
   const { CHANNEL } = jest.requireActual('@/app/config');
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
     { channel: CHANNEL },
   );
-  const lines = products.data.data!.products.edges.map((edge) => ({
+  const lines = answered(products, 'products').edges.map((edge) => ({
     quantity: 1,
     totalPrice: { gross: { amount: 0 }, net: { amount: 0 } },
     variant: { id: edge.node.variants[0].id },
@@ -153,7 +155,7 @@ test('a new card is confirmed and the order placed once, however often "Buy" is 
   expect(handlers.onPlaced).toHaveBeenCalledTimes(1);
   const [order] = handlers.onPlaced.mock.calls[0] as [{ id: string; number: string }];
   const orders = await fetchGraphQL<{ me: { orders: { edges: { node: { id: string } }[] } } }>(ORDERS);
-  expect(orders.data.data!.me.orders.edges.map((edge) => edge.node.id)).toEqual([order.id]);
+  expect(answered(orders, 'me').orders.edges.map((edge) => edge.node.id)).toEqual([order.id]);
   expect(handlers.setPurchaseLoading.mock.calls).toEqual([[true], [false]]);
 });
 
@@ -167,7 +169,7 @@ test('a declined card stops at the confirmation with its code, and no order is p
   expect(handlers.onFailed).toHaveBeenCalledWith('Your card has insufficient funds.', '009');
   expect(handlers.onPlaced).not.toHaveBeenCalled();
   const orders = await fetchGraphQL<{ me: { orders: { edges: unknown[] } } }>(ORDERS);
-  expect(orders.data.data!.me.orders.edges).toEqual([]);
+  expect(answered(orders, 'me').orders.edges).toEqual([]);
 });
 
 test('on a shop whose prices include tax, the gross total is paid and the order placed for it', async () => {

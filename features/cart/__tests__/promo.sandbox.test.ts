@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { answered } from '@/app/net/__fixtures__/replies';
+
 import { globalId } from '../../../sandbox/graphql/ids';
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { startSandbox } from '../../../sandbox/testing';
@@ -57,7 +59,7 @@ async function cartWithTwoCans() {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = login.data.data!.tokenCreate.token;
+  token = answered(login, 'tokenCreate').token;
   const started = await harness.startTestStore([cartWatchers], {
     preloadedState: { PERSIST: { location: { postcode: '50450' } } },
   });

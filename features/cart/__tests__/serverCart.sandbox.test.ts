@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { answered } from '@/app/net/__fixtures__/replies';
+
 import type { RunningSandbox } from '../../../sandbox/testing';
 import { startSandbox } from '../../../sandbox/testing';
 import type { Checkout } from '../types';
@@ -58,13 +60,13 @@ async function signedInStore() {
     email: 'verified@pourlane.test',
     password: 'Pourlane#2024',
   });
-  token = login.data.data!.tokenCreate.token;
+  token = answered(login, 'tokenCreate').token;
   const { CHANNEL } = jest.requireActual('@/app/config');
   const products = await fetchGraphQL<{ products: { edges: { node: { variants: { id: string }[] } }[] } }>(
     VARIANTS,
     { channel: CHANNEL },
   );
-  const variantIds = products.data.data!.products.edges.map((edge) => edge.node.variants[0].id);
+  const variantIds = answered(products, 'products').edges.map((edge) => edge.node.variants[0].id);
   const store = await harness.startTestStore([cartWatchers], {
     preloadedState: { PERSIST: { location: { postcode: '50450' } } },
   });
@@ -199,12 +201,13 @@ test('a postcode the draught service does not reach takes the draught lines, and
   const { CHANNEL } = jest.requireActual('@/app/config');
   type Types = { productTypes: { edges: { node: { id: string } }[] } };
   type Products = { products: { edges: { node: { variants: { id: string }[] } }[] } };
-  const types = (await fetchGraphQL<Types>(DRAUGHT_TYPES)).data.data!;
-  const draughtTypes = types.productTypes.edges.map((edge) => edge.node.id);
-  const products = (
-    await fetchGraphQL<Products>(PRODUCTS_OF_TYPES, { channel: CHANNEL, types: draughtTypes })
-  ).data.data!;
-  const draughtVariant = products.products.edges[0].node.variants[0].id;
+  const types = answered(await fetchGraphQL<Types>(DRAUGHT_TYPES), 'productTypes');
+  const draughtTypes = types.edges.map((edge) => edge.node.id);
+  const products = answered(
+    await fetchGraphQL<Products>(PRODUCTS_OF_TYPES, { channel: CHANNEL, types: draughtTypes }),
+    'products',
+  );
+  const draughtVariant = products.edges[0].node.variants[0].id;
   const line = (id: string) => ({
     quantity: 1,
     totalPrice: { gross: { amount: 0 }, net: { amount: 0 } },

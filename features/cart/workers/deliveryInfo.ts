@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { parse, type DocumentNode } from 'graphql';
@@ -6,6 +6,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import { daysFromShopToday } from '@/app/helpers/shopCalendar';
 import { describeFailure } from '@/app/net/replies';
+import { readClientResult } from '@/app/net/result';
 import type { Product, ProductVariant } from '@/features/catalogue';
 
 import { GET_DELIVERY_TIMESLOT } from '../documents';
@@ -210,16 +211,18 @@ export async function checkDeliveryAvailability({
   if (!variables) return { success: true, data: parseResponse({ response: null, item }) };
   try {
     deliveryDocument ??= parse(GET_DELIVERY_TIMESLOT);
-    const result = await client.query({
-      query: deliveryDocument,
-      variables,
-      fetchPolicy: 'network-only',
-      errorPolicy: 'all',
-    });
-    // Server errors come back beside the data (and leave no answer); anything else is a transport failure.
-    if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
-    const data = result.data as { getDeliveryInfo?: string | null } | undefined;
-    const response = readDeliveryInfo(data?.getDeliveryInfo);
+    const result = readClientResult<string>(
+      await client.query({
+        query: deliveryDocument,
+        variables,
+        fetchPolicy: 'network-only',
+        errorPolicy: 'all',
+      }),
+      'getDeliveryInfo',
+    );
+    if (result.kind === 'failed') return { success: false, error: result.failure, data: null };
+    // Server errors leave no answer: the empty record.
+    const response = result.kind === 'ok' ? readDeliveryInfo(result.data) : null;
     return { success: true, data: parseResponse({ response, item }) };
   } catch (error) {
     return { success: false, error, data: null };

@@ -5,7 +5,8 @@ import { alert } from '@/app/dialogs';
 import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
-import { describeFailure, failureRecord, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
+import { describeFailure, failureRecord, serverMessage } from '@/app/net/replies';
+import { readReply } from '@/app/net/result';
 
 import {
   cancelPromoFail,
@@ -44,9 +45,9 @@ type Answer =
   | { kind: 'unclear' };
 
 function readAnswer(reply: GraphqlReply | undefined, field: string): Answer {
-  const { responseData, errors, isStatusOk } = parseGraphqlResponse<PromoPayload>(reply, field);
-  if (errors?.length) return { kind: 'refused', error: errors[0] };
-  return isStatusOk && responseData ? { kind: 'taken' } : { kind: 'unclear' };
+  const result = readReply<PromoPayload>(reply, field);
+  if (result.kind === 'ok') return { kind: 'taken' };
+  return result.errors.length ? { kind: 'refused', error: result.errors[0] } : { kind: 'unclear' };
 }
 
 /** The alert of a request that failed: the server's own words, else `fallback` when it answered at all. */

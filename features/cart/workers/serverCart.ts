@@ -8,15 +8,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlError, GraphqlReply } from '@/app/net/graphqlDocument';
 import { NO_REPLY_MESSAGE, REQUEST_TIMEOUT_MS } from '@/app/net/httpClient';
-import {
-  describeFailure,
-  failureStatus,
-  isTimeout,
-  parseGraphqlResponse,
-  refusalOf,
-  serverMessage,
-  type Failure,
-} from '@/app/net/replies';
+import { describeFailure, failureStatus, isTimeout, serverMessage, type Failure } from '@/app/net/replies';
+import { readReply, refusalOf, wholeData } from '@/app/net/result';
 import { selectors } from '@/app/selectors';
 
 import {
@@ -112,13 +105,14 @@ function* alertServerMessage(failure: unknown): SagaIterator {
 
 /** The checkout of a mutation's reply, or the refusal it carries; a reply with neither is refused too. */
 function readMutation(reply: GraphqlReply, field: string): { checkout?: Checkout; refusal?: Refusal } {
-  const { responseData, errors, isStatusOk } = parseGraphqlResponse<CheckoutPayload>(reply, field);
-  if (isStatusOk && responseData?.checkout && !errors?.length) return { checkout: responseData.checkout };
-  const first = errors?.[0];
-  if (first) return { refusal: { ...(first.code && { code: first.code }), message: first.message } };
-  return {
-    refusal: { message: refusalOf(reply, 'The cart could not be changed, please try again').message },
-  };
+  const result = readReply<CheckoutPayload>(reply, {
+    pick: field,
+    accept: (payload) => !!payload.checkout,
+    missing: 'The cart could not be changed, please try again',
+  });
+  if (result.kind === 'ok') return { checkout: result.data.checkout as Checkout };
+  const code = result.errors[0]?.code;
+  return { refusal: { ...(code && { code }), message: result.message } };
 }
 
 // ---- reload --------------------------------------------------------------------------------------------------
@@ -129,10 +123,11 @@ export function* fetchCartSaga({ callback }: ReturnType<typeof fetchCart>): Saga
     const reply: GraphqlReply<{ checkout?: Checkout | null }> = yield call(fetchGraphQL, GET_CART_ITEMS, {
       token,
     });
-    const checkout = reply?.status === 200 ? reply.data?.data?.checkout : undefined;
+    const result = readReply<Checkout>(reply, { pick: 'checkout', missing: 'The cart was not found' });
     // A request-wide error says nothing of the cart, which the server most likely still holds.
-    if (!checkout && reply?.data?.errors?.length) throw new RequestWideError(refusalOf(reply, ''));
-    if (!checkout) throw new RefusedReply(refusalOf(reply, 'The cart was not found'));
+    if (result.kind === 'refused' && result.errors.length) throw new RequestWideError(refusalOf(result));
+    if (result.kind === 'refused') throw new RefusedReply(refusalOf(result));
+    const checkout = result.data;
 
     // Lines a voucher brought in go once the voucher is gone; the cart is stored after that removal's reload.
     const rewardLines = (checkout.lines ?? []).filter(isRewardLine).map((line) => line.id as string);
@@ -282,9 +277,13 @@ export function* createCartSaga({ initialCart, callback }: ReturnType<typeof cre
     return;
   }
 
-  if (!parseGraphqlResponse(reply, 'checkoutCreate').responseData) {
+  const created = readReply(reply, {
+    pick: 'checkoutCreate',
+    missing: 'The cart could not be saved, please try again',
+  });
+  if (created.kind === 'refused' && !created.inPayload) {
     // No payload: the request went wrong as a whole, which refuses nothing of the cart.
-    const message = refusalOf(reply, 'The cart could not be saved, please try again').message;
+    const { message } = created;
     console.warn(`creating the cart failed: ${message}`);
     yield put(createCartFail());
     yield* callBack(callback, undefined, { code: REQUEST_FAILED_CODE, message });
@@ -325,8 +324,8 @@ function* reapplyPromoCode(token: string, code: string): SagaIterator {
   let reason: string | undefined;
   try {
     const reply: GraphqlReply = yield call(fetchGraphQL, SUBMIT_PROMO, { token, promoCode: code });
-    const { responseData, errors } = parseGraphqlResponse(reply, 'checkoutAddPromoCode');
-    if (errors?.length || !responseData) reason = errors?.[0]?.message ?? refusalOf(reply, '').message;
+    const result = readReply(reply, { pick: 'checkoutAddPromoCode', missing: '' });
+    if (result.kind === 'refused') reason = result.errors[0]?.message ?? '';
   } catch (failure) {
     reason = messageOf(failure) ?? describeFailure(failure);
   }
@@ -376,11 +375,13 @@ export function* setDeliveryScheduleSaga({
     const reply: GraphqlReply = yield call(fetchGraphQL, SET_DELIVERY_TIMESLOT, {
       data: JSON.stringify(schedule),
     });
-    const { errors, isStatusOk } = parseGraphqlResponse(reply, 'setDeliveryInfo');
     // Only a clean reply means the server took the slot: an order must not go out for a slot it never saw.
-    if (!isStatusOk || reply.data?.errors?.length || errors?.length) {
-      throw new RefusedReply(refusalOf(reply, 'The delivery time could not be saved, please try again'));
-    }
+    const result = readReply(reply, {
+      pick: wholeData,
+      strict: true,
+      missing: 'The delivery time could not be saved, please try again',
+    });
+    if (result.kind === 'refused') throw new RefusedReply(refusalOf(result));
   } catch (failure) {
     console.warn(`saving the delivery time failed: ${describeFailure(failure)}`);
     const reported = failure instanceof RefusedReply ? failure.failure : failure;

@@ -3,7 +3,8 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { describeFailure, parseGraphqlResponse, refusalOf } from '@/app/net/replies';
+import { describeFailure } from '@/app/net/replies';
+import { readReply, refusalOf } from '@/app/net/result';
 import { selectors } from '@/app/selectors';
 
 import {
@@ -49,9 +50,11 @@ export function availableDays(openDay: unknown, closeDay: unknown): number[] {
 
 /** The `getDeliveryInfo` text of a reply, read; a reply without one is a failure. */
 function deliveryAnswer(reply: GraphqlReply): Record<string, unknown> {
-  const { responseData } = parseGraphqlResponse<string>(reply, 'getDeliveryInfo');
-  const answer = readDeliveryInfo(responseData);
-  if (!answer) throw refusalOf(reply, 'No delivery information came back');
+  const missing = 'No delivery information came back';
+  const result = readReply<string>(reply, { pick: 'getDeliveryInfo', missing });
+  if (result.kind === 'refused') throw refusalOf(result);
+  const answer = readDeliveryInfo(result.data);
+  if (!answer) throw { message: missing };
   return answer;
 }
 
@@ -67,10 +70,11 @@ function* loadTimeslots(date: string | undefined): SagaIterator<Timeslots> {
     const warehouseReply: GraphqlReply = yield call(fetchGraphQL, GET_WAREHOUSE, {
       warehouseName: record.delivery_warehouse_name,
     });
-    const { responseData: warehouse } = parseGraphqlResponse<{ openDay?: number; closeDay?: number }>(
+    const result = readReply<{ openDay?: number; closeDay?: number }>(
       warehouseReply,
       'warehouseExtensionByName',
     );
+    const warehouse = result.kind === 'ok' ? result.data : undefined;
     record.availableDays = availableDays(warehouse?.openDay, warehouse?.closeDay);
   }
   return record;
@@ -106,7 +110,8 @@ function* draughtService(): SagaIterator<DraughtServiceStatus> {
     first: 100,
     filter: { search: DRAUGHT_SEARCH },
   });
-  const typeIds = (typesReply.data?.data?.productTypes?.edges ?? []).map((edge) => edge.node.id);
+  const types = readReply<{ node: { id: string } }[]>(typesReply, (data) => data.productTypes?.edges);
+  const typeIds = (types.kind === 'ok' ? types.data : []).map((edge) => edge.node.id);
   // No draught types on this server: nothing to hide, and the empty verdict counts as available.
   if (typeIds.length === 0) return {};
 
@@ -114,9 +119,14 @@ function* draughtService(): SagaIterator<DraughtServiceStatus> {
     first: 1,
     filter: { productTypes: typeIds },
   });
-  const product = productsReply.data?.data?.products?.edges?.[0]?.node;
-  const variant = product?.defaultVariant;
-  if (!product || !variant) throw refusalOf(productsReply, 'No draught product to ask about');
+  const probed = readReply<ProbeProduct>(productsReply, {
+    pick: (data) => data.products?.edges?.[0]?.node,
+    accept: (node) => !!node.defaultVariant,
+    missing: 'No draught product to ask about',
+  });
+  if (probed.kind === 'refused') throw refusalOf(probed);
+  const product = probed.data;
+  const variant = product.defaultVariant as NonNullable<ProbeProduct['defaultVariant']>;
   const postcode = postcodeOf(location);
   if (!postcode) throw new Error('The delivery location has no postcode');
 

@@ -6,7 +6,8 @@ import { actions } from '@/app/actions';
 import { alert } from '@/app/dialogs';
 import { fetchGraphQL } from '@/app/net/graphql';
 import type { GraphqlReply } from '@/app/net/graphqlDocument';
-import { describeFailure, parseGraphqlResponse, serverMessage } from '@/app/net/replies';
+import { describeFailure, serverMessage } from '@/app/net/replies';
+import { readReply } from '@/app/net/result';
 import { selectors } from '@/app/selectors';
 import { SET_SHIPPING_ADDRESS } from '@/features/cart';
 
@@ -95,8 +96,9 @@ export function* setLocationSaga({ address, callback }: SetLocationRequest): Sag
           token: cartId,
           shippingAddress: shippingAddressOf(place, profile),
         });
-        const { errors } = parseGraphqlResponse(reply, 'checkoutShippingAddressUpdate');
-        const refused = errors?.find((error) => error.code !== CHECKOUT_GONE) ?? null;
+        const result = readReply(reply, 'checkoutShippingAddressUpdate');
+        const errors = result.kind === 'refused' ? result.errors : [];
+        const refused = errors.find((error) => error.code !== CHECKOUT_GONE) ?? null;
         if (refused) {
           yield call(alert, refused.message);
           yield put(setLocationFail(refused));
