@@ -34,20 +34,22 @@ export {
   verifyOTP,
 } from './actions';
 export { DateConstant } from './constants';
-export { DeleteAccountScreen } from './screens/DeleteAccountScreen';
-export { NewsletterSubscriptionsScreen } from './screens/NewsletterSubscriptionsScreen';
-export { UpdatePasswordScreen } from './screens/UpdatePasswordScreen';
-export { UpdateProfileScreen } from './screens/UpdateProfileScreen';
-export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { ResetEmailSentScreen } from './screens/ResetEmailSentScreen';
-export { SignInWithEmailScreen } from './screens/SignInWithEmailScreen';
-export { SignUpWithEmailScreen } from './screens/SignUpWithEmailScreen';
+export {
+  DeleteAccountScreen,
+  ForgotPasswordScreen,
+  NewsletterSubscriptionsScreen,
+  OTPCodeScreen,
+  OTPInputScreen,
+  ProfileScreen,
+  ResetEmailSentScreen,
+  SignInWithEmailScreen,
+  SignUpWithEmailScreen,
+  UpdatePasswordScreen,
+  UpdateProfileScreen,
+} from './screens/lazy';
 export { AgeConfirmation } from './components/AgeConfirmation';
 export { SignIn, type SignInHandle, type SignInProps } from './components/SignIn';
 export { SignInGate, withSignInGate, type SignInGateProps } from './components/SignInGate';
-export { OTPCodeScreen } from './screens/OTPCodeScreen';
-export { OTPInputScreen } from './screens/OTPInputScreen';
 export {
   OTP_READERS,
   PERSIST_HAVE_PASSWORD_READERS,

@@ -28,8 +28,6 @@ export {
 } from './pendingCompletion';
 export { useProductAvailability, type ProductAvailability } from './productAvailability';
 export { CartFloat } from './components/CartFloat';
-export { CartScreen } from './screens/CartScreen';
-export { SetDeliveryScreen } from './screens/SetDeliveryScreen';
-export { PromoListsScreen } from './screens/PromoListsScreen';
+export { CartScreen, PromoListsScreen, SetDeliveryScreen } from './screens/lazy';
 export { CART_READERS, PERSIST_CART_READERS, PERSIST_DELIVERY_READERS, TIMESLOT_READERS } from './selectors';
 export type * from './types';

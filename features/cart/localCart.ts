@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import type { CheckoutAddress, CheckoutLine, CheckoutVariant, LocalCart, TaxedMoney } from './types';
 
 /** What the address fill reads of the delivery location. */
@@ -43,7 +41,6 @@ export function fillShippingAddress(
   location: CartLocation | null,
   profile: CartProfile,
 ): LocalCart {
-  const filled = cloneDeep(cart);
   const place = location ?? {};
   const address: CheckoutAddress = {
     firstName: (place.firstName as string | undefined) || profile.firstName,
@@ -59,8 +56,7 @@ export function fillShippingAddress(
   (['city', 'cityArea', 'countryArea'] as const).forEach((field) => {
     if (place[field] !== undefined) address[field] = place[field] as string;
   });
-  filled.shippingAddress = address;
-  return filled;
+  return { ...cart, shippingAddress: address };
 }
 
 /** A stored cart is used only when it is a record; anything else starts an empty cart. */
@@ -85,21 +81,32 @@ function grown(money: TaxedMoney | undefined, sen: number): TaxedMoney {
   };
 }
 
-/** Adds a price difference (sen) and a quantity difference to the cart's totals, in place. */
-function applyTotals(cart: LocalCart, priceSen: number, quantity: number): void {
-  cart.totalPrice = grown(cart.totalPrice, priceSen);
-  cart.subtotalPrice = grown(cart.subtotalPrice, priceSen);
-  cart.quantity = (cart.quantity ?? 0) + quantity;
+/** The cart with a price difference (sen) and a quantity difference added to its totals. */
+function withTotals(cart: LocalCart, priceSen: number, quantity: number): LocalCart {
+  return {
+    ...cart,
+    totalPrice: grown(cart.totalPrice, priceSen),
+    subtotalPrice: grown(cart.subtotalPrice, priceSen),
+    quantity: (cart.quantity ?? 0) + quantity,
+  };
 }
 
-function growLine(line: CheckoutLine, quantity: number, priceSen: number): void {
-  line.quantity += quantity;
-  line.totalPrice = grown(line.totalPrice, priceSen);
-}
+const grownLine = (line: CheckoutLine, quantity: number, priceSen: number): CheckoutLine => ({
+  ...line,
+  quantity: line.quantity + quantity,
+  totalPrice: grown(line.totalPrice, priceSen),
+});
+
+/** The lines with the one at `at` replaced; the others are the same objects. */
+const replacedAt = (lines: CheckoutLine[], at: number, line: CheckoutLine) =>
+  lines.map((candidate, index) => (index === at ? line : candidate));
+
+// Updates copy only what they change: the touched line, the lines array and the totals. The lines they
+// leave alone are shared with the cart they were given, which neither of them changes.
 
 /**
- * A copy of the cart with `quantity` more of the variant: its line grows, or `newLine` (built for a variant
- * not in the cart yet) goes at the end.
+ * The cart with `quantity` more of the variant: its line grows, or `newLine` (built for a variant not in
+ * the cart yet) goes at the end.
  */
 export function withAddedQuantity(
   cart: LocalCart,
@@ -107,40 +114,40 @@ export function withAddedQuantity(
   quantity: number,
   newLine: () => CheckoutLine,
 ): LocalCart {
-  const next = cloneDeep(cart);
   const priceSen = netPriceSen(variant) * quantity;
-  next.lines = next.lines ?? [];
-  const line = next.lines.find((candidate) => candidate.variant?.id === variant.id);
-  if (line) growLine(line, quantity, priceSen);
-  else next.lines.push(newLine());
-  applyTotals(next, priceSen, quantity);
-  return next;
+  const lines = cart.lines ?? [];
+  const at = lines.findIndex((candidate) => candidate.variant?.id === variant.id);
+  const next =
+    at >= 0 ? replacedAt(lines, at, grownLine(lines[at], quantity, priceSen)) : [...lines, newLine()];
+  return withTotals({ ...cart, lines: next }, priceSen, quantity);
 }
 
-/** A copy of the cart with the variant's line at `quantity` (0 drops it); null when it has no such line. */
+/** The cart with the variant's line at `quantity` (0 drops it); null when it has no such line. */
 export function withLineQuantity(cart: LocalCart, variantId: string, quantity: number): LocalCart | null {
-  const next = cloneDeep(cart);
-  const lines = next.lines ?? [];
+  const lines = cart.lines ?? [];
   const at = lines.findIndex((candidate) => candidate.variant?.id === variantId);
   if (at < 0) return null;
   const line = lines[at];
   const difference = quantity - line.quantity;
   const priceSen = difference * netPriceSen(line.variant);
-  if (quantity === 0) lines.splice(at, 1);
-  else growLine(line, difference, priceSen);
-  next.lines = lines;
-  applyTotals(next, priceSen, difference);
-  return next;
+  const next =
+    quantity === 0
+      ? lines.filter((_, index) => index !== at)
+      : replacedAt(lines, at, grownLine(line, difference, priceSen));
+  return withTotals({ ...cart, lines: next }, priceSen, difference);
 }
 
 const CONTACT_FIELDS = ['firstName', 'lastName', 'phone'] as const;
 
 /** The cart without the names and phone of whoever was signed in; lines and the rest stay. */
 export function withoutContact(cart: LocalCart): LocalCart {
-  const next = cloneDeep(cart);
+  const next = { ...cart };
   (['shippingAddress', 'billingAddress'] as const).forEach((which) => {
-    const address = next[which];
-    if (address) CONTACT_FIELDS.forEach((field) => delete address[field]);
+    const address = cart[which];
+    if (!address) return;
+    const kept = { ...address };
+    CONTACT_FIELDS.forEach((field) => delete kept[field]);
+    next[which] = kept;
   });
   return next;
 }

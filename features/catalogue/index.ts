@@ -35,12 +35,8 @@ export {
   type ShortcutNavigator,
 } from './components/home';
 export { HomeScreen } from './screens/HomeScreen';
-export { PlanPartyScreen } from './screens/PlanPartyScreen';
+export { CategoryScreen, DeliveryScreen, PlanPartyScreen, ProductScreen, SearchScreen } from './screens/lazy';
 export { BrandScreen } from './screens/BrandScreen';
-export { CategoryScreen } from './screens/CategoryScreen';
-export { DeliveryScreen } from './screens/DeliveryScreen';
-export { ProductScreen } from './screens/ProductScreen';
-export { SearchScreen } from './screens/SearchScreen';
 export {
   ProductItem,
   ProductList,

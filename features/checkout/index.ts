@@ -22,11 +22,13 @@ export {
   type PaymentMethodKey,
   type PaymentMethodOption,
 } from './PaymentContext';
-export { BillingDetailsScreen } from './screens/BillingDetailsScreen';
-export { OrderDetailScreen } from './screens/OrderDetailScreen';
-export { OrderScreen } from './screens/OrderScreen';
+export {
+  BillingDetailsScreen,
+  OrderDetailScreen,
+  OrderScreen,
+  SavedCardsScreen,
+  ShippingDetailsScreen,
+} from './screens/lazy';
 export { orderHeaderTracker } from './tracking/OrderTrackingSnack';
-export { ShippingDetailsScreen } from './screens/ShippingDetailsScreen';
-export { SavedCardsScreen } from './screens/SavedCardsScreen';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';

@@ -34,9 +34,7 @@ export { checkLocationPermission } from './permission';
 export { useLocationPermission } from './permission';
 export { DELIVERY_AREA_REFUSAL } from './places';
 export { getDistanceFromLatLonInKm, getGeolocation, getNearbyLocations, useGetLocation } from './position';
-export { AddressBookScreen } from './screens/AddressBookScreen';
-export { AddressFormScreen } from './screens/AddressFormScreen';
-export { SearchLocationScreen } from './screens/SearchLocationScreen';
+export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/lazy';
 export {
   COMMON_PLACES_READERS,
   PERSIST_COUNTRY_READERS,

@@ -103,7 +103,8 @@ function App() {
             h(
               Tabs.Navigator,
               null,
-              h(Tabs.Screen, { name: 'TabHome', component: HomeStack }),
+              // The cold start watches for this id, as it does in the app.
+              h(Tabs.Screen, { name: 'TabHome', component: HomeStack, options: { tabBarButtonTestID: 'tab-Home' } }),
               h(Tabs.Screen, { name: 'TabOther', component: Other }),
             ),
           ),

@@ -1,8 +1,8 @@
 import { withControlBinding } from './binding';
-import { CalendarInput as UnboundCalendarInput } from './CalendarInput';
 import { Checkbox as UnboundCheckbox } from './Checkbox';
 import { DatetimePicker as UnboundDatetimePicker } from './DatetimePicker';
 import { Form } from './Form';
+import { CalendarInput as UnboundCalendarInput } from './lazyInputs';
 import { LocationInput as UnboundLocationInput } from './LocationInput';
 import { Options as UnboundOptions } from './Options';
 import { PhoneInput as UnboundPhoneInput } from './PhoneInput';
