@@ -81,6 +81,21 @@ export function formatAddressLine(address?: AddressLike | null): string {
   return `${address.streetAddress1 ?? ''}, ${street2}${resolvePostcode(address)} ${resolveCity(address)}, ${state}Malaysia`;
 }
 
+const twelveHour = (hour: number) => {
+  if (hour === 0) return '12am';
+  if (hour < 12) return `${hour}am`;
+  if (hour === 12) return '12pm';
+  return `${hour - 12}pm`;
+};
+
+/** A slot value "H1-H2" in the 12-hour form: "0-2" → "12am - 2am", "10-12" → "10am - 12pm". */
+export function twelveHourSlot(value: string): string {
+  return value
+    .split('-')
+    .map((hour) => twelveHour(Number(hour)))
+    .join(' - ');
+}
+
 type DateInput = string | Date | Dayjs | null | undefined;
 
 // "HH:mm:ss.SSSSSS" where the later parts may be missing.

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useContext, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { twelveHourSlot } from '@/app/helpers/format';
 import { graphqlClient } from '@/app/net/graphql';
 import { describeFailure } from '@/app/net/replies';
 import { selectors } from '@/app/selectors';
@@ -9,7 +10,7 @@ import type { RootState } from '@/app/store';
 import type { Product } from '@/features/catalogue';
 
 import { CartContext } from './CartContext';
-import { checkDeliveryAvailability, twelveHourSlot, type AvailabilityResult } from './workers/deliveryInfo';
+import { checkDeliveryAvailability, type AvailabilityResult } from './workers/deliveryInfo';
 
 export type SlotColor = 'success' | 'orange' | 'error';
 

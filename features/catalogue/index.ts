@@ -40,7 +40,6 @@ export { BrandScreen } from './screens/BrandScreen';
 export {
   ProductItem,
   ProductList,
-  productComponents,
   Swiper,
   type ProductItemProps,
   type ProductListProps,

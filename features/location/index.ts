@@ -31,9 +31,15 @@ export {
   fillFromPlace,
 } from './components/addressForm';
 export { checkLocationPermission } from './permission';
-export { useLocationPermission } from './permission';
+export { ensureLocationPermission, useLocationPermission } from './permission';
 export { DELIVERY_AREA_REFUSAL } from './places';
-export { getDistanceFromLatLonInKm, getGeolocation, getNearbyLocations, useGetLocation } from './position';
+export {
+  geocodeCurrentPosition,
+  getDistanceFromLatLonInKm,
+  getGeolocation,
+  getNearbyLocations,
+  useGetLocation,
+} from './position';
 export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/lazy';
 export {
   COMMON_PLACES_READERS,

@@ -45,9 +45,9 @@ function askWithDialog(): Promise<'granted'> {
 /**
  * Makes sure the app may read the position, asking with the app's own dialog first. With
  * `offerSettings` a blocked permission offers the system settings; the answer is a rejection either way.
- * Not a React hook despite its name: it may be called from any handler.
+ * A plain async function: it may be called from any handler.
  */
-export async function useLocationPermission(offerSettings: boolean): Promise<'granted' | 'limited'> {
+export async function ensureLocationPermission(offerSettings: boolean): Promise<'granted' | 'limited'> {
   const status = await currentStatus();
   switch (status) {
     case 'unavailable':
@@ -74,3 +74,6 @@ export async function useLocationPermission(offerSettings: boolean): Promise<'gr
       throw new Error('Unknown');
   }
 }
+
+/** `ensureLocationPermission` under the name the feature's catalogue gives it; not a React hook. */
+export const useLocationPermission = ensureLocationPermission;

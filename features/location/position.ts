@@ -36,9 +36,12 @@ type MapHandle = { animateToRegion(region: Region): void };
 
 /**
  * The first geocoding result for the device position; fails when there is no position or no result.
- * Not a React hook despite its name: it may be called from any handler.
+ * A plain async function: it may be called from any handler.
  */
-export async function useGetLocation(setRegion?: RegionSetter, map?: MapHandle): Promise<GeocodeResult> {
+export async function geocodeCurrentPosition(
+  setRegion?: RegionSetter,
+  map?: MapHandle,
+): Promise<GeocodeResult> {
   const { lat, lng } = await getGeolocation();
   if (lat === null || lng === null) throw new Error('The position is not known');
   if (setRegion) {
@@ -84,3 +87,6 @@ export function getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: numb
     Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLon / 2) ** 2;
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
+
+/** `geocodeCurrentPosition` under the name the feature's catalogue gives it; not a React hook. */
+export const useGetLocation = geocodeCurrentPosition;

@@ -6,10 +6,9 @@ import { useMounted } from '@/app/helpers/useMounted';
 import { USER_READERS, type User } from '@/features/account';
 
 import { fetchGooglePlaceDetail } from './actions';
-// Plain async functions despite their names (see their notes), so they are named as such here.
-import { checkLocationPermission, useLocationPermission as askLocationPermission } from './permission';
+import { checkLocationPermission, ensureLocationPermission as askLocationPermission } from './permission';
 import { DELIVERY_AREA_REFUSAL, hasPostalCode } from './places';
-import { useGetLocation as currentAddress } from './position';
+import { geocodeCurrentPosition as currentAddress } from './position';
 import type { MapsFailure, PlaceDetailForCallback, SelectedPlace } from './types';
 
 export type CurrentLocationCallback = (error: unknown, place: SelectedPlace | null) => unknown;

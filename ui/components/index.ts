@@ -38,6 +38,7 @@ export {
   Snackbar,
 };
 export { Button, ButtonDeepShadow, Link, SocialButton, buttons } from './buttons';
+export { FormScreen, type FormScreenProps } from './FormScreen';
 export { HeaderTrackerProvider, type HeaderTracker, type HeaderTracking } from './headerTracking';
 export { HomeIconButton } from './HomeIconButton';
 export { SwiperView, type SwiperBanner, type SwiperViewProps } from './Swiper';

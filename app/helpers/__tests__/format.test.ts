@@ -10,6 +10,7 @@ import {
   resolveCity,
   resolvePostcode,
   resolveState,
+  twelveHourSlot,
 } from '../format';
 
 describe('formatPrice', () => {
@@ -99,6 +100,19 @@ describe('address helpers', () => {
     ['without a record', null, ''],
   ])('formatAddressLine %s', (_name, address, expected) => {
     expect(formatAddressLine(address)).toBe(expected);
+  });
+});
+
+describe('twelveHourSlot', () => {
+  test.each([
+    ['0-2', '12am - 2am'],
+    ['10-12', '10am - 12pm'],
+    ['11-13', '11am - 1pm'],
+    ['12-14', '12pm - 2pm'],
+    ['13-15', '1pm - 3pm'],
+    ['20-22', '8pm - 10pm'],
+  ])('%p in the 12-hour form is %p', (value, text) => {
+    expect(twelveHourSlot(value)).toBe(text);
   });
 });
 

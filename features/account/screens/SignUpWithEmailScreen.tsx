@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getStrictDateOfBirth, phoneWithMyCountryZone } from '@/app/helpers/format';
 import type { AppScreenProps } from '@/app/navigation/types';
 import { createLoadingSelector } from '@/app/selectors';
 import { UXCAM_EVENTS, UXCAM_SCREENS, uxcamLogEvent, uxcamTagScreen } from '@/features/growth';
-import { Button, NavStatusBar } from '@/ui/components';
+import { Button, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';
 
@@ -37,59 +37,61 @@ export function SignUpWithEmailScreen({ navigation, route }: AppScreenProps<'Sig
   }, []);
 
   return (
-    <View style={styles.screen} testID="screen-SignUpWithEmail">
-      <NavStatusBar leftTextName="Continue with email" onLeftIconPressed={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FormContainer<SignUpFormValues>
-            initialValues={{
-              phoneNumber: '',
-              email: route.params?.email ?? '',
-              firstName: '',
-              lastName: '',
-              password: '',
-              dob: DateConstant.DEFAULT_DOB_DATE,
-              confirmPassword: '',
-              consent_check: true,
-            }}
-            validationSchema={signUpSchema}
-            onSubmit={(values) => {
-              uxcamLogEvent(UXCAM_EVENTS.REGISTER);
-              dispatch(signUp(signUpValues(values)));
-            }}
-          >
-            {({ submitForm }) => (
-              <>
-                <Form>
-                  <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
-                  <EmailField />
-                  <TextInputWithLabel
-                    name="firstName"
-                    label="First Name"
-                    placeholder="First Name"
-                    autoCapitalize="words"
-                    containerStyle={styles.field}
-                  />
-                  <TextInputWithLabel
-                    name="lastName"
-                    label="Last Name"
-                    placeholder="Last Name"
-                    autoCapitalize="words"
-                    containerStyle={styles.field}
-                  />
-                  <DateOfBirthField />
-                  <PasswordField name="password" label="Password" />
-                  <PasswordField name="confirmPassword" label="Confirm Password" />
-                </Form>
-                <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
-                  <Text color="white">Register</Text>
-                </Button>
-              </>
-            )}
-          </FormContainer>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      style={styles.screen}
+      testID="screen-SignUpWithEmail"
+      contentContainerStyle={styles.body}
+      header={
+        <NavStatusBar leftTextName="Continue with email" onLeftIconPressed={() => navigation.goBack()} />
+      }
+    >
+      <FormContainer<SignUpFormValues>
+        initialValues={{
+          phoneNumber: '',
+          email: route.params?.email ?? '',
+          firstName: '',
+          lastName: '',
+          password: '',
+          dob: DateConstant.DEFAULT_DOB_DATE,
+          confirmPassword: '',
+          consent_check: true,
+        }}
+        validationSchema={signUpSchema}
+        onSubmit={(values) => {
+          uxcamLogEvent(UXCAM_EVENTS.REGISTER);
+          dispatch(signUp(signUpValues(values)));
+        }}
+      >
+        {({ submitForm }) => (
+          <>
+            <Form>
+              <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
+              <EmailField />
+              <TextInputWithLabel
+                name="firstName"
+                label="First Name"
+                placeholder="First Name"
+                autoCapitalize="words"
+                containerStyle={styles.field}
+              />
+              <TextInputWithLabel
+                name="lastName"
+                label="Last Name"
+                placeholder="Last Name"
+                autoCapitalize="words"
+                containerStyle={styles.field}
+              />
+              <DateOfBirthField />
+              <PasswordField name="password" label="Password" />
+              <PasswordField name="confirmPassword" label="Confirm Password" />
+            </Form>
+            <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
+              <Text color="white">Register</Text>
+            </Button>
+          </>
+        )}
+      </FormContainer>
+    </FormScreen>
   );
 }
 

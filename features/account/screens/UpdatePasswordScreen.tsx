@@ -1,9 +1,9 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
 import { createLoadingSelector } from '@/app/selectors';
-import { Button, NavStatusBar } from '@/ui/components';
+import { Button, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';
 
@@ -25,45 +25,49 @@ export function UpdatePasswordScreen({ navigation }: AppScreenProps<'UpdatePassw
   const busy = useSelector(changing);
 
   return (
-    <View style={styles.screen} testID="screen-UpdatePassword">
-      <NavStatusBar leftTextName="My Account" onLeftIconPressed={() => navigation.goBack()} />
-      <View style={styles.band}>
-        <Text fontSize="large" fontWeight="bold" accessibilityRole="header">
-          Change Password
-        </Text>
-      </View>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FormContainer<PasswordChangeFormValues>
-            initialValues={{ currentPassword: '', newPassword: '', confirmPassword: '' }}
-            validationSchema={passwordChangeSchema}
-            onSubmit={(values) => {
-              dispatch(updatePassword(values));
-            }}
-          >
-            {({ submitForm }) => (
-              <>
-                <Form>
-                  {FIELDS.map(([name, placeholder]) => (
-                    <TextInput
-                      key={name}
-                      name={name}
-                      type="password"
-                      placeholder={placeholder}
-                      accessibilityLabel={placeholder}
-                      autoCapitalize="none"
-                    />
-                  ))}
-                </Form>
-                <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
-                  <Text color="white">Update Password</Text>
-                </Button>
-              </>
-            )}
-          </FormContainer>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      style={styles.screen}
+      testID="screen-UpdatePassword"
+      contentContainerStyle={styles.body}
+      header={
+        <>
+          <NavStatusBar leftTextName="My Account" onLeftIconPressed={() => navigation.goBack()} />
+          <View style={styles.band}>
+            <Text fontSize="large" fontWeight="bold" accessibilityRole="header">
+              Change Password
+            </Text>
+          </View>
+        </>
+      }
+    >
+      <FormContainer<PasswordChangeFormValues>
+        initialValues={{ currentPassword: '', newPassword: '', confirmPassword: '' }}
+        validationSchema={passwordChangeSchema}
+        onSubmit={(values) => {
+          dispatch(updatePassword(values));
+        }}
+      >
+        {({ submitForm }) => (
+          <>
+            <Form>
+              {FIELDS.map(([name, placeholder]) => (
+                <TextInput
+                  key={name}
+                  name={name}
+                  type="password"
+                  placeholder={placeholder}
+                  accessibilityLabel={placeholder}
+                  autoCapitalize="none"
+                />
+              ))}
+            </Form>
+            <Button isLoading={busy} onPress={() => void submitForm()} containerStyle={styles.button}>
+              <Text color="white">Update Password</Text>
+            </Button>
+          </>
+        )}
+      </FormContainer>
+    </FormScreen>
   );
 }
 

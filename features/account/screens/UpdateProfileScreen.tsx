@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -18,7 +11,7 @@ import {
 import type { AppScreenProps } from '@/app/navigation/types';
 import { createLoadingSelector } from '@/app/selectors';
 import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
-import { Button, Divider, Link, ListItem, NavStatusBar } from '@/ui/components';
+import { Button, Divider, Link, ListItem, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { Feather } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -98,73 +91,72 @@ export function UpdateProfileScreen({ navigation }: AppScreenProps<'UpdateProfil
   };
 
   return (
-    <View style={styles.screen} testID="screen-UpdateProfile">
-      <NavStatusBar leftTextName="My Account" onLeftIconPressed={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator color={colors.black} testID="account-loading" />
-          </View>
-        ) : (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <ListItem
-              text="Change password"
-              renderIcon={() => <Feather name="lock" size={normalize(18)} color={colors.green} />}
-              onPress={() => navigation.navigate('UpdatePassword')}
-              style={styles.passwordRow}
-            />
-            <Divider />
-            {/* Drawn anew from each loaded profile. */}
-            <FormContainer<AccountFormValues>
-              key={profile.id ?? 'none'}
-              initialValues={accountFormValues(profile)}
-              validationSchema={accountSchema}
-              onSubmit={submit}
-            >
-              {({ submitForm }) => (
-                <>
-                  <Form>
-                    <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
-                    <TextInputWithLabel
-                      name="email"
-                      label="Email address"
-                      placeholder="Email address"
-                      autoCapitalize="none"
-                      editable={false}
-                      color={colors.darkGrey}
-                      containerStyle={styles.field}
-                    />
-                    <TextInputWithLabel
-                      name="firstName"
-                      label="First Name"
-                      placeholder="First Name"
-                      containerStyle={styles.field}
-                    />
-                    <TextInputWithLabel
-                      name="lastName"
-                      label="Last Name"
-                      placeholder="Last Name"
-                      containerStyle={styles.field}
-                    />
-                    <DateOfBirthField />
-                  </Form>
-                  <Button
-                    isLoading={updating}
-                    onPress={() => void submitForm()}
-                    containerStyle={styles.button}
-                  >
-                    <Text color="white">Update Profile</Text>
-                  </Button>
-                </>
-              )}
-            </FormContainer>
-            <Link onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
-              <Text color="grey">Delete my account</Text>
-            </Link>
-          </ScrollView>
-        )}
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      style={styles.screen}
+      testID="screen-UpdateProfile"
+      preset={loading ? 'fixed' : 'scroll'}
+      contentContainerStyle={styles.body}
+      header={<NavStatusBar leftTextName="My Account" onLeftIconPressed={() => navigation.goBack()} />}
+    >
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.black} testID="account-loading" />
+        </View>
+      ) : (
+        <>
+          <ListItem
+            text="Change password"
+            renderIcon={() => <Feather name="lock" size={normalize(18)} color={colors.green} />}
+            onPress={() => navigation.navigate('UpdatePassword')}
+            style={styles.passwordRow}
+          />
+          <Divider />
+          {/* Drawn anew from each loaded profile. */}
+          <FormContainer<AccountFormValues>
+            key={profile.id ?? 'none'}
+            initialValues={accountFormValues(profile)}
+            validationSchema={accountSchema}
+            onSubmit={submit}
+          >
+            {({ submitForm }) => (
+              <>
+                <Form>
+                  <PhoneField name="phoneNumber" leftIcon={PhonePrefix} />
+                  <TextInputWithLabel
+                    name="email"
+                    label="Email address"
+                    placeholder="Email address"
+                    autoCapitalize="none"
+                    editable={false}
+                    color={colors.darkGrey}
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="firstName"
+                    label="First Name"
+                    placeholder="First Name"
+                    containerStyle={styles.field}
+                  />
+                  <TextInputWithLabel
+                    name="lastName"
+                    label="Last Name"
+                    placeholder="Last Name"
+                    containerStyle={styles.field}
+                  />
+                  <DateOfBirthField />
+                </Form>
+                <Button isLoading={updating} onPress={() => void submitForm()} containerStyle={styles.button}>
+                  <Text color="white">Update Profile</Text>
+                </Button>
+              </>
+            )}
+          </FormContainer>
+          <Link onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
+            <Text color="grey">Delete my account</Text>
+          </Link>
+        </>
+      )}
+    </FormScreen>
   );
 }
 

@@ -8,7 +8,6 @@ import {
   checkDeliveryAvailability,
   parseResponse,
   timeSlotOf,
-  twelveHourSlot,
 } from '../workers/deliveryInfo';
 
 const variant = (id: string, price: number) => ({
@@ -134,15 +133,6 @@ describe('the slots', () => {
     ['9-11', { text: '9:00 - 11:00', value: '9-11', hour: '9' }],
   ])('slot value %p', (value, slot) => {
     expect(timeSlotOf(value)).toEqual(slot);
-  });
-
-  test.each([
-    ['0-2', '12am - 2am'],
-    ['10-12', '10am - 12pm'],
-    ['13-15', '1pm - 3pm'],
-    ['11-13', '11am - 1pm'],
-  ])('%p in the 12-hour form is %p', (value, text) => {
-    expect(twelveHourSlot(value)).toBe(text);
   });
 });
 

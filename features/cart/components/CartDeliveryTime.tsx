@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { twelveHourSlot } from '@/app/helpers/format';
 import { createLoadingSelector, selectors } from '@/app/selectors';
 import type { RootState } from '@/app/store';
 import { Loading } from '@/ui/components';
@@ -10,7 +11,6 @@ import { normalize, Text } from '@/ui/theme';
 import { FETCH_TIMESLOT_REQUEST } from '../actions';
 import type { PickerTab } from './deliveryDates';
 import { PickerTabButton, PickerTabRow } from './PickerTabs';
-import { twelveHourSlot } from '../workers/deliveryInfo';
 
 export type CartDeliveryTimeProps = {
   /** The chosen slot's value ("10-12"); its tab is the highlighted one. */

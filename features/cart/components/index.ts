@@ -6,17 +6,6 @@ import { CartPriceBreakdown } from './CartPriceBreakdown';
 import { CartSectionTitle } from './CartSectionTitle';
 import { CartVoucher } from './promo/CartVoucher';
 
-/** The pieces the Cart screen is built from. */
-export const CartComponents = {
-  CartItem,
-  CartVoucher,
-  CartDeliveryDate,
-  CartDeliveryTime,
-  CartSectionTitle,
-  CartPriceBreakdown,
-  CartMapView,
-};
-
 export {
   CartDeliveryDate,
   CartDeliveryTime,

@@ -129,21 +129,6 @@ export function timeSlotOf(value: string): TimeSlot {
   return { text: `${hour}:00 - ${end}:00`, value, hour };
 }
 
-const twelveHour = (hour: number) => {
-  if (hour === 0) return '12am';
-  if (hour < 12) return `${hour}am`;
-  if (hour === 12) return '12pm';
-  return `${hour - 12}pm`;
-};
-
-/** A slot value "H1-H2" in the 12-hour form of the slot tabs and the product estimate: "0-2" → "12am - 2am". */
-export function twelveHourSlot(value: string): string {
-  return value
-    .split('-')
-    .map((hour) => twelveHour(Number(hour)))
-    .join(' - ');
-}
-
 /** The slots of an answer: one per key whose name holds "slot", in the answer's key order. */
 export function slotsOf(response: Record<string, unknown>): TimeSlot[] {
   return Object.keys(response)

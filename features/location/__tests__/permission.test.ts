@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { checkLocationPermission, useLocationPermission } from '../permission';
+import { checkLocationPermission, ensureLocationPermission } from '../permission';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -70,13 +70,13 @@ describe('checkLocationPermission', () => {
   });
 });
 
-describe('useLocationPermission', () => {
+describe('ensureLocationPermission', () => {
   it.each([
     ['granted', GRANTED, 'granted'],
     ['limited', COARSE, 'limited'],
   ])('already %s: resolves at once without a dialog', async (_, value, expected) => {
     permissionIs(value);
-    await expect(useLocationPermission(true)).resolves.toBe(expected);
+    await expect(ensureLocationPermission(true)).resolves.toBe(expected);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -85,7 +85,7 @@ describe('useLocationPermission', () => {
     ['refused once', REFUSED_ONCE],
   ])('%s: asks with the app dialog first', async (_, value) => {
     permissionIs(value);
-    const result = useLocationPermission(true);
+    const result = ensureLocationPermission(true);
     await new Promise(setImmediate);
     expect(dialog()).toMatchObject({
       title: 'May we know your location?',
@@ -101,8 +101,7 @@ describe('useLocationPermission', () => {
 
   async function dialogShown() {
     permissionIs(NOT_ASKED);
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a plain async call, not a React hook
-    const result = useLocationPermission(true);
+    const result = ensureLocationPermission(true);
     await new Promise(setImmediate);
     // Wrapped, so that awaiting the helper does not wait for the answer itself.
     return { result };
@@ -128,7 +127,7 @@ describe('useLocationPermission', () => {
 
   it('blocked: rejects at once and offers the system settings', async () => {
     permissionIs(BLOCKED);
-    await expect(useLocationPermission(true)).rejects.toThrow(
+    await expect(ensureLocationPermission(true)).rejects.toThrow(
       'The permission is denied and not requestable anymore',
     );
     expect(dialog()).toMatchObject({
@@ -144,12 +143,12 @@ describe('useLocationPermission', () => {
 
   it('location services off: rejects "unavailable" without a dialog', async () => {
     location.hasServicesEnabledAsync.mockResolvedValue(false);
-    await expect(useLocationPermission(true)).rejects.toThrow('unavailable');
+    await expect(ensureLocationPermission(true)).rejects.toThrow('unavailable');
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('a failed status query rejects with the platform error', async () => {
     location.hasServicesEnabledAsync.mockRejectedValue(new Error('boom'));
-    await expect(useLocationPermission(true)).rejects.toThrow('permission error: boom');
+    await expect(ensureLocationPermission(true)).rejects.toThrow('permission error: boom');
   });
 });

@@ -4,7 +4,12 @@ import { configureInterceptor } from '@/app/net/httpClient';
 import { geocoder } from '@/platform/geocoder';
 import { currentPosition } from '@/platform/geolocation';
 
-import { getDistanceFromLatLonInKm, getGeolocation, getNearbyLocations, useGetLocation } from '../position';
+import {
+  getDistanceFromLatLonInKm,
+  getGeolocation,
+  getNearbyLocations,
+  geocodeCurrentPosition,
+} from '../position';
 
 jest.mock('axios', () => {
   const axios = jest.requireActual('axios');
@@ -51,13 +56,13 @@ describe('getGeolocation', () => {
   });
 });
 
-describe('useGetLocation', () => {
+describe('geocodeCurrentPosition', () => {
   it('hands back the first address of the position, looked up with the maps key', async () => {
     geocoding.from.mockResolvedValue([
       { place_id: 'p1', formatted_address: 'Mid Valley Megamall, Kuala Lumpur' },
       { place_id: 'p2', formatted_address: 'Kuala Lumpur' },
     ]);
-    await expect(useGetLocation()).resolves.toMatchObject({ place_id: 'p1' });
+    await expect(geocodeCurrentPosition()).resolves.toMatchObject({ place_id: 'p1' });
     expect(geocoding.init).toHaveBeenCalledWith(GOOGLE_MAPS_API_KEY);
     expect(geocoding.from).toHaveBeenCalledWith(MID_VALLEY);
   });
@@ -71,7 +76,7 @@ describe('useGetLocation', () => {
     ],
   ])('fails with %s', async (_case, arrange) => {
     arrange();
-    await expect(useGetLocation()).rejects.toThrow();
+    await expect(geocodeCurrentPosition()).rejects.toThrow();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { confirmation } from '@/app/dialogs';
@@ -15,7 +15,7 @@ import {
   type AccountAddress,
   type AddressFormValues,
 } from '@/features/account';
-import { Button, NavStatusBar } from '@/ui/components';
+import { Button, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -102,63 +102,30 @@ export function AddressFormScreen({ navigation, route }: AppScreenProps<'Address
     });
 
   return (
-    <View style={styles.screen} testID="screen-AddressForm">
-      <NavStatusBar
-        leftTextName="Address Book"
-        onLeftIconPressed={() => navigation.goBack()}
-        {...(edited && {
-          rightElement: <Text color="error">Delete</Text>,
-          onRightElementPressed: () => confirmDelete(edited),
-        })}
-      />
-      <FormContainer<AddressFormValues>
-        initialValues={initialValues}
-        validationSchema={addressFormSchema}
-        onSubmit={(values) => (values.id ? setPrompting(true) : send(values))}
-      >
-        {(form) => {
-          const { watch, getValues, submitForm, formState } = form;
-          const addressError = formState.submitCount > 0 ? formState.errors.address?.message : undefined;
-          return (
-            <>
-              <KeyboardAvoidingView
-                style={styles.screen}
-                behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-              >
-                <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-                  <Form>
-                    <PlaceField
-                      value={watch('address')}
-                      testID="address-form-place"
-                      error={addressError}
-                      onPress={() => pickPlace((place) => fillFromPlace(form, place))}
-                    />
-                    <TextInputWithLabel
-                      name="addressDetails"
-                      label="Address Details"
-                      autoCapitalize="words"
-                      containerStyle={styles.field}
-                    />
-                    <ContactFields
-                      firstNameLabel="First Name"
-                      lastNameLabel="Last Name"
-                      phoneLabel="Mobile Number"
-                    />
-                  </Form>
-                  <Checkbox
-                    name="default_billing"
-                    label="Default billing address"
-                    disabled={!!edited?.isDefaultBillingAddress}
-                    containerStyle={styles.check}
-                  />
-                  <Checkbox
-                    name="default_shipping"
-                    label="Default shipping address"
-                    disabled={!!edited?.isDefaultShippingAddress}
-                    containerStyle={styles.check}
-                  />
-                </ScrollView>
-              </KeyboardAvoidingView>
+    <FormContainer<AddressFormValues>
+      initialValues={initialValues}
+      validationSchema={addressFormSchema}
+      onSubmit={(values) => (values.id ? setPrompting(true) : send(values))}
+    >
+      {(form) => {
+        const { watch, getValues, submitForm, formState } = form;
+        const addressError = formState.submitCount > 0 ? formState.errors.address?.message : undefined;
+        return (
+          <FormScreen
+            style={styles.screen}
+            testID="screen-AddressForm"
+            contentContainerStyle={styles.body}
+            header={
+              <NavStatusBar
+                leftTextName="Address Book"
+                onLeftIconPressed={() => navigation.goBack()}
+                {...(edited && {
+                  rightElement: <Text color="error">Delete</Text>,
+                  onRightElementPressed: () => confirmDelete(edited),
+                })}
+              />
+            }
+            footer={
               <View style={styles.footer}>
                 <Button
                   variant="gradient"
@@ -172,14 +139,48 @@ export function AddressFormScreen({ navigation, route }: AppScreenProps<'Address
                   </Text>
                 </Button>
               </View>
-              {prompting ? (
+            }
+            overlay={
+              prompting ? (
                 <EditPrompt onSave={() => send(getValues())} onClose={() => setPrompting(false)} />
-              ) : null}
-            </>
-          );
-        }}
-      </FormContainer>
-    </View>
+              ) : null
+            }
+          >
+            <Form>
+              <PlaceField
+                value={watch('address')}
+                testID="address-form-place"
+                error={addressError}
+                onPress={() => pickPlace((place) => fillFromPlace(form, place))}
+              />
+              <TextInputWithLabel
+                name="addressDetails"
+                label="Address Details"
+                autoCapitalize="words"
+                containerStyle={styles.field}
+              />
+              <ContactFields
+                firstNameLabel="First Name"
+                lastNameLabel="Last Name"
+                phoneLabel="Mobile Number"
+              />
+            </Form>
+            <Checkbox
+              name="default_billing"
+              label="Default billing address"
+              disabled={!!edited?.isDefaultBillingAddress}
+              containerStyle={styles.check}
+            />
+            <Checkbox
+              name="default_shipping"
+              label="Default shipping address"
+              disabled={!!edited?.isDefaultShippingAddress}
+              containerStyle={styles.check}
+            />
+          </FormScreen>
+        );
+      }}
+    </FormContainer>
   );
 }
 

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '@/app/navigation/types';
-import { Button, Link, NavStatusBar } from '@/ui/components';
+import { Button, Link, NavStatusBar, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs } from '@/ui/forms';
 import { Feather } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -100,117 +92,116 @@ export function SearchLocationScreen(props: AppScreenProps<'SearchLocation'>) {
   const { base } = search;
 
   return (
-    <View style={styles.screen} testID="screen-SearchLocation">
-      <NavStatusBar title={search.title} onLeftIconPressed={search.goBack} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormContainer<SearchFormValues>
-          key={search.formKey}
-          initialValues={search.initialValues}
-          validationSchema={searchSchema}
-          onSubmit={search.confirm}
-        >
-          {({ submitForm, watch, formState: { errors } }) => {
-            const searchText = watch('search');
-            return (
-              <>
-                <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-                  <Form>
-                    <TextInput
-                      name="search"
-                      placeholder="Enter office, condo or street"
-                      autoCapitalize="words"
-                      leftIcon="map-pin"
-                      rightIcon={
-                        base
-                          ? () => (
-                              <Pressable
-                                accessibilityRole="button"
-                                accessibilityLabel="Clear address"
-                                testID="search-location-clear"
-                                onPress={search.clearBase}
-                              >
-                                <Feather name="x" size={normalize(16)} color={colors.black} />
-                              </Pressable>
-                            )
-                          : undefined
-                      }
-                      onChangeText={search.onSearchChange}
-                      testID="search-location-input"
-                    />
-                  </Form>
-                  <Link
-                    onPress={() => void search.pickCurrentLocation()}
-                    isLoading={search.locating}
-                    testID="search-location-current"
-                    style={styles.current}
-                  >
-                    <View style={styles.currentRow}>
-                      <Feather name="crosshair" size={normalize(16)} color={colors.blue} />
-                      <Text fontSize="small" color="blue" style={styles.currentText}>
-                        Use my current location
-                      </Text>
-                    </View>
-                  </Link>
-                  {search.isFromProfile ? null : (
-                    <SavedPlaces
-                      navigation={navigation}
-                      searchText={searchText}
-                      noPredictions={search.predictions.length === 0}
-                      onSelectAddress={(address) => void search.pickSaved(address)}
-                    />
-                  )}
-                  {searchText !== base?.formatted_address ? (
-                    <View testID="search-location-suggestions">
-                      <SectionTitle>Suggestions</SectionTitle>
-                      {search.predictions.map((prediction) => (
-                        <PlaceRow
-                          key={prediction.id}
-                          place={prediction}
-                          navigation={navigation}
-                          onPress={() => search.pickPrediction(prediction)}
-                          testID={`suggestion-${prediction.id}`}
-                        />
-                      ))}
-                    </View>
-                  ) : null}
-                  <View testID="search-location-nearby">
-                    <SectionTitle>Nearby</SectionTitle>
-                    {search.granted ? null : (
-                      <Link onPress={() => void search.allowLocation()} testID="search-location-allow">
-                        <Text fontSize="small" color="blue">
-                          Allow location access
-                        </Text>
-                      </Link>
-                    )}
-                    <NearbyList
-                      places={search.nearby}
-                      navigation={navigation}
-                      onPick={search.pickPrediction}
-                    />
-                  </View>
-                </ScrollView>
-                <View style={styles.footer}>
-                  <Button
-                    disabled={!!errors.search}
-                    onPress={() => void submitForm()}
-                    testID="search-location-confirm"
-                  >
-                    <Text color="white" fontWeight="bold">
-                      Confirm Address
-                    </Text>
-                  </Button>
+    <FormContainer<SearchFormValues>
+      key={search.formKey}
+      initialValues={search.initialValues}
+      validationSchema={searchSchema}
+      onSubmit={search.confirm}
+    >
+      {({ submitForm, watch, formState: { errors } }) => {
+        const searchText = watch('search');
+        return (
+          <FormScreen
+            style={styles.screen}
+            testID="screen-SearchLocation"
+            contentContainerStyle={styles.body}
+            header={<NavStatusBar title={search.title} onLeftIconPressed={search.goBack} />}
+            footerAboveKeyboard
+            footer={
+              <View style={styles.footer}>
+                <Button
+                  disabled={!!errors.search}
+                  onPress={() => void submitForm()}
+                  testID="search-location-confirm"
+                >
+                  <Text color="white" fontWeight="bold">
+                    Confirm Address
+                  </Text>
+                </Button>
+              </View>
+            }
+            overlay={
+              search.busy ? (
+                <View style={styles.blocking} testID="search-location-busy">
+                  <ActivityIndicator color={colors.black} accessibilityLabel="Loading" />
                 </View>
-              </>
-            );
-          }}
-        </FormContainer>
-      </KeyboardAvoidingView>
-      {search.busy ? (
-        <View style={styles.blocking} testID="search-location-busy">
-          <ActivityIndicator color={colors.black} accessibilityLabel="Loading" />
-        </View>
-      ) : null}
-    </View>
+              ) : null
+            }
+          >
+            <Form>
+              <TextInput
+                name="search"
+                placeholder="Enter office, condo or street"
+                autoCapitalize="words"
+                leftIcon="map-pin"
+                rightIcon={
+                  base
+                    ? () => (
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel="Clear address"
+                          testID="search-location-clear"
+                          onPress={search.clearBase}
+                        >
+                          <Feather name="x" size={normalize(16)} color={colors.black} />
+                        </Pressable>
+                      )
+                    : undefined
+                }
+                onChangeText={search.onSearchChange}
+                testID="search-location-input"
+              />
+            </Form>
+            <Link
+              onPress={() => void search.pickCurrentLocation()}
+              isLoading={search.locating}
+              testID="search-location-current"
+              style={styles.current}
+            >
+              <View style={styles.currentRow}>
+                <Feather name="crosshair" size={normalize(16)} color={colors.blue} />
+                <Text fontSize="small" color="blue" style={styles.currentText}>
+                  Use my current location
+                </Text>
+              </View>
+            </Link>
+            {search.isFromProfile ? null : (
+              <SavedPlaces
+                navigation={navigation}
+                searchText={searchText}
+                noPredictions={search.predictions.length === 0}
+                onSelectAddress={(address) => void search.pickSaved(address)}
+              />
+            )}
+            {searchText !== base?.formatted_address ? (
+              <View testID="search-location-suggestions">
+                <SectionTitle>Suggestions</SectionTitle>
+                {search.predictions.map((prediction) => (
+                  <PlaceRow
+                    key={prediction.id}
+                    place={prediction}
+                    navigation={navigation}
+                    onPress={() => search.pickPrediction(prediction)}
+                    testID={`suggestion-${prediction.id}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+            <View testID="search-location-nearby">
+              <SectionTitle>Nearby</SectionTitle>
+              {search.granted ? null : (
+                <Link onPress={() => void search.allowLocation()} testID="search-location-allow">
+                  <Text fontSize="small" color="blue">
+                    Allow location access
+                  </Text>
+                </Link>
+              )}
+              <NearbyList places={search.nearby} navigation={navigation} onPick={search.pickPrediction} />
+            </View>
+          </FormScreen>
+        );
+      }}
+    </FormContainer>
   );
 }
 

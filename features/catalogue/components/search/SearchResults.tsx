@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '@/app/navigation/types';
 import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '@/features/halobar';
-import { checkLocationPermission, useLocationPermission } from '@/features/location';
+import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
 import { Feather } from '@/ui/icons';
 import { colors, Text } from '@/ui/theme';
 
@@ -127,9 +127,7 @@ export function SearchHalobarResult({
 
   const askForLocation = useCallback(async () => {
     try {
-      // A plain async call despite its name, so it may run from a press handler.
-      // eslint-disable-next-line react-hooks/rules-of-hooks
-      await useLocationPermission(true);
+      await ensureLocationPermission(true);
     } catch {
       return; // refused, blocked or unavailable: the dialogs said all there is to say
     }

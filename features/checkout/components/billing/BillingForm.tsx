@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
@@ -21,7 +21,7 @@ import {
   fillFromPlace,
   type SelectedPlace,
 } from '@/features/location';
-import { Button, Divider } from '@/ui/components';
+import { Button, Divider, FormScreen } from '@/ui/components';
 import { FormContainer, formInputs, type FormApi } from '@/ui/forms';
 import { normalize, Text } from '@/ui/theme';
 
@@ -83,55 +83,50 @@ export function BillingForm({ navigation, initialData, onSuccess = () => {} }: B
     });
 
   return (
-    <View style={styles.container} testID="billing-form">
-      <Text fontWeight="bold" fontSize="xregular">
-        Billing Details
-      </Text>
-      <Text fontSize="small" style={styles.lead}>
-        Last step! Please enter a billing address to be able to purchase this eVoucher.
-      </Text>
-      <FormContainer<AddressFormValues>
-        initialValues={initialValues}
-        validationSchema={addressFormSchema}
-        onSubmit={submit}
-      >
-        {(form) => (
-          <KeyboardAvoidingView
-            style={styles.container}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormContainer<AddressFormValues>
+      initialValues={initialValues}
+      validationSchema={addressFormSchema}
+      onSubmit={submit}
+    >
+      {(form) => (
+        <FormScreen
+          testID="billing-form"
+          contentContainerStyle={styles.body}
+          header={
+            <>
+              <Text fontWeight="bold" fontSize="xregular">
+                Billing Details
+              </Text>
+              <Text fontSize="small" style={styles.lead}>
+                Last step! Please enter a billing address to be able to purchase this eVoucher.
+              </Text>
+            </>
+          }
+        >
+          <Form>
+            <PlaceField
+              value={form.watch('address')}
+              testID="billing-form-place"
+              onPress={() => pickPlace(form)}
+            />
+            <ContactFields firstNameLabel="Firstname" lastNameLabel="Lastname" phoneLabel="Phone number" />
+          </Form>
+          <Divider style={styles.divider} />
+          <Button
+            variant="turqoise"
+            isLoading={busy}
+            testID="billing-form-enter"
+            onPress={() => void form.submitForm()}
           >
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Form>
-                <PlaceField
-                  value={form.watch('address')}
-                  testID="billing-form-place"
-                  onPress={() => pickPlace(form)}
-                />
-                <ContactFields
-                  firstNameLabel="Firstname"
-                  lastNameLabel="Lastname"
-                  phoneLabel="Phone number"
-                />
-              </Form>
-              <Divider style={styles.divider} />
-              <Button
-                variant="turqoise"
-                isLoading={busy}
-                testID="billing-form-enter"
-                onPress={() => void form.submitForm()}
-              >
-                <Text fontWeight="bold">Enter</Text>
-              </Button>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        )}
-      </FormContainer>
-    </View>
+            <Text fontWeight="bold">Enter</Text>
+          </Button>
+        </FormScreen>
+      )}
+    </FormContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   lead: { marginTop: normalize(8) },
   body: { paddingVertical: normalize(8), paddingBottom: normalize(40) },
   divider: { marginVertical: normalize(16) },

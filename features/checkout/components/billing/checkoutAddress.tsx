@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { AppRouteName, AppScreenProps } from '@/app/navigation/types';
 import { PlaceField, addressFormStyles, type SelectedPlace } from '@/features/location';
-import { Button } from '@/ui/components';
+import { Button, FormScreen } from '@/ui/components';
 import { formInputs, type FormApi } from '@/ui/forms';
 import { colors, normalize, Text } from '@/ui/theme';
 
@@ -141,18 +141,19 @@ export function CheckoutAddressLayout({
   onEnter: () => void;
 }) {
   return (
-    <>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.footer}>
-        <Button variant="turqoise" isLoading={busy} testID={enterTestID} onPress={onEnter}>
-          <Text fontWeight="bold">Enter</Text>
-        </Button>
-      </View>
-    </>
+    <FormScreen
+      style={styles.screen}
+      contentContainerStyle={styles.body}
+      footer={
+        <View style={styles.footer}>
+          <Button variant="turqoise" isLoading={busy} testID={enterTestID} onPress={onEnter}>
+            <Text fontWeight="bold">Enter</Text>
+          </Button>
+        </View>
+      }
+    >
+      {children}
+    </FormScreen>
   );
 }
 

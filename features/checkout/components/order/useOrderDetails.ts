@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { twelveHourSlot } from '@/app/helpers/format';
 import { calendarDay, shopTime } from '@/app/helpers/shopCalendar';
 
 import { OrderConstant, PaymentConstant, formatOrderStatus, type OrderStatusEntry } from '../../constants';
@@ -72,21 +73,6 @@ export function refundedLine(summary: RefundSummary, productVariantId?: string):
   return entry && typeof entry === 'object' ? entry : undefined;
 }
 
-/** "10-12" as "10am - 12pm". */
-export function formatTimeSlot(slot?: string | null): string | undefined {
-  if (!slot) return undefined;
-  return slot
-    .split('-')
-    .map((part) => {
-      const hour = Number(part.trim());
-      if (hour === 0) return '12am';
-      if (hour < 12) return `${hour}am`;
-      if (hour === 12) return '12pm';
-      return `${hour - 12}pm`;
-    })
-    .join(' - ');
-}
-
 /** The note to the driver: the text after the last instruction marker, trimmed. */
 export function formatNote(note?: string | null): string {
   const pieces = (note ?? '').split(NOTE_MARKER);
@@ -99,6 +85,8 @@ export function formatAddress(address?: OrderRecord['shippingAddress']): string 
   const second = address.streetAddress2 ? `${address.streetAddress2}, ` : '';
   return `${address.streetAddress1 ?? ''}, ${second}${address.postalCode ?? ''}, ${address.city ?? ''}`;
 }
+
+const slotText = (slot?: string | null) => (slot ? twelveHourSlot(slot) : undefined);
 
 const metadataValue = (order: OrderRecord | undefined, key: string) =>
   order?.metadata?.find((entry) => entry.key === key)?.value;
@@ -130,7 +118,7 @@ export function orderDetailsOf(order?: OrderRecord | null): OrderDetailsData {
     formattedNote: formatNote(record?.customerNote),
     // A calendar day, not a moment: its name never depends on the phone's zone. Without one, the shop's today.
     formattedDeliveryDate: calendarDay(deliveryDate).format(DATE_FORMAT),
-    formattedDeliveryTime: formatTimeSlot(metadataValue(record, OrderConstant.META_KEY_DELIVERY_TIME)),
+    formattedDeliveryTime: slotText(metadataValue(record, OrderConstant.META_KEY_DELIVERY_TIME)),
     paymentLastDigits: charged?.creditCard?.lastDigits,
   };
 }

@@ -14,8 +14,8 @@ import {
   googleAutocompleteSuccess,
   setLocationSuccess,
 } from '../../actions';
-import { checkLocationPermission, useLocationPermission } from '../../permission';
-import { getNearbyLocations, useGetLocation } from '../../position';
+import { checkLocationPermission, ensureLocationPermission } from '../../permission';
+import { getNearbyLocations, geocodeCurrentPosition } from '../../position';
 import type { DeliveryLocation, NearbyPlace, PlaceDetailForCallback } from '../../types';
 import { recordingAppStore } from '../__testing__/store';
 import { SearchLocationScreen } from '../SearchLocationScreen';
@@ -23,14 +23,14 @@ import { SearchLocationScreen } from '../SearchLocationScreen';
 jest.mock('@/app/dialogs', () => ({ alert: jest.fn(), confirmation: jest.fn() }));
 jest.mock('../../permission', () => ({
   checkLocationPermission: jest.fn(),
-  useLocationPermission: jest.fn(),
+  ensureLocationPermission: jest.fn(),
 }));
-jest.mock('../../position', () => ({ getNearbyLocations: jest.fn(), useGetLocation: jest.fn() }));
+jest.mock('../../position', () => ({ getNearbyLocations: jest.fn(), geocodeCurrentPosition: jest.fn() }));
 jest.mock('@/platform/geocoder', () => ({ geocoder: { init: jest.fn(), from: jest.fn() } }));
 
 const granted = jest.mocked(checkLocationPermission);
-const askPermission = jest.mocked(useLocationPermission);
-const position = jest.mocked(useGetLocation);
+const askPermission = jest.mocked(ensureLocationPermission);
+const position = jest.mocked(geocodeCurrentPosition);
 const nearbySearch = jest.mocked(getNearbyLocations);
 const lookUp = jest.mocked(geocoder.from);
 

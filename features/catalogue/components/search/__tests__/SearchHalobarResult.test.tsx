@@ -2,17 +2,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
 import type { HalobarOutlet } from '@/features/halobar';
-import { checkLocationPermission, useLocationPermission } from '@/features/location';
+import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
 
 import { SearchHalobarResult } from '../SearchResults';
 
 jest.mock('@/features/location', () => ({
   checkLocationPermission: jest.fn(),
-  useLocationPermission: jest.fn(),
+  ensureLocationPermission: jest.fn(),
 }));
 
 const check = jest.mocked(checkLocationPermission);
-const ask = jest.mocked(useLocationPermission);
+const ask = jest.mocked(ensureLocationPermission);
 
 const bar = (id: number): HalobarOutlet => ({
   id: `B${id}`,

@@ -1,18 +1,9 @@
 import { OrderConstant } from '@/features/checkout/constants';
 import type { OrderRecord } from '@/features/checkout/types';
 
-import { formatAddress, formatNote, formatTimeSlot, orderDetailsOf } from '../useOrderDetails';
+import { formatAddress, formatNote, orderDetailsOf } from '../useOrderDetails';
 
 describe('order display values', () => {
-  it.each([
-    ['0-2', '12am - 2am'],
-    ['10-12', '10am - 12pm'],
-    ['12-14', '12pm - 2pm'],
-    ['20-22', '8pm - 10pm'],
-  ])('the slot %s reads %s', (slot, shown) => {
-    expect(formatTimeSlot(slot)).toBe(shown);
-  });
-
   it.each([
     ['Leave at the door. Instruction: Ring twice.   ', 'Ring twice.'],
     ['One Instruction: two Instruction: three ', 'three'],
