@@ -84,7 +84,7 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
   await page.clock.fastForward(HISTORY_REFRESH);
   const courierMarker = order.getByTestId('courier-marker');
   await expect(courierMarker).toBeVisible({ timeout: 20_000 });
-  await expect(order.getByTestId('customer-marker')).toBeVisible();
+  await expect(order.getByTestId('customer-marker')).toBeInViewport();
   await expect(order.getByText('Your driver')).toBeVisible();
   await expect(order.getByText(/^\S+\s+\S*\s*\S+$/).filter({ hasText: /Nair|Tan|Ismail/ })).toBeVisible();
   await expect(order.getByText('Your order is on its way').first()).toBeVisible();
@@ -126,6 +126,7 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
   expect(await courierLookups()).toBe(lookups);
 
   // My Orders lists it with its number, total and slot.
+  await delivered.getByTestId('nav-status-bar-back').click();
   await tab(page, 'Profile').click();
   await shownScreen(page, 'Profile').getByTestId('profile-orders').click();
   const list = shownScreen(page, 'Order');

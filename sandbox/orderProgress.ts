@@ -17,8 +17,8 @@ export interface OrderSchedule {
 
 export const DEFAULT_TRIP_MS = 180_000;
 const ROUTE_STEPS = 24;
-/** Where the courier sets out from: the Kuala Lumpur warehouse. */
-const WAREHOUSE = { lat: 3.1201, lng: 101.6544 };
+/** Where the courier picks the order up, from the delivery point: about 1.7 km south-west of it. */
+const PICK_UP_OFFSET = { lat: -0.011, lng: -0.012 };
 /** An address the gazetteer does not know is taken to be in the city centre. */
 const CITY_CENTRE = { lat: 3.1579, lng: 101.7123 };
 
@@ -126,8 +126,8 @@ export const addressLine = (address: SandboxOrder['shippingAddress']) =>
 export type Geocode = (address: string) => { lat: number; lng: number } | null;
 
 /**
- * The courier service's delivery of an order once a courier has it, riding from the warehouse to the
- * delivery point in even steps over the trip's time; null before it is picked up.
+ * The courier service's delivery of an order once a courier has it, riding to the delivery point in even
+ * steps over the trip's time; null before it is picked up.
  */
 export function deliveryOf(state: SandboxState, order: SandboxOrder, geocode: Geocode) {
   const progress = progressOf(state, order);
@@ -153,8 +153,8 @@ export function deliveryOf(state: SandboxState, order: SandboxOrder, geocode: Ge
       courier_id: 50 + (order.id % COURIERS.length),
       ...courier,
       photo_url: null,
-      latitude: at(WAREHOUSE.lat, destination.lat),
-      longitude: at(WAREHOUSE.lng, destination.lng),
+      latitude: at(destination.lat + PICK_UP_OFFSET.lat, destination.lat),
+      longitude: at(destination.lng + PICK_UP_OFFSET.lng, destination.lng),
     },
     address: destination.address,
   };
