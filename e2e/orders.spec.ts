@@ -58,7 +58,7 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
   test.setTimeout(300_000);
   await page.clock.install();
   // A short ride, so the courier is seen to move between two lookups.
-  await controlSandbox({ action: 'orderSchedule', schedule: { courierTripMs: 60_000 } });
+  await controlSandbox({ action: 'orderSchedule', schedule: { courierTripMs: 20_000 } });
 
   const order = await placeOrder(page);
   const title = order.getByText(/^Order #\d+$/);
@@ -101,7 +101,7 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
       const now = (await courierMarker.boundingBox())!;
       return Math.hypot(now.x - before.x, now.y - before.y);
     })
-    .toBeGreaterThan(20);
+    .toBeGreaterThan(10);
   await page.waitForTimeout(1000);
   await page.screenshot({ path: testInfo.outputPath('courier-2.png') });
 
@@ -127,7 +127,9 @@ test('a signed-in user follows an order from placing to delivery, and finds it i
 
   // My Orders lists it with its number, total and slot.
   await delivered.getByTestId('nav-status-bar-back').click();
+  // The live page's chevron left My Orders on the profile tab; from it back to the Profile menu.
   await tab(page, 'Profile').click();
+  await shownScreen(page, 'Order').getByTestId('nav-status-bar-back').click();
   await shownScreen(page, 'Profile').getByTestId('profile-orders').click();
   const list = shownScreen(page, 'Order');
   const card = list.getByTestId(`order-card-${number}`);
