@@ -16,6 +16,9 @@ const GOOGLE_SERVICES_PLIST = env('GOOGLE_SERVICES_PLIST', './settings/GoogleSer
 const GOOGLE_SERVICES_JSON = env('GOOGLE_SERVICES_JSON', './settings/google-services.json');
 // The reversed iOS client id of Google Sign-In; the plugin refuses one without this prefix.
 const GOOGLE_IOS_URL_SCHEME = env('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.000000000000-sandbox');
+// The map SDK's keys of the phones (restricted to the app ids); the browser map draws raster tiles instead.
+const GOOGLE_MAPS_IOS_KEY = env('GOOGLE_MAPS_IOS_KEY', 'sandbox-maps-ios-key');
+const GOOGLE_MAPS_ANDROID_KEY = env('GOOGLE_MAPS_ANDROID_KEY', 'sandbox-maps-android-key');
 
 // The card processor's SDK; the app pays by card, online banking and GrabPay, never by Apple or Google Pay.
 const STRIPE_PLUGIN: PluginEntry = [
@@ -43,13 +46,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { ...config.android, ...servicesFile(GOOGLE_SERVICES_JSON) },
   plugins: [
     ...withOptions(
-      withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
-        appID: FACEBOOK_APP_ID,
-        clientToken: FACEBOOK_CLIENT_TOKEN,
-        scheme: `fb${FACEBOOK_APP_ID}`,
-      }),
-      '@react-native-google-signin/google-signin',
-      { iosUrlScheme: GOOGLE_IOS_URL_SCHEME },
+      withOptions(
+        withOptions((config.plugins ?? []) as PluginEntry[], 'react-native-fbsdk-next', {
+          appID: FACEBOOK_APP_ID,
+          clientToken: FACEBOOK_CLIENT_TOKEN,
+          scheme: `fb${FACEBOOK_APP_ID}`,
+        }),
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: GOOGLE_IOS_URL_SCHEME },
+      ),
+      'react-native-maps',
+      { iosGoogleMapsApiKey: GOOGLE_MAPS_IOS_KEY, androidGoogleMapsApiKey: GOOGLE_MAPS_ANDROID_KEY },
     ),
     STRIPE_PLUGIN,
   ],

@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getDeviceIdentity } from '@/features/account';
 import { CartProvider } from '@/features/cart';
 import { SearchProvider } from '@/features/catalogue';
+import { orderHeaderTracker } from '@/features/checkout';
 import { NotificationProvider, ReferralProvider } from '@/features/growth';
 import { ConfigProvider } from '@/features/halobar';
 import { installBase64Globals } from '@/platform/base64';
 import { withOverTheAirUpdates } from '@/platform/updates';
+import { HeaderTrackerProvider } from '@/ui/components';
 
 import { DialogHost } from './dialogHost/DialogHost';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -34,11 +36,13 @@ function Shell() {
             <NotificationProvider>
               <SearchProvider>
                 <CartProvider>
-                  <View style={styles.screen}>
-                    <AppNavigator />
-                    <SnackbarHost />
-                    <DialogHost />
-                  </View>
+                  <HeaderTrackerProvider tracker={orderHeaderTracker}>
+                    <View style={styles.screen}>
+                      <AppNavigator />
+                      <SnackbarHost />
+                      <DialogHost />
+                    </View>
+                  </HeaderTrackerProvider>
                 </CartProvider>
               </SearchProvider>
             </NotificationProvider>

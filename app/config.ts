@@ -55,6 +55,11 @@ export const BORZO_SECRET_AUTH_TOKEN = setting(
 );
 export const GOOGLE_MAPS_API_URL = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${SANDBOX}/maps/`);
 export const GOOGLE_MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, 'sandbox-maps-key');
+/** Raster tiles of the browser map ({z}/{x}/{y}); phones draw the map SDK's own. */
+export const MAP_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  `${SANDBOX}/maps/tiles/{z}/{x}/{y}.png`,
+);
 export const ADJUST_TOKEN = setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN, 'sandbox-adjust-token');
 export const UXCAM_KEY = setting(process.env.EXPO_PUBLIC_UXCAM_KEY, 'sandbox-uxcam-key');
 /** The engagement SDK's keys (one per phone platform) and its SDK endpoint. */

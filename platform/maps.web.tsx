@@ -1,25 +1,32 @@
-import { forwardRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MapMarkerProps, MapViewProps } from 'react-native-maps';
 
-import { colors, Text } from '@/ui/theme';
+import type { MapMarkerProps, MapViewProps } from './maps.types';
 
-export type { MapMarkerProps, MapViewProps };
+export type { LatLng, MapMarkerProps, MapRegion, MapViewProps } from './maps.types';
 
-/** The native map library cannot run in a browser; the web build draws a plain panel in its place. */
-export const MapView = forwardRef<View, MapViewProps>(function MapView({ style, testID }, ref) {
+// The map library and its tiles load with the first map drawn, never with the start-up bundle.
+const loadMap = () => import('./leafletMap');
+const LeafletMapView = lazy(async () => ({ default: (await loadMap()).LeafletMapView }));
+const LeafletMarker = lazy(async () => ({ default: (await loadMap()).LeafletMarker }));
+
+/** The browser map: raster tiles with the application's markers, the same interface as on phones. */
+export function MapView(props: MapViewProps) {
   return (
-    <View ref={ref} style={[styles.panel, style]} testID={testID ?? 'map-view'}>
-      <Text color="darkGrey">Map</Text>
-    </View>
+    <Suspense fallback={<View style={[styles.panel, props.style]} testID={props.testID} />}>
+      <LeafletMapView {...props} />
+    </Suspense>
   );
-});
+}
 
-/** Markers have nothing to sit on without a map. */
-export function Marker(_props: MapMarkerProps) {
-  return null;
+export function Marker(props: MapMarkerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LeafletMarker {...props} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightGrey },
+  panel: { backgroundColor: '#E5E5E5' },
 });

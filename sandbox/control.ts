@@ -2,6 +2,7 @@ import type { FaultSpec } from './faults';
 import { customerFor } from './graphql/loyalty';
 import { UNSAFE_KEYS, type SandboxContext } from './http';
 import type { Journal } from './journal';
+import { advanceOrder, checkSchedule } from './orderProgress';
 import type { Fixture } from './state';
 
 /** Commands of the control API (POST /__control, or `control` of startSandbox). */
@@ -12,7 +13,9 @@ export type ControlCommand =
   | { action: 'clearFaults' }
   | { action: 'rateLimits'; limits: unknown }
   | { action: 'clearRateLimits' }
-  | ({ action: 'loyalty' } & LoyaltyControl);
+  | ({ action: 'loyalty' } & LoyaltyControl)
+  | { action: 'orderSchedule'; schedule: unknown }
+  | { action: 'advanceOrder'; order?: number };
 
 /**
  * The loyalty service's knobs for tests: the clock (`now`, an ISO date-time, or null for the real one), the
@@ -65,6 +68,8 @@ const ACTION_KEYS: Record<ControlCommand['action'], string[]> = {
   rateLimits: ['limits'],
   clearRateLimits: [],
   loyalty: ['now', 'happyHour', 'dailyRedemptionLimit', 'balance'],
+  orderSchedule: ['schedule'],
+  advanceOrder: ['order'],
 };
 
 /** A command's JSON text, refused whole when it has a key that could reach a prototype. */
@@ -123,6 +128,15 @@ export function runControl(command: unknown, ctx: SandboxContext, journal: Journ
         return;
       case 'loyalty':
         applyLoyalty(ctx, checked);
+        return;
+      case 'orderSchedule':
+        ctx.state.runtime.orderSchedule = checkSchedule(checked.schedule);
+        return;
+      case 'advanceOrder':
+        if (checked.order !== undefined && !Number.isInteger(checked.order)) {
+          throw new Error('order must be an order number');
+        }
+        advanceOrder(ctx.state, checked.order);
         return;
     }
   } catch (error) {

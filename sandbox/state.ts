@@ -7,6 +7,7 @@ import {
 } from './graphql/checkoutData';
 import { emptyLoyaltyRuntime } from './graphql/loyalty';
 import type { CheckoutPayment, SandboxOrder } from './graphql/orders';
+import type { OrderProgress, OrderSchedule } from './orderProgress';
 import { checkPlaces } from './rest/maps';
 import type { CardPaymentMethod, PaymentIntent } from './rest/stripe';
 import accountsSeed from './seed/accounts.json';
@@ -279,6 +280,11 @@ function emptyRuntime() {
     completions: new Map<string, number>(),
     /** The loyalty service's settings and what its requests left behind. */
     loyalty: emptyLoyaltyRuntime(),
+    /** How far each order has gone since it was placed, by order number, and the schedule that moves them. */
+    orderProgress: new Map<number, OrderProgress>(),
+    orderSchedule: null as OrderSchedule | null,
+    /** The delivery points couriers ride to, by the address the courier service gives. */
+    courierDestinations: new Map<string, { lat: number; lng: number }>(),
   };
 }
 

@@ -70,6 +70,8 @@ const registry = {
   StarFull: require('../assets/images/order/star-full.png'),
   StarEmpty: require('../assets/images/order/star-empty.png'),
   TrackWithoutMap: require('../assets/images/order/track-without-map.png'),
+  CustomerPin: require('../assets/images/order/customer-pin.png'),
+  CourierMarker: require('../assets/images/order/courier-marker.png'),
   // checkout
   CreditCard: require('../assets/images/checkout/credit-card.png'),
   SavedCardNotCheck: require('../assets/images/checkout/saved-card-not-check.png'),

@@ -142,7 +142,10 @@ export const GET_ORDERS_HISTORY = `
             metadata { key value }
             subtotal { ...GrossAmount }
             undiscountedTotal { ...GrossAmount }
-            total { ...GrossAmount }
+            total {
+              ...GrossAmount
+              tax { currency amount }
+            }
             discounts { amount { currency amount } }
             shippingMethodName
             shippingPrice { ...GrossAmount }

@@ -35,10 +35,11 @@ export {
 export {
   BillingDetailsScreen,
   OrderDetailScreen,
+  OrderScreen,
   SavedCardsScreen,
   ShippingDetailsScreen,
 } from './screens/lazy';
-export { OrderScreen } from './screens/placeholders';
+export { orderHeaderTracker } from './tracking/OrderTrackingSnack';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';
 // The store's pieces, for app/store.

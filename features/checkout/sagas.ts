@@ -58,7 +58,11 @@ function* fetchOrdersPage(after?: string): SagaIterator<OrdersPage> {
     after === undefined ? {} : { after },
   );
   const result = readReply<OrdersPage>(reply, (data) => data.me?.orders);
-  return result.kind === 'ok' ? result.data : {};
+  if (result.kind === 'ok') return result.data;
+  // Errors in place of the user (an expired session, a server fault) say nothing of the orders: the stored
+  // history stays. Only a plain reply without them is an empty history.
+  if (result.errors.length > 0) throw refusalOf(result);
+  return {};
 }
 
 /** Every page of the user's orders, newest first. Signed out there is no history to ask for. */

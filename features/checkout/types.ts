@@ -1,6 +1,7 @@
 import type { Money } from '@/app/net/types';
 
 type Gross = { gross: Money };
+type GrossAndTax = Gross & { tax?: Money };
 
 export type OrderEvent = {
   date: string;
@@ -49,7 +50,7 @@ export type OrderRecord = {
   metadata?: { key: string; value: string }[];
   subtotal?: Gross;
   undiscountedTotal?: Gross;
-  total?: Gross;
+  total?: GrossAndTax;
   discounts?: { amount: Money }[];
   shippingMethodName?: string | null;
   shippingPrice?: Gross;

@@ -20,6 +20,8 @@ export {
   setLocationSuccess,
 } from './actions';
 export { STATE_NAMES, addressInput, normaliseStateName } from './address';
+// The geocoding call itself, for a caller that needs a position once and keeps it in its own state.
+export { fetchGooglePlaceGeocode as requestGeocode } from './api';
 export {
   ContactFields,
   PlaceField,

@@ -16,6 +16,7 @@ import { connection } from './connection';
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
 import { creditPurchase } from './loyalty';
+import { progressEvents, progressOf } from '../orderProgress';
 import {
   confirmIntentWith,
   createPaymentIntent,
@@ -133,11 +134,12 @@ function orderView(ctx: GraphqlContext, order: SandboxOrder) {
     (candidate) => idOf('ShippingMethod', candidate.id) === order.shippingMethodId,
   );
   const eventId = (index: number) => globalId('OrderEvent', order.id * 10 + index);
+  const progress = progressOf(ctx.state, order);
   return {
     id: globalId('Order', order.id),
     number: String(order.id),
     created: order.created,
-    status: 'UNFULFILLED',
+    status: progress.stages.packed === undefined ? 'UNFULFILLED' : 'FULFILLED',
     customerNote: order.note,
     channel: channelView(order.channel),
     voucher: order.voucher && {
@@ -164,6 +166,7 @@ function orderView(ctx: GraphqlContext, order: SandboxOrder) {
         lines: [],
       },
       { id: eventId(3), date: order.created, type: 'CONFIRMED', message: null, amount: null, lines: [] },
+      ...progressEvents(order, progress, eventId),
     ],
     metadata: order.delivery
       ? [

@@ -4,6 +4,7 @@ import { sendJson, sendNotAvailable, type SandboxContext, type SandboxRequest } 
 import { safeEqual } from '../secrets';
 import { GOOGLE_MAPS_API_KEY } from '../settings';
 import type { SeedPlace } from '../state';
+import { handleTile, TILES_PREFIX } from './tiles';
 
 export const MAPS_PREFIX = '/maps/maps/api/';
 
@@ -390,6 +391,12 @@ function forwardGeocode(places: SeedPlace[], address: string): Json[] {
   return top.slice(0, MAX_PREDICTIONS).map(({ place }) => geocodeResult(place));
 }
 
+/** The position of an address, as the geocoder finds it; null when it finds none. */
+export function geocodePosition(places: SeedPlace[], address: string): LatLng | null {
+  const result = forwardGeocode(places, address)[0];
+  return result ? ((result.geometry as Json).location as LatLng) : null;
+}
+
 /** The place at or nearest to a position and the areas it lies in; only the country when none is near. */
 function reverseGeocode(places: SeedPlace[], position: LatLng): Json[] {
   const nearest = places
@@ -649,6 +656,10 @@ export async function handleMaps(
   res: ServerResponse,
   ctx: SandboxContext,
 ): Promise<void> {
+  if (req.path.startsWith(TILES_PREFIX)) {
+    await handleTile(req, res);
+    return;
+  }
   const path = req.path.startsWith(MAPS_PREFIX) ? req.path.slice(MAPS_PREFIX.length) : null;
   const service = req.method === 'GET' ? SERVICES.find((candidate) => candidate.path === path) : undefined;
   if (!service) {
@@ -663,6 +674,17 @@ export async function handleMaps(
       error_message: key ? WRONG_KEY_MESSAGE : NO_KEY_MESSAGE,
       status: 'REQUEST_DENIED',
     });
+    return;
+  }
+  // The delivery points couriers ride to are known by the address the courier service gives for them.
+  const known = ctx.state.runtime.courierDestinations.get(req.url.searchParams.get('address') ?? '');
+  if (service.path === 'geocode/json' && known) {
+    const result = {
+      formatted_address: req.url.searchParams.get('address'),
+      geometry: { location: known, location_type: 'ROOFTOP' },
+      types: ['street_address'],
+    };
+    sendJson(res, 200, { results: [result], status: 'OK' });
     return;
   }
   try {

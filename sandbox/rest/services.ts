@@ -9,6 +9,7 @@ import {
   type SandboxContext,
   type SandboxRequest,
 } from '../http';
+import { deliveryOf } from '../orderProgress';
 import { safeEqual } from '../secrets';
 import {
   BORZO_SECRET_AUTH_TOKEN,
@@ -17,6 +18,7 @@ import {
   SERVICE_LOYALTY_TOKEN,
 } from '../settings';
 import { requireBearer } from './auth';
+import { geocodePosition } from './maps';
 
 export const COURIER_PREFIX = '/courier/';
 export const EMAIL_PREFIX = '/email/';
@@ -28,7 +30,17 @@ const courierRoutes: Route[] = [
     /^api\/business\/1\.2\/deliveries$/,
     (req, res, ctx) => {
       const search = req.url.searchParams.get('search_text') ?? '';
-      const deliveries = ctx.state.data.services.deliveries.filter(
+      const places = ctx.state.data.services.places;
+      // Orders placed here get a courier once picked up; the seed's deliveries stand beside them.
+      const riding = ctx.state.runtime.orders
+        .map((order) => deliveryOf(ctx.state, order, (address) => geocodePosition(places, address)))
+        .filter((delivery) => delivery !== null);
+      // An order placed here is the one its number names: a seeded delivery of that number stands aside.
+      const placed = new Set(ctx.state.runtime.orders.map((order) => String(order.id)));
+      const seeded = ctx.state.data.services.deliveries.filter(
+        (delivery) => !placed.has(String(delivery.client_order_id)),
+      );
+      const deliveries = [...riding, ...seeded].filter(
         (delivery) => search && String(delivery.client_order_id).includes(search),
       );
       sendJson(res, 200, { is_successful: true, deliveries, deliveries_count: deliveries.length });

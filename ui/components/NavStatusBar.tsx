@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FontAwesome5 } from '../icons';
 import { normalize, resolveColor, Text, type ColorValue } from '../theme';
 import { labelFromChildren } from './accessibility';
+import { useHeaderTracking } from './headerTracking';
 import { useScreenFocus } from './useScreenFocus';
 
 export type NavStatusBarProps = {
   title?: string;
   children?: ReactNode;
   showNav?: boolean;
-  /** Read once the order tracker of the checkout feature joins the header; it has no effect until then. */
+  /** False switches the order-tracking strip off for this header. */
   showTrack?: boolean;
   onlyShowOnTrack?: boolean;
   statusBackgroundColor?: ColorValue;
@@ -40,6 +41,7 @@ export function NavStatusBar({
   title,
   children,
   showNav = true,
+  showTrack = true,
   onlyShowOnTrack = false,
   statusBackgroundColor = 'white',
   barStyle = 'dark-content',
@@ -60,10 +62,11 @@ export function NavStatusBar({
 }: NavStatusBarProps) {
   const { top } = useSafeAreaInsets();
   const focused = useScreenFocus();
-  // The order-tracking strip is the only thing such a header would show.
-  if (onlyShowOnTrack) return null;
+  const { counts, url, orderId, Strip } = useHeaderTracking(!showTrack);
+  const tracking = counts > 0 && !!Strip;
+  if (onlyShowOnTrack && !tracking) return null;
 
-  const statusColor = resolveColor(statusBackgroundColor);
+  const statusColor = tracking ? resolveColor('turqoise') : resolveColor(statusBackgroundColor);
   const leftColor = resolveColor(leftIconColor);
   const leftText = leftTextName ? (
     <Text fontWeight="bold" fontSize="xregular" color={leftColor} style={styles.leftText}>
@@ -74,8 +77,11 @@ export function NavStatusBar({
 
   return (
     <View>
-      {focused ? <StatusBar backgroundColor={statusColor} barStyle={barStyle} /> : null}
+      {focused ? (
+        <StatusBar backgroundColor={statusColor} barStyle={tracking ? 'light-content' : barStyle} />
+      ) : null}
       <View style={[style, { height: top, paddingTop: top, backgroundColor: statusColor }]} />
+      {tracking && Strip ? <Strip url={url} orderId={orderId} style={styles.strip} /> : null}
       {showNav ? (
         <View style={[styles.bar, { backgroundColor: resolveColor(backgroundColor) }, containerStyle]}>
           <View
@@ -154,4 +160,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
   leftText: { marginLeft: normalize(15) },
+  strip: { height: BAR_HEIGHT, backgroundColor: resolveColor('turqoise') },
 });

@@ -39,6 +39,7 @@ export {
 };
 export { Button, ButtonDeepShadow, Link, SocialButton, buttons } from './buttons';
 export { FormScreen, type FormScreenProps } from './FormScreen';
+export { HeaderTrackerProvider, type HeaderTracker, type HeaderTracking } from './headerTracking';
 export { HomeIconButton } from './HomeIconButton';
 export { SwiperView, type SwiperBanner, type SwiperViewProps } from './Swiper';
 export { TabView, swipeTarget, type TabBarProps, type TabRoute, type TabViewProps } from './TabView';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -33,25 +32,15 @@ export function CartMapView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]}>
       <MapView
-        provider="google"
         style={StyleSheet.absoluteFill}
-        rotateEnabled={false}
-        pitchEnabled={false}
-        scrollEnabled={false}
-        zoomEnabled={false}
-        zoomControlEnabled={false}
-        zoomTapEnabled={false}
-        toolbarEnabled={false}
-        showsMyLocationButton={false}
-        showsScale={false}
+        interactive={false}
+        followRegion
         minZoomLevel={ZOOM}
         maxZoomLevel={ZOOM}
         region={{ ...coordinate, latitudeDelta: DELTA, longitudeDelta: DELTA }}
         testID="cart-map"
       >
-        <Marker coordinate={coordinate}>
-          <Image source={images.MapPin} contentFit="contain" style={styles.pin} />
-        </Marker>
+        <Marker coordinate={coordinate} image={images.MapPin} size={normalize(32)} anchor="bottom" />
       </MapView>
     </View>
   );
@@ -64,5 +53,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.lightGrey,
   },
-  pin: { width: normalize(32), height: normalize(32) },
 });

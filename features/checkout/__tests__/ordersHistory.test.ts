@@ -145,6 +145,27 @@ describe('order history', () => {
     expect(await loadHistory(harness)).toMatchObject({ data: [] });
   });
 
+  test('a reply with errors in place of the user is a failure that keeps the stored history', async () => {
+    serveOrders({ first: { edges: [edge(1)], hasNextPage: false, endCursor: null } });
+    const harness = await signedInStore();
+    await loadHistory(harness);
+    const stored = getOrdersHistory(harness.store.getState());
+
+    transport.mockReset();
+    transport.mockResolvedValue(
+      graphqlReply({ me: null }, [
+        { message: 'Signature has expired', extensions: { code: 'ExpiredSignatureError' } },
+      ]),
+    );
+    const result = await loadHistory(harness);
+
+    expect(result).toMatchObject({
+      type: FETCH_ORDERS_HISTORY_FAIL,
+      error: { message: 'Signature has expired' },
+    });
+    expect(getOrdersHistory(harness.store.getState())).toBe(stored);
+  });
+
   test('signed out, the history is empty and nothing is asked', async () => {
     const harness = await startTestStore([groupWatchers]);
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '@/app/navigation/types';
@@ -13,23 +12,28 @@ import {
 import { OrderHeaderInfo } from '../components/order/OrderHeaderInfo';
 import { OrderMapTracking } from '../components/order/OrderMapTracking';
 import { OrderStatusIndicator } from '../components/order/OrderStatusIndicator';
-import { useOrderDetails } from '../components/order/useOrderDetails';
+import { shopDayAndTime, useOrderDetails } from '../components/order/useOrderDetails';
+import { useAddressGeocode } from '../tracking/useAddressGeocode';
+import { useCourierTracking } from '../tracking/useCourierTracking';
 
+const ON_ITS_WAY = 2;
 const DELIVERED = 3;
 
 /**
- * One order of the history: the live layout until it is delivered or cancelled, then the static page.
- * The layout follows the order's status in the history; courier tracking takes that over once it joins.
+ * One order of the history: the live layout until it is delivered or cancelled, then the static page. The
+ * layout follows the status courier tracking reports, which follows the refreshed history.
  */
 export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDetail'>) {
   const details = useOrderDetails(route.params?.orderId);
-  const realStatus = details.status;
+  const { realStatus, courierInfo, borzoDestAddress } = useCourierTracking(details.number, details.status);
+  const { info: customer } = useAddressGeocode(realStatus.id === ON_ITS_WAY ? borzoDestAddress : undefined);
   const data: OrderDetailsRecord = {
     currencyString: details.currencyString,
     subTotalFee: details.subTotalFee,
     totalDiscounts: details.totalDiscounts,
     shippingFee: details.shippingFee,
     totalFee: details.totalFee,
+    taxFee: details.taxFee,
     note: details.formattedNote,
     fullAddress: details.fullAddress,
     lines: details.lines,
@@ -49,7 +53,7 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
   }
 
   if (realStatus.id >= DELIVERED) {
-    const at = realStatus.id === DELIVERED ? dayjs(realStatus.datetime) : null;
+    const at = realStatus.id === DELIVERED ? shopDayAndTime(realStatus.datetime) : null;
     return (
       <View style={styles.screen} testID="screen-OrderDetail">
         <NavStatusBar onLeftIconPressed={() => navigation.goBack()} />
@@ -57,8 +61,8 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
           <OrderHeaderInfo
             realStatus={realStatus}
             number={details.number}
-            formattedDeliveriedDate={at?.format('ddd, DD MMMM')}
-            formattedDeliveriedTime={at?.format('hh:mm A')}
+            formattedDeliveriedDate={at?.date}
+            formattedDeliveriedTime={at?.time}
           />
           <Divider />
           <OrderDetailsInfoStatic data={data} />
@@ -77,9 +81,15 @@ export function OrderDetailScreen({ navigation, route }: AppScreenProps<'OrderDe
         formattedDeliveryTime={details.formattedDeliveryTime}
       />
       <OrderStatusIndicator statusId={realStatus.id} />
-      <OrderMapTracking statusId={realStatus.id} />
+      <OrderMapTracking
+        statusId={realStatus.id}
+        courierLat={courierInfo?.latitude}
+        courierLng={courierInfo?.longitude}
+        customerLat={customer?.latitude}
+        customerLng={customer?.longitude}
+      />
       <View style={styles.band} />
-      <OrderDetailsInfo data={data} statusId={realStatus.id} />
+      <OrderDetailsInfo data={data} statusId={realStatus.id} courierInfo={courierInfo} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ export const BillingDetailsScreen = lazyScreen(
 export const OrderDetailScreen = lazyScreen(
   async () => (await import('./OrderDetailScreen')).OrderDetailScreen,
 );
+export const OrderScreen = lazyScreen(async () => (await import('./OrderScreen')).OrderScreen);
 export const SavedCardsScreen = lazyScreen(async () => (await import('./SavedCardsScreen')).SavedCardsScreen);
 export const ShippingDetailsScreen = lazyScreen(
   async () => (await import('./ShippingDetailsScreen')).ShippingDetailsScreen,

@@ -7,7 +7,9 @@ import { BottomSheet, Divider } from '@/ui/components';
 import { images } from '@/ui/images';
 import { colors, getScreenHeight, normalize, Text } from '@/ui/theme';
 
+import { CourierCard } from './CourierCard';
 import { refundedLine, type RefundedLine, type RefundSummary } from './useOrderDetails';
+import type { CourierInfo } from '../../tracking/courier';
 import type { OrderLine } from '../../types';
 
 /** The values the details components draw, as the order's display values define them. */
@@ -17,6 +19,7 @@ export type OrderDetailsRecord = {
   totalDiscounts: number;
   shippingFee: number;
   totalFee: number;
+  taxFee: number;
   note: string;
   fullAddress: string;
   lines: OrderLine[];
@@ -142,6 +145,8 @@ export type OrderTotalsProps = {
   totalDiscounts: number;
   shippingFee: number;
   totalFee: number;
+  /** The tax the total includes. */
+  taxFee?: number;
   refundAmount?: number;
 };
 
@@ -151,6 +156,7 @@ export function OrderTotals({
   totalDiscounts,
   shippingFee,
   totalFee,
+  taxFee = 0,
   refundAmount = 0,
 }: OrderTotalsProps) {
   const amount = (value: number) => `${currencyString} ${formatPrice(value)}`;
@@ -165,7 +171,7 @@ export function OrderTotals({
         <TotalRow label="Refund" value={`-${amount(refundAmount)}`} tone="success" />
       ) : null}
       <TotalRow label="Shipping fee" value={amount(shippingFee)} />
-      <TotalRow label="Tax" value={`${currencyString} 0.00`} />
+      <TotalRow label="Tax" value={amount(taxFee)} />
       <TotalRow label="Total" value={amount(totalFee)} tone="bold" />
     </View>
   );
@@ -187,6 +193,7 @@ function DetailCards({ data }: { data: OrderDetailsRecord }) {
           totalDiscounts={data.totalDiscounts}
           shippingFee={data.shippingFee}
           totalFee={data.totalFee}
+          taxFee={data.taxFee}
           refundAmount={data.partiallyRefundObj.totalAmount}
         />
       </View>
@@ -194,11 +201,16 @@ function DetailCards({ data }: { data: OrderDetailsRecord }) {
   );
 }
 
-/**
- * The live order's details in a sheet that rises over the map. The courier's card joins it once courier
- * tracking reports one.
- */
-export function OrderDetailsInfo({ data }: { data: OrderDetailsRecord; statusId?: number }) {
+const ON_ITS_WAY = 2;
+
+export type OrderDetailsInfoProps = {
+  data: OrderDetailsRecord;
+  statusId?: number;
+  courierInfo?: CourierInfo;
+};
+
+/** The live order's details in a sheet that rises over the map, with the courier while on its way. */
+export function OrderDetailsInfo({ data, statusId = 0, courierInfo }: OrderDetailsInfoProps) {
   const insets = useSafeAreaInsets();
   return (
     <BottomSheet
@@ -212,6 +224,15 @@ export function OrderDetailsInfo({ data }: { data: OrderDetailsRecord; statusId?
       testID="order-details-sheet"
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + 8 }]}>
+        {statusId === ON_ITS_WAY && courierInfo ? (
+          <View style={styles.card}>
+            <CourierCard
+              fullName={courierInfo.fullName}
+              phone={courierInfo.phone ?? ''}
+              photoUrl={courierInfo.photoUrl ?? ''}
+            />
+          </View>
+        ) : null}
         <DetailCards data={data} />
       </View>
     </BottomSheet>

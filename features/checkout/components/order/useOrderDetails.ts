@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { twelveHourSlot } from '@/app/helpers/format';
+import { calendarDay, shopTime } from '@/app/helpers/shopCalendar';
 
 import { OrderConstant, PaymentConstant, formatOrderStatus, type OrderStatusEntry } from '../../constants';
 import { getOrdersHistory } from '../../selectors';
@@ -21,6 +21,8 @@ export type OrderDetailsData = {
   shippingFee: number;
   totalDiscounts: number;
   totalFee: number;
+  /** The tax the order's gross total includes. */
+  taxFee: number;
   partiallyRefundObj: RefundSummary;
   lines: OrderLine[];
   fullAddress: string;
@@ -31,6 +33,13 @@ export type OrderDetailsData = {
 };
 
 const DATE_FORMAT = 'ddd, DD MMMM';
+const TIME_FORMAT = 'hh:mm A';
+
+/** An event's moment as the shop's day ("Fri, 08 March") and time ("03:15 PM"). */
+export function shopDayAndTime(datetime: string): { date: string; time: string } {
+  const moment = shopTime(Date.parse(datetime));
+  return { date: moment.format(DATE_FORMAT), time: moment.format(TIME_FORMAT) };
+}
 const NOTE_MARKER = 'Instruction:';
 
 /** The refund summary, going once through the events in their order. */
@@ -102,11 +111,13 @@ export function orderDetailsOf(order?: OrderRecord | null): OrderDetailsData {
     // In sen, so taking refunds off leaves no binary fractions behind.
     totalFee:
       Math.round(Number(record?.total?.gross.amount ?? 0) * 100 - partiallyRefundObj.totalAmount * 100) / 100,
+    taxFee: Number(record?.total?.tax?.amount ?? 0),
     partiallyRefundObj,
     lines: record?.lines ?? [],
     fullAddress: formatAddress(record?.shippingAddress),
     formattedNote: formatNote(record?.customerNote),
-    formattedDeliveryDate: (deliveryDate ? dayjs(deliveryDate) : dayjs()).format(DATE_FORMAT),
+    // A calendar day, not a moment: its name never depends on the phone's zone. Without one, the shop's today.
+    formattedDeliveryDate: calendarDay(deliveryDate).format(DATE_FORMAT),
     formattedDeliveryTime: slotText(metadataValue(record, OrderConstant.META_KEY_DELIVERY_TIME)),
     paymentLastDigits: charged?.creditCard?.lastDigits,
   };

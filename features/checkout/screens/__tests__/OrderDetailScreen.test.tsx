@@ -1,11 +1,22 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { reply } from '@/app/net/__fixtures__/replies';
 import { renderOnStore } from '@/app/testing/render';
+import { requestGeocode } from '@/features/location';
 
+import { fetchBrozoDeliveriesByClientId } from '../../api';
 import { OrderConstant } from '../../constants';
 import type { OrderEvent, OrderRecord } from '../../types';
 import { OrderDetailScreen } from '../OrderDetailScreen';
+
+jest.mock('../../api', () => ({ fetchBrozoDeliveriesByClientId: jest.fn() }));
+jest.mock('@/features/location', () => ({
+  ...jest.requireActual('@/features/location'),
+  requestGeocode: jest.fn(),
+}));
+const courierService = jest.mocked(fetchBrozoDeliveriesByClientId);
+const geocoder = jest.mocked(requestGeocode);
 
 const placedAt = '2024-03-07T09:00:00Z';
 const line = (id: string, variant: string, quantity: number, unit: number) => ({
@@ -61,7 +72,12 @@ function renderDetail(history: OrderRecord[], orderId = 'T3JkZXI6NTE=') {
 const back = () => act(async () => fireEvent.press(screen.getByTestId('nav-status-bar-back')));
 
 // The sheet and the progress bar animate on timers; run them inside the test that started them.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Unanswered unless a test answers: the layout is the history's until a lookup completes.
+  courierService.mockReset().mockReturnValue(new Promise(() => undefined));
+  geocoder.mockReset().mockReturnValue(new Promise(() => undefined));
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -104,8 +120,85 @@ describe('OrderDetail', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
   });
 
+  describe('on its way', () => {
+    const onItsWay = () =>
+      order([{ date: '2027-01-01T10:00:00Z', type: OrderConstant.NOTE_ADDED, message: 'parcel_picked_up' }]);
+    const delivery = (courier: object) => ({
+      is_successful: true,
+      deliveries: [
+        {
+          client_order_id: '52',
+          courier: { name: 'Other', latitude: '1', longitude: '1' },
+          address: 'elsewhere',
+        },
+        { client_order_id: '051', courier, address: 'Menara KL, 50250 Kuala Lumpur' },
+      ],
+    });
+    const hafiz = {
+      name: 'Hafiz',
+      middlename: '',
+      surname: 'Ismail',
+      phone: '+60111222333',
+      latitude: '3.1390',
+      longitude: 101.687,
+    };
+    const flush = () => act(async () => undefined);
+
+    it('shows the courier and the customer on a map centred on the courier, and the courier card', async () => {
+      courierService.mockResolvedValue(reply(delivery(hafiz)));
+      geocoder.mockResolvedValue(
+        reply({ results: [{ geometry: { location: { lat: 3.152, lng: 101.712 } } }] }),
+      );
+      renderDetail([onItsWay()]);
+      await flush();
+      await flush();
+
+      expect(courierService).toHaveBeenCalledWith('51');
+      expect(geocoder).toHaveBeenCalledWith(
+        expect.objectContaining({ address: 'Menara KL, 50250 Kuala Lumpur' }),
+      );
+      expect(screen.getByTestId('order-map')).toHaveProp('initialRegion', {
+        latitude: 3.139,
+        longitude: 101.687,
+        latitudeDelta: 0.025,
+        longitudeDelta: 0.025,
+      });
+      expect(screen.getByTestId('courier-marker')).toHaveProp('coordinate', {
+        latitude: 3.139,
+        longitude: 101.687,
+      });
+      expect(screen.getByTestId('customer-marker')).toHaveProp('coordinate', {
+        latitude: 3.152,
+        longitude: 101.712,
+      });
+      const card = within(screen.getByTestId('courier-card'));
+      expect(card.getByText('Your driver')).toBeTruthy();
+      expect(card.getByText('Hafiz  Ismail')).toBeTruthy();
+      expect(card.getByText('+60111222333')).toBeTruthy();
+    });
+
+    it.each([
+      ['no delivery matches', { is_successful: true, deliveries: [] }, false],
+      ['the courier has no position', delivery({ ...hafiz, latitude: '', longitude: null }), true],
+      ['the service refuses', { is_successful: false, deliveries: delivery(hafiz).deliveries }, false],
+    ])('shows the picture instead of the map when %s', async (_case, body, withCard) => {
+      courierService.mockResolvedValue(reply(body));
+      geocoder.mockResolvedValue(
+        reply({ results: [{ geometry: { location: { lat: 3.152, lng: 101.712 } } }] }),
+      );
+      renderDetail([onItsWay()]);
+      await flush();
+      await flush();
+
+      expect(screen.getByTestId('order-track-without-map')).toBeTruthy();
+      expect(screen.queryByTestId('order-map')).toBeNull();
+      expect(screen.queryByTestId('courier-card') !== null).toBe(withCard);
+    });
+  });
+
   it('shows a delivered order on a static page with the day and time of the delivery', async () => {
-    const deliveredAt = new Date(2024, 2, 8, 15, 15).toISOString();
+    // 15:15 in Kuala Lumpur, whatever the phone's zone.
+    const deliveredAt = '2024-03-08T07:15:00Z';
     const navigation = renderDetail([
       order([{ date: deliveredAt, type: OrderConstant.NOTE_ADDED, message: 'delivered' }]),
     ]);
@@ -178,5 +271,12 @@ describe('OrderDetail', () => {
     expect(totals.getByText('MYR 0.00')).toBeTruthy();
     expect(totals.getByText(total)).toBeTruthy();
     if (discounts.length) expect(totals.getByText('-MYR 5.00')).toBeTruthy();
+  });
+
+  it("shows the order's own tax", () => {
+    renderDetail([order([], { total: { gross: { amount: 130, currency: 'MYR' }, tax: { amount: 9.63 } } })]);
+    const totals = within(screen.getByTestId('order-totals'));
+    expect(totals.getByText('Tax')).toBeTruthy();
+    expect(totals.getByText('MYR 9.63')).toBeTruthy();
   });
 });
