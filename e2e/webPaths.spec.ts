@@ -6,7 +6,8 @@ import { ACCOUNTS, expect, heading, seedSignedIn, shownScreen, test } from './su
 function consoleTrouble(page: Page): string[] {
   const printed: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') printed.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning')
+      printed.push(`${message.text()} ${message.location().url}`);
   });
   page.on('pageerror', (error) => printed.push(error.message));
   return printed;
@@ -84,8 +85,7 @@ test('browser Back from a brand opened on Delivery stays in the app', async ({ p
 test('no phone number goes into the address or the history', async ({ page }) => {
   await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
   await page.goto('/');
-  const phoneStep = shownScreen(page, 'OTPInput');
-  await phoneStep.getByRole('button', { name: 'Submit phone number' }).click();
+  await page.getByRole('button', { name: 'Submit phone number' }).click();
   await expect(shownScreen(page, 'OTPCode')).toBeVisible();
 
   expect(decodeURIComponent(page.url())).not.toMatch(/phone|\+?60\d{6,}/);

@@ -6,7 +6,14 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { holdsNavigator, routeRow, routesOf, routeTable, type NavigatorName, type RouteName } from './routeTable';
+import {
+  holdsNavigator,
+  routeRow,
+  routesOf,
+  routeTable,
+  type NavigatorName,
+  type RouteName,
+} from './routeTable';
 import type { RootSwitchParamList } from './types';
 
 type PathState = Parameters<typeof getPathFromState>[0];
@@ -77,9 +84,25 @@ export const linking: LinkingOptions<RootSwitchParamList> = {
 type WebRoute = { name: RouteName; params?: object };
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+/**
+ * A tab stack's route without a link path is written `/<tab>/<route>` (the names themselves); its params
+ * never go into the address, so it opens without any.
+ */
+function tabStackRoute(path: string): WebRoute | null {
+  const [tab, name, ...rest] = path.split('?')[0].split('/').filter(Boolean).map(decodeURIComponent);
+  if (!tab || !name || rest.length > 0 || !(name in routeTable)) return null;
+  return routeRow(name as RouteName).navigator === tab && !holdsNavigator(name)
+    ? { name: name as RouteName }
+    : null;
+}
+
 /** The route a web address shows, or null when it names no screen (the start screen, a navigator, nothing). */
 export function routeOfWebPath(path: string): WebRoute | null {
-  let state: LinkState | undefined = getStateFromPath(path, linking.config as Parameters<typeof getStateFromPath>[1]);
+  let state: LinkState | undefined = getStateFromPath(
+    path,
+    linking.config as Parameters<typeof getStateFromPath>[1],
+  );
+  if (!state) return tabStackRoute(path);
   let route: LinkState['routes'][number] | undefined;
   while (state) {
     route = state.routes[state.index ?? state.routes.length - 1];
