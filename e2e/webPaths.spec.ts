@@ -85,8 +85,10 @@ test('browser Back from a brand opened on Delivery stays in the app', async ({ p
 test('no phone number goes into the address or the history', async ({ page }) => {
   await seedSignedIn(page, ACCOUNTS.unverifiedPhone);
   await page.goto('/');
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('187654321');
   await page.getByRole('button', { name: 'Submit phone number' }).click();
   await expect(shownScreen(page, 'OTPCode')).toBeVisible();
 
-  expect(decodeURIComponent(page.url())).not.toMatch(/phone|\+?60\d{6,}/);
+  await expect(page).toHaveURL(/\/OTPCode$/);
+  expect(decodeURIComponent(page.url())).not.toMatch(/phone|187654321/);
 });
