@@ -31,8 +31,8 @@ import { fetchCountry } from '@/features/location';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
-import { NavigationService } from '../NavigationService';
 import { takeLaunchRoute } from '../navigation/launchRoute';
+import { NavigationService } from '../NavigationService';
 import { describeFailure, isUnauthorized } from '../net/replies';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
 import type { GroupWatchers } from '../store/groups';

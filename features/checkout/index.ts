@@ -36,11 +36,7 @@ export {
   type PaymentMethodKey,
   type PaymentMethodOption,
 } from './PaymentContext';
-export {
-  BillingDetailsScreen,
-  OrderDetailScreen,
-  ShippingDetailsScreen,
-} from './screens/lazy';
+export { BillingDetailsScreen, OrderDetailScreen, ShippingDetailsScreen } from './screens/lazy';
 // Opened by link while signed out, the cards screen offers the sign-in sheet instead of an empty list.
 export const SavedCardsScreen = withSignInGate(SavedCardsContent);
 export { OrderScreen } from './screens/placeholders';

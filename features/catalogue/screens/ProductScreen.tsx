@@ -58,7 +58,14 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
   if (!loaded) {
     return (
       <View style={styles.screen} testID="screen-Product">
-        {ended ? <CatalogueFailed onRetry={() => dispatch(CATEGORY.fetchCategoryProducts())} testID="product-catalogue" /> : <Loading />}
+        {ended ? (
+          <CatalogueFailed
+            onRetry={() => dispatch(CATEGORY.fetchCategoryProducts())}
+            testID="product-catalogue"
+          />
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }

@@ -98,7 +98,11 @@ export function AddressBookScreen({ navigation, route }: AppScreenProps<'Address
               </Pressable>
             ) : (
               // The empty card's own ADD is the control: a card-wide button around it would nest buttons.
-              <AddressCard navigation={navigation} onAdd={() => openForm()} addTestID="address-book-billing" />
+              <AddressCard
+                navigation={navigation}
+                onAdd={() => openForm()}
+                addTestID="address-book-billing"
+              />
             )}
           </Section>
         </ScrollView>
