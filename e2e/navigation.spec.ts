@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, heading, test } from './support';
+import { expect, heading, seedSignedIn, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -15,6 +15,8 @@ const TABS = [
 // These journeys are about routes, not the legal-age question Home asks on a first start.
 
 test('the five tabs switch at once and keep their stacks', async ({ page }) => {
+  // Signed in, so the address book shows no sign-in sheet over it.
+  await seedSignedIn(page);
   // A launch link opens a route deep in the Profile tab's stack, over its initial route.
   await page.goto('/profile/address-book');
   await expect(page.getByTestId('screen-AddressBook')).toBeVisible();
@@ -25,8 +27,6 @@ test('the five tabs switch at once and keep their stacks', async ({ page }) => {
     // No transition: the tab's screen is the only one shown as soon as it is selected.
     await expect(heading(page, screen)).toBeVisible({ timeout: 1000 });
     await expect(page.getByRole('heading')).toHaveCount(1);
-    // Signed out, the wallet hosts the sign-in sheet; closing it on the tab's first screen opens Home.
-    if (screen === 'Wallet') await page.getByTestId('sign-in-close').click();
   }
 
   await tab(page, 'Profile').click();

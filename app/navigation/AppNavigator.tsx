@@ -8,7 +8,8 @@ import { requestTrackingPermission } from '@/platform/trackingTransparency';
 import { NavigationService } from '../NavigationService';
 import { toAppLink } from './appLinks';
 import { createActiveRouteWatcher } from './getActiveRouteName';
-import { linking } from './linking';
+import { keepLaunchRoute } from './launchRoute';
+import { linking, routeOfWebUrl } from './linking';
 import { RootNavigator, START } from './RootNavigator';
 import type { AppParamList } from './types';
 
@@ -16,11 +17,18 @@ import type { AppParamList } from './types';
 // persisted, and the web URL leaves such params out.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** Launch link and later link events go to the deep-link handler; the launch link only waits in storage. */
+/**
+ * Launch link and later link events go to the deep-link handler; the launch link only waits in storage, and
+ * on the web the route its address names waits for start-up too.
+ */
 function useDeepLinks() {
   useEffect(() => {
     Linking.getInitialURL()
-      .then((url) => handleCategoryDeeplink(toAppLink(url), true))
+      .then((url) => {
+        // A web address the deep-link table does not know still names a screen (a reload on Search).
+        keepLaunchRoute(routeOfWebUrl(url));
+        return handleCategoryDeeplink(toAppLink(url), true);
+      })
       .catch(() => undefined);
     const subscription = Linking.addEventListener('url', (event) => {
       void handleCategoryDeeplink({ ...event, url: toAppLink(event.url) });

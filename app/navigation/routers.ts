@@ -44,6 +44,8 @@ function nestedNavigate(path: string[], action: NavigateAction): NavigateAction 
  * A route name appears at most once in a stack: navigating to a name that already has an entry returns to
  * that entry with the new params instead of stacking a second one.
  */
+let forwardCount = 0;
+
 export function navigateAnywhere(tree: RouteTree) {
   return function override<State extends NavigationState, Action extends NavigationAction>(
     original: Router<State, Action>,
@@ -61,11 +63,18 @@ export function navigateAnywhere(tree: RouteTree) {
 
         const path = findRoutePath(tree, navigate.payload.name);
         if (!path || path.length < 2) return null;
-        return original.getStateForAction(
+        const next = original.getStateForAction(
           state,
           nestedNavigate(path, navigate) as unknown as Action,
           options,
         );
+        // Entries above the nested navigator were dropped on the way to a new screen. The web history
+        // reads a shorter stack as going back, and would step back over the entry underneath (leaving
+        // the app on browser Back); a new key makes it a replace of the entry in front.
+        if (next && 'routes' in next && next.routes.length < state.routes.length) {
+          return { ...next, key: `${state.key.replace(/~\d+$/, '')}~${++forwardCount}` };
+        }
+        return next;
       },
     };
   };

@@ -31,6 +31,7 @@ import { fetchCountry } from '@/features/location';
 import { hideSplashScreen } from '@/platform/splashScreen';
 
 import { IS_BRAZE_UPDATE, LocalStorage, PUSH_TOKEN, SHOW_OTP } from '../LocalStorage';
+import { takeLaunchRoute } from '../navigation/launchRoute';
 import { NavigationService } from '../NavigationService';
 import { describeFailure, isUnauthorized } from '../net/replies';
 import { finishRehydrate, REDIRECT_APP } from '../store/common/actions';
@@ -161,7 +162,7 @@ function* signedInSteps(profile: User | null): SagaIterator {
 }
 
 /**
- * Leaves `Initial`: loads the catalogue, opens `Home` (and any link stored at launch), then for a signed-in
+ * Leaves `Initial`: loads the catalogue, opens `Home` (or any link or web address kept at launch), then for a signed-in
  * user loads the profile and checks the phone. Always ends by hiding the splash screen, unless a newer
  * redirect took over.
  */
@@ -170,7 +171,7 @@ export function* redirectWorker() {
     yield put(fetchMenuProducts());
     yield put(fetchCategoryProducts());
     yield delay(1000);
-    yield call(handleStorageDeepLink);
+    yield call(handleStorageDeepLink, takeLaunchRoute());
     const token: string | null = yield select(getToken);
     if (token) {
       yield call(signedInStart);

@@ -2,6 +2,9 @@
 // constants, screens. Add a name here when another feature needs it.
 // Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
 // exports (the request-action triples) behind `export *`.
+import { withSignInGate } from './components/SignInGate';
+import { UpdateProfileScreen as UpdateProfileContent } from './screens/lazy';
+
 export {
   AUTH,
   DELETE_ACCOUNT_SUCCESS,
@@ -51,8 +54,9 @@ export {
   SignInWithEmailScreen,
   SignUpWithEmailScreen,
   UpdatePasswordScreen,
-  UpdateProfileScreen,
 } from './screens/lazy';
+// Opened by link while signed out, the account form offers the sign-in sheet instead of empty fields.
+export const UpdateProfileScreen = withSignInGate(UpdateProfileContent);
 export { AgeConfirmation } from './components/AgeConfirmation';
 export { SignIn, type SignInHandle, type SignInProps } from './components/SignIn';
 export { SignInGate, withSignInGate, type SignInGateProps } from './components/SignInGate';

@@ -2,6 +2,10 @@
 // constants, screens. Add a name here when another feature needs it.
 // Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
 // exports (the request-action triples) behind `export *`.
+import { withSignInGate } from '@/features/account';
+
+import { SavedCardsScreen as SavedCardsContent } from './screens/lazy';
+
 export {
   FETCH_ORDERS_HISTORY_SUCCESS,
   ORDER,
@@ -32,13 +36,9 @@ export {
   type PaymentMethodKey,
   type PaymentMethodOption,
 } from './PaymentContext';
-export {
-  BillingDetailsScreen,
-  OrderDetailScreen,
-  OrderScreen,
-  SavedCardsScreen,
-  ShippingDetailsScreen,
-} from './screens/lazy';
+export { BillingDetailsScreen, OrderDetailScreen, OrderScreen, ShippingDetailsScreen } from './screens/lazy';
+// Opened by link while signed out, the cards screen offers the sign-in sheet instead of an empty list.
+export const SavedCardsScreen = withSignInGate(SavedCardsContent);
 export { orderHeaderTracker } from './tracking/OrderTrackingSnack';
 export { ORDER_READERS, SHOP_READERS, getOrdersHistory } from './selectors';
 export type * from './types';

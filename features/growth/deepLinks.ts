@@ -137,8 +137,13 @@ export async function handleCategoryDeeplink(link: IncomingLink, initial = false
   }
 }
 
-/** After start-up: opens the first link stored at launch, in table order, or `Home` when none was stored. */
-export async function handleStorageDeepLink(): Promise<void> {
+/**
+ * After start-up: opens the first link stored at launch, in table order, else `otherwise` (the screen a web
+ * address names), else `Home`.
+ */
+export async function handleStorageDeepLink(
+  otherwise: { name: string; params?: object } | null = null,
+): Promise<void> {
   const storage = new LocalStorage();
   for (const entry of deepLinkList) {
     if (entry.localStorageKey === undefined) continue;
@@ -150,5 +155,6 @@ export async function handleStorageDeepLink(): Promise<void> {
       return;
     }
   }
-  NavigationService.navigate('Home');
+  if (otherwise) NavigationService.navigate(otherwise.name, otherwise.params);
+  else NavigationService.navigate('Home');
 }

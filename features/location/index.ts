@@ -2,6 +2,10 @@
 // screens. Add a name here when another feature needs it.
 // Names are listed, not re-exported with `export *`: the web export's tree shaking drops destructured
 // exports (the request-action triples) behind `export *`.
+import { withSignInGate } from '@/features/account';
+
+import { AddressBookScreen as AddressBookContent } from './screens/lazy';
+
 export {
   COMMON_PLACES,
   FETCH_COUNTRY_SUCCESS,
@@ -40,7 +44,9 @@ export {
   getNearbyLocations,
   useGetLocation,
 } from './position';
-export { AddressBookScreen, AddressFormScreen, SearchLocationScreen } from './screens/lazy';
+export { AddressFormScreen, SearchLocationScreen } from './screens/lazy';
+// Opened by link while signed out, the book offers the sign-in sheet instead of an empty list.
+export const AddressBookScreen = withSignInGate(AddressBookContent);
 export {
   COMMON_PLACES_READERS,
   PERSIST_COUNTRY_READERS,

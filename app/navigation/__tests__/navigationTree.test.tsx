@@ -145,9 +145,12 @@ describe('the navigation tree', () => {
     expect(shownPath(rootState())).toEqual(['Main', 'Product']);
     expect(navigatorState(rootState(), 'Main')?.routes[1].params).toEqual({ sku: 'BEER-1' });
 
+    const mainKey = (navigatorState(rootState(), 'Main') as { key?: string } | undefined)?.key;
     await navigate('Cart');
     expect(shownPath(rootState())).toEqual(['Main', 'TabBar', 'TabCart', 'Cart']);
     expect(navigatorState(rootState(), 'Main')?.routes.map((route) => route.name)).toEqual(['TabBar']);
+    // A step forward, not back: the web history replaces the Product entry instead of stepping over Home.
+    expect((navigatorState(rootState(), 'Main') as { key?: string } | undefined)?.key).not.toBe(mainKey);
   });
 
   it('returns to an entry already in the stack instead of stacking a second one', async () => {

@@ -4,7 +4,7 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { deepLinkList, handleCategoryDeeplink } from '@/features/growth/deepLinks';
 
 import { NavigationService } from '../../NavigationService';
-import { linking } from '../linking';
+import { linking, routeOfWebPath } from '../linking';
 import { mainStackRoutes } from '../MainStack';
 import { findRoutePath } from '../routers';
 import { NAVIGATION_TREE } from '../routes';
@@ -49,9 +49,9 @@ describe('route tables', () => {
   });
 });
 
-describe('link paths', () => {
-  const config = linking.config as Parameters<typeof getStateFromPath>[1];
+const config = linking.config as Parameters<typeof getStateFromPath>[1];
 
+describe('link paths', () => {
   it.each([
     ['/start', ['Initial'], undefined],
     ['/', ['Main', 'TabBar'], undefined],
@@ -77,6 +77,48 @@ describe('link paths', () => {
       ],
     };
     expect(linking.getPathFromState?.(state, config)).toBe('/product?sku=BEER-1');
+  });
+});
+
+describe('the route a web address names', () => {
+  it.each([
+    ['/search', { name: 'Search' }],
+    ['/category/beer', { name: 'Category', params: { name: 'beer' } }],
+    ['/product?sku=BEER-1', { name: 'Product', params: { sku: 'BEER-1' } }],
+    // A tab stack's routes without a link path, as the address bar shows them.
+    ['/TabCart/Cart', { name: 'Cart' }],
+    ['/TabProfile/Profile', { name: 'Profile' }],
+    ['/TabHome/Brand?name=morwick', { name: 'Brand' }],
+  ])('%s is %j', (path, route) => {
+    expect(routeOfWebPath(path)).toEqual(route);
+  });
+
+  it.each([
+    ['the start screen', '/start'],
+    ['a navigator', '/'],
+    ['an unknown name', '/no/such/screen'],
+    ['a route under the wrong tab', '/TabHome/Cart'],
+    ['a main-stack route without a link path', '/OTPCode'],
+  ])('is none for %s', (_case, path) => {
+    expect(routeOfWebPath(path)).toBeNull();
+  });
+
+  it('carries no params of a route without a link path: no phone number, no callback', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'TabBar' },
+              { name: 'OTPCode', params: { phone: '+60123456789', callback: () => undefined } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, config)).toBe('/OTPCode');
   });
 });
 

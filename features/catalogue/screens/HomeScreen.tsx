@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
@@ -13,7 +13,8 @@ import { boxShadow } from '@/ui/components/shadow';
 import { images } from '@/ui/images';
 import { colors, getScreenHeight, getScreenWidth, normalize, Text } from '@/ui/theme';
 
-import { CATEGORY } from '../actions';
+import { CATEGORY, MENU } from '../actions';
+import { CatalogueFailed } from '../components/CatalogueFailed';
 import { CategoryShortcutList } from '../components/home/CategoryShortcut';
 import { HomeSteps } from '../components/home/HomeSteps';
 import { useFirstDeliveryLocation } from '../components/home/useFirstDeliveryLocation';
@@ -25,11 +26,17 @@ const isCatalogueLoading = createLoadingSelector([CATEGORY.FETCH_CATEGORY_PRODUC
 const HALOBAR_BANNER = [{ image: images.HalobarBanner, path: '' }];
 const BANNER_WIDTH = getScreenWidth() - 32;
 const NO_MENU: MenuEntry[] = [];
+const MENU_KEY = MENU.FETCH_MENU_PRODUCTS_REQUEST.replace(/_REQUEST$/, '');
+
+/** The menu load has ended (a success marks the key false too, but then the menu has entries). */
+const menuLoadEnded = (state: RootState) => state.COMMON.loading[MENU_KEY] === false;
 
 /** The landing screen: search, the ways into delivery and Halo Bar, shortcuts and the first collection. */
 export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   const menu = useSelector((state: RootState) => getMenuProducts(state)) ?? NO_MENU;
   const isLoading = useSelector(isCatalogueLoading);
+  const menuEnded = useSelector(menuLoadEnded);
+  const dispatch = useDispatch();
   const firstEntry = menu[0];
   const firstProducts = useMemo(
     () => ({ items: firstEntry?.collection?.products.edges.map((edge) => edge.node) ?? [] }),
@@ -110,6 +117,14 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
               <ProductList products={firstProducts} navigation={navigation} isLoading={isLoading} />
             )}
           </Section>
+        ) : menuEnded ? (
+          <CatalogueFailed
+            onRetry={() => {
+              dispatch(MENU.fetchMenuProducts());
+              dispatch(CATEGORY.fetchCategoryProducts());
+            }}
+            testID="home-catalogue"
+          />
         ) : null}
         <Carousel
           banners={HALOBAR_BANNER}

@@ -5,10 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { CartFloat, useProductAvailability } from '@/features/cart';
-import { Button, Loading } from '@/ui/components';
-import { colors, normalize, Text } from '@/ui/theme';
+import { Loading } from '@/ui/components';
+import { colors } from '@/ui/theme';
 
 import { CATEGORY } from '../actions';
+import { CatalogueFailed } from '../components/CatalogueFailed';
 import { ProductDetail } from '../components/productDetail';
 import { ProductHeader, type ProductHeaderHandle } from '../components/productHeader';
 import { getCategoryProducts } from '../selectors';
@@ -38,19 +39,6 @@ const CATALOGUE_KEY = CATEGORY.FETCH_CATEGORY_PRODUCTS_REQUEST.replace(/_REQUEST
 /** The catalogue load has ended (a success marks the key false too, but then items are there). */
 const catalogueLoadEnded = (state: RootState) => state.COMMON.loading[CATALOGUE_KEY] === false;
 
-function CatalogueFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centred} testID="product-catalogue-failed">
-      <Text centered>The products could not be loaded.</Text>
-      <Button onPress={onRetry} style={styles.retry} testID="product-catalogue-retry">
-        <Text fontWeight="bold" color="white">
-          Retry
-        </Text>
-      </Button>
-    </View>
-  );
-}
-
 /** One catalogue product by SKU, with its delivery estimate, variants, quantity and add to cart. */
 export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) {
   const dispatch = useDispatch();
@@ -70,7 +58,14 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
   if (!loaded) {
     return (
       <View style={styles.screen} testID="screen-Product">
-        {ended ? <CatalogueFailed onRetry={() => dispatch(CATEGORY.fetchCategoryProducts())} /> : <Loading />}
+        {ended ? (
+          <CatalogueFailed
+            onRetry={() => dispatch(CATEGORY.fetchCategoryProducts())}
+            testID="product-catalogue"
+          />
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
@@ -97,6 +92,4 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(20) },
-  retry: { marginTop: normalize(8) },
 });

@@ -24,6 +24,9 @@ export type AddressCardProps = {
   icon?: ComponentProps<typeof Feather>['name'];
   type?: string;
   subFrom?: string;
+  /** What ADD on the empty card does, in place of opening a new address; and its test id. */
+  onAdd?: () => void;
+  addTestID?: string;
 };
 
 /** The grey line: each part that has text, each followed by ", ". */
@@ -34,7 +37,15 @@ export const secondLine = (address: AddressCardAddress) =>
     .join('');
 
 /** One address row, or the invitation to add a first address. */
-export function AddressCard({ navigation, address, icon, type, subFrom }: AddressCardProps) {
+export function AddressCard({
+  navigation,
+  address,
+  icon,
+  type,
+  subFrom,
+  onAdd,
+  addTestID = 'address-card-add',
+}: AddressCardProps) {
   return (
     <View style={styles.card}>
       {type ? (
@@ -69,7 +80,7 @@ export function AddressCard({ navigation, address, icon, type, subFrom }: Addres
           <Text fontSize="small" centered style={styles.emptyText}>
             Add your address for a faster checkout.
           </Text>
-          <Link onPress={() => navigation.navigate('AddressForm', { subFrom })} testID="address-card-add">
+          <Link onPress={onAdd ?? (() => navigation.navigate('AddressForm', { subFrom }))} testID={addTestID}>
             <Text fontWeight="bold" color="primary">
               ADD
             </Text>

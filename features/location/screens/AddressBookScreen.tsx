@@ -87,14 +87,23 @@ export function AddressBookScreen({ navigation, route }: AppScreenProps<'Address
             )}
           </Section>
           <Section title="Billing Address">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={billing?.streetAddress1 ?? 'Add billing address'}
-              testID="address-book-billing"
-              onPress={() => openForm(billing)}
-            >
-              <AddressCard navigation={navigation} address={billing} />
-            </Pressable>
+            {billing ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={billing.streetAddress1 ?? 'Billing address'}
+                testID="address-book-billing"
+                onPress={() => openForm(billing)}
+              >
+                <AddressCard navigation={navigation} address={billing} />
+              </Pressable>
+            ) : (
+              // The empty card's own ADD is the control: a card-wide button around it would nest buttons.
+              <AddressCard
+                navigation={navigation}
+                onAdd={() => openForm()}
+                addTestID="address-book-billing"
+              />
+            )}
           </Section>
         </ScrollView>
       )}

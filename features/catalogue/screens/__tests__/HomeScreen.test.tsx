@@ -60,6 +60,23 @@ describe('the Home screen', () => {
     expect(screen.queryByText('See all')).toBeNull();
   });
 
+  it('shows the failure with "Retry" where the collection would be when the menu cannot be loaded', async () => {
+    const { store } = await show({ MENU: { fetch: [] } });
+    act(() => void store.dispatch(actions.fetchMenuProducts()));
+    expect(screen.queryByText('Retry')).toBeNull();
+
+    act(() => void store.dispatch(actions.fetchMenuProductsFail(new Error('503') as never)));
+    expect(screen.getByText('The products could not be loaded.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Retry'));
+    // Both loads start again: the failure gives way until they end.
+    expect(store.getState().COMMON.loading).toMatchObject({
+      'MENU/FETCH_MENU_PRODUCTS': true,
+      'CATEGORY/FETCH_CATEGORY_PRODUCTS': true,
+    });
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   it('shows a spinner for the first collection while the catalogue loads, then its products in order', async () => {
     const { store } = await show({ MENU: { fetch: [entry('Best sellers', 3), entry('New', 2)] } });
     expect(screen.getByText('Best sellers')).toBeOnTheScreen();

@@ -76,6 +76,14 @@ describe('address book', () => {
     const { navigation } = renderBook();
 
     expect(screen.getAllByText("You don't have a saved place yet.")).toHaveLength(2);
+    // A button inside a button is invalid markup on the web and one control to a screen reader.
+    for (const button of screen.getAllByRole('button')) {
+      let above = button.parent;
+      // Host views only: a control's own composite wrappers carry its role too.
+      while (above && !(typeof above.type === 'string' && above.props.accessibilityRole === 'button'))
+        above = above.parent;
+      expect(above).toBeNull();
+    }
     await act(async () => fireEvent.press(screen.getByTestId('address-book-billing')));
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddressForm', undefined);
   });
