@@ -50,7 +50,7 @@ async function chooseAddress(page: Page, words: string, placeId: string) {
  * card and whole. Gives the faults found and how many old prices were looked at.
  */
 async function cardFaults(screen: Locator) {
-  await expect(screen.locator('[data-testid="product-card-picture"]').first()).toBeVisible({
+  await expect(screen.locator('[data-testid="product-item-picture"]').first()).toBeVisible({
     timeout: 30_000,
   });
   return screen.evaluate((root) => {
@@ -66,16 +66,16 @@ async function cardFaults(screen: Locator) {
       a.right <= b.right + 0.5 &&
       a.top >= b.top - 0.5 &&
       a.bottom <= b.bottom + 0.5;
-    for (const picture of root.querySelectorAll<HTMLElement>('[data-testid="product-card-picture"]')) {
+    for (const picture of root.querySelectorAll<HTMLElement>('[data-testid="product-item-picture"]')) {
       const card = picture.closest<HTMLElement>('[role="button"]');
       const pictureBox = picture.getBoundingClientRect();
       if (!card || pictureBox.width === 0) continue;
       const name = card.getAttribute('aria-label');
       const cardBox = card.getBoundingClientRect();
-      for (const id of ['product-card-struck', 'product-card-price', 'product-card-note']) {
+      for (const id of ['product-item-struck', 'product-item-price', 'product-item-note']) {
         const text = card.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         if (!text) continue;
-        if (id === 'product-card-struck') struck += 1;
+        if (id === 'product-item-struck') struck += 1;
         const box = text.getBoundingClientRect();
         if (!clear(box, pictureBox)) faults.push(`${name}: ${id} over the picture`);
         if (!within(box, cardBox)) faults.push(`${name}: ${id} outside the card`);

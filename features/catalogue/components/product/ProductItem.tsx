@@ -107,7 +107,7 @@ function DraughtNote({ product }: { product: Product }) {
   const draught = useSelector(getDraughtSerivce);
   if (!unavailableHere(product, draught)) return null;
   return (
-    <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={2} testID="product-card-note">
+    <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={2} testID="product-item-note">
       Unavailable in your area.
     </Text>
   );
@@ -211,21 +211,21 @@ function ProductItemView({
     >
       <NameLines name={name} volumeLine={volumeLine} />
       <View style={styles.pictureBox}>
-        <ProductPicture item={item} style={styles.cardImage} testID="product-card-picture" />
+        <ProductPicture item={item} style={styles.cardImage} testID="product-item-picture" />
         {discounted && price > 0 ? (
           <Text
             fontSize="xsmall"
             color="grey"
             numberOfLines={1}
             style={styles.cardStruck}
-            testID="product-card-struck"
+            testID="product-item-struck"
           >
             {`MYR ${formatPrice(undiscounted)}`}
           </Text>
         ) : null}
       </View>
       {price > 0 ? (
-        <Text fontWeight="bold" numberOfLines={1} testID="product-card-price">
+        <Text fontWeight="bold" numberOfLines={1} testID="product-item-price">
           {`MYR ${formatPrice(price)}`}
         </Text>
       ) : null}
