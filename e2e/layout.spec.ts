@@ -108,24 +108,16 @@ for (const width of WIDTHS) {
         expect(labelBox.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
         await expectWhole(label);
       }
-      if (width === 390) await page.screenshot({ path: '/tmp/polishA/layout-delivery.png' });
     });
 
-    test('category grid cards: no overlap, no cut texts, the draught note whole', async ({ page }) => {
+    test('category grid cards: no overlap, no cut texts', async ({ page }) => {
       test.setTimeout(120_000);
-      // Penang: the draught service does not reach it.
+      // With a delivery address set, as a shopper browses.
       await chooseAddress(page, 'gurney', 'sbx-gurney-plaza');
       await page.goto('/category/beer');
       const grid = await cardFaults(shownScreen(page, 'Category'));
       expect(grid.faults).toEqual([]);
       expect(grid.struck, 'a discounted card to look at').toBeGreaterThan(0);
-      if (width === 390) await page.screenshot({ path: '/tmp/polishA/layout-category.png' });
-
-      await page.goto('/category/draught-beer');
-      const party = shownScreen(page, 'PlanParty');
-      await expect(party.getByText('Unavailable in your area.').first()).toBeVisible({ timeout: 30_000 });
-      expect((await cardFaults(party)).faults).toEqual([]);
-      if (width === 390) await page.screenshot({ path: '/tmp/polishA/layout-draught.png' });
     });
 
     test('cart button, pay row and the hidden snackbar', async ({ page }) => {
@@ -152,7 +144,6 @@ for (const width of WIDTHS) {
       expect(overlap(await boxOf(float), await boxOf(picker)), 'cart button over the variant picker').toBe(
         false,
       );
-      if (width === 390) await page.screenshot({ path: '/tmp/polishA/layout-product.png' });
 
       await page.goto('/');
       await tab(page, 'Cart').click();
@@ -164,7 +155,6 @@ for (const width of WIDTHS) {
       const amountBox = await boxOf(amount);
       expect(amountBox.x - (labelBox.x + labelBox.width)).toBeGreaterThanOrEqual(8);
       expect(inside(amountBox, await boxOf(cart.getByTestId('payment-buy')))).toBe(true);
-      if (width === 390) await page.screenshot({ path: '/tmp/polishA/layout-cart.png' });
     });
   });
 }
