@@ -20,7 +20,15 @@ async function expectNoSeriousViolations(page: Page, scope: string) {
   expect(serious).toEqual([]);
 }
 
-type Stop = { name: string; inside: boolean; hidden: boolean; outline: string; top: number; left: number };
+type Stop = {
+  name: string;
+  inside: boolean;
+  hidden: boolean;
+  floating: boolean;
+  outline: string;
+  top: number;
+  left: number;
+};
 
 /**
  * Tabs from the top of the page until the focus leaves `scope` for good or comes round again, and gives
@@ -44,6 +52,7 @@ async function tabStops(page: Page, scope: Locator, most = 80): Promise<Stop[]> 
           focused.getAttribute('aria-label') || focused.textContent?.trim().slice(0, 40) || focused.tagName,
         inside: root?.contains(focused) ?? false,
         hidden: Boolean(focused.closest('[aria-hidden="true"]')),
+        floating: ['absolute', 'fixed'].includes(style.position),
         outline: style.outlineStyle === 'none' ? 'none' : style.outlineColor,
         top: box.top + window.scrollY,
         left: box.left,
@@ -92,8 +101,11 @@ async function expectKeyboardWalk(page: Page, scope: Locator) {
   const reached = new Set(inside.map((stop) => stop.name));
   const missed = (await controlNames(scope)).filter((name) => !reached.has(name));
   expect(missed, 'controls Tab never reaches').toEqual([]);
-  // Reading order: no stop jumps far back up the screen.
-  const backwards = inside.filter((stop, index) => index > 0 && stop.top < inside[index - 1].top - 120);
+  // Reading order: no stop jumps far back up the screen. A control that floats over the page (the cart
+  // button, a sheet's close) comes after what it floats over.
+  const backwards = inside.filter(
+    (stop, index) => index > 0 && !stop.floating && stop.top < inside[index - 1].top - 120,
+  );
   expect(
     backwards.map((stop) => stop.name),
     'stops that jump back up',
