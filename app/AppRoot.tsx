@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { adjust, TRACKING_AUTHORIZED } from '@/platform/adjust';
 import { completeAuthRedirect } from '@/platform/authRedirect';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { installFocusRing } from '@/ui/theme';
 
 import { AppShell } from './AppShell';
 import { ADJUST_TOKEN } from './config';
@@ -14,6 +15,8 @@ import { storeNetSession } from './store/access';
 
 // Once for the life of the app, before any request goes out; the client reads the token through the store.
 configureInterceptor(storeNetSession);
+
+installFocusRing();
 
 // A web sign-in pop-up that came back to us only hands its answer to the app that opened it.
 const completingSignIn = completeAuthRedirect();

@@ -56,6 +56,8 @@ function sdkConfirmParams(params: ConfirmParams): SdkPaymentIntent.ConfirmParams
 }
 
 export const stripe: StripeAdapter = {
+  unavailableMethods: {},
+
   initStripe: (params) => initStripe(params),
 
   async createPaymentMethod() {

@@ -66,6 +66,8 @@ export type ConfirmParams = {
 };
 
 export type StripeAdapter = {
+  /** Methods this platform cannot pay with, each with the reason the payment sheet shows. */
+  unavailableMethods: Partial<Record<PaymentMethodType, string>>;
   initStripe(params: InitStripeParams): Promise<void>;
   /** A payment method from the card entered in `CardField`. */
   createPaymentMethod(): Promise<PaymentMethodResult>;

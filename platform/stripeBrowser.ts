@@ -212,7 +212,12 @@ async function answer(reply: Reply<ProcessorIntent>, clientSecret: string): Prom
 
 // ---- the adapter ---------------------------------------------------------------------------------------------
 
+// The browser adapter confirms cards only; bank and wallet redirects need the phone SDK.
+const CARDS_ONLY = 'Not available in the browser, please pay by card';
+
 export const stripe: StripeAdapter = {
+  unavailableMethods: { Fpx: CARDS_ONLY, GrabPay: CARDS_ONLY },
+
   async initStripe({ publishableKey: key }) {
     publishableKey = key || null;
   },
@@ -238,7 +243,7 @@ export const stripe: StripeAdapter = {
     const id = intentId(clientSecret);
     if (!id) return fail('Failed', 'The payment could not be confirmed');
     if (params.paymentMethodType !== 'Card') {
-      return fail('Failed', 'This payment method is not available in the browser, please pay by card');
+      return fail('Failed', `This payment method is ${CARDS_ONLY.toLowerCase()}`);
     }
     let method: Record<string, unknown>;
     if (params.paymentMethodData?.paymentMethodId) {

@@ -44,7 +44,8 @@ export function CalendarInput({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Delivery day ${dayLabel(shownDay)}`}
+        // A custom button names itself by what it draws.
+        accessibilityLabel={buttonRender ? undefined : `Delivery day ${dayLabel(shownDay)}`}
         testID={`${testID}-open`}
       >
         {buttonRender ? (

@@ -30,3 +30,4 @@ export {
   type FontWeightName,
 } from './typography';
 export { Text, type TextProps } from './Text';
+export { installFocusRing } from './focusRing';

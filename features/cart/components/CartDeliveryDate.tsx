@@ -32,6 +32,7 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
   const disabled = useMemo(() => disabledDeliveryDays(timeslots), [timeslots]);
   const tabs = useMemo(() => deliveryDayTabs(disabled), [disabled]);
   const active = activeDayTab(tabs, value);
+  const calendar = tabs.find((tab) => tab.key === CALENDAR_TAB_KEY);
 
   const dayTab = (tab: PickerTab) => (
     <PickerTabButton
@@ -78,8 +79,8 @@ export function CartDeliveryDate({ value, onSelect, style }: CartDeliveryDatePro
       <Text fontSize="small" color="darkGrey">
         Date
       </Text>
-      <PickerTabRow>
-        {tabs.map((tab) => (tab.key === CALENDAR_TAB_KEY ? calendarTab(tab) : dayTab(tab)))}
+      <PickerTabRow trailing={calendar ? calendarTab(calendar) : null}>
+        {tabs.filter((tab) => tab !== calendar).map(dayTab)}
       </PickerTabRow>
       {timeslots.type === 'standard' ? (
         <Text fontSize="xsmall" color="darkGrey">

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/app/NavigationService';
@@ -12,8 +12,11 @@ import { CartContext } from '../CartContext';
 
 const BADGE = 15;
 
-/** The floating button to the cart, with its quantity; nothing while the cart is empty. */
-export function CartFloat() {
+/**
+ * The floating button to the cart, with its quantity; nothing while the cart is empty. `style` comes last,
+ * for a screen whose own footer the button must clear.
+ */
+export function CartFloat({ style }: { style?: StyleProp<ViewStyle> } = {}) {
   const { cart } = useContext(CartContext);
   const { bottom } = useSafeAreaInsets();
   const quantity = cart?.quantity ?? 0;
@@ -21,7 +24,7 @@ export function CartFloat() {
   return (
     <Pressable
       onPress={() => NavigationService.navigate('Cart')}
-      style={[styles.button, { bottom: bottom + scale(100) }]}
+      style={[styles.button, { bottom: bottom + scale(100) }, style]}
       accessibilityRole="button"
       accessibilityLabel={`Cart, ${quantity} items`}
       testID="cart-float"

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, normalize, Text } from '@/ui/theme';
 
 import type { PickerTab } from './deliveryDates';
 
-/** A sideways strip of tabs, read out as a tab list. */
-export function PickerTabRow({ children }: { children: ReactNode }) {
+/**
+ * A sideways strip of tabs, read out as a tab list. `trailing` (the calendar button) scrolls with the
+ * strip but stays out of the list: a tab list holds tabs only.
+ */
+export function PickerTabRow({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={pickerTabStyles.row}
-      accessibilityRole="tablist"
-    >
-      {children}
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={pickerTabStyles.row}>
+      <View accessibilityRole="tablist" style={pickerTabStyles.tabs}>
+        {children}
+      </View>
+      {trailing}
     </ScrollView>
   );
 }
@@ -45,6 +46,7 @@ export function PickerTabButton({ tab, selected, onSelect, testID }: PickerTabBu
 
 export const pickerTabStyles = StyleSheet.create({
   row: { gap: normalize(8), paddingVertical: normalize(8) },
+  tabs: { flexDirection: 'row', gap: normalize(8) },
   tab: {
     paddingVertical: normalize(8),
     paddingHorizontal: normalize(12),

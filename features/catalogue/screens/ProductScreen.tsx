@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -49,6 +49,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
   const found = useMemo(() => findProductBySku(items, sku), [items, sku]);
   const { isCheckingAvailable, ...availability } = useProductAvailability({ item: found?.product ?? null });
   const headerRef = useRef<ProductHeaderHandle>(null);
+  const [footerHeight, setFooterHeight] = useState(0);
   const loaded = (items?.length ?? 0) > 0;
 
   useEffect(() => {
@@ -82,9 +83,11 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'Product'>) 
           headerRef={headerRef}
           isAvailable={availability.isAvailable}
           isCheckingAvailable={isCheckingAvailable}
+          onFooterHeight={setFooterHeight}
         />
       </View>
-      <CartFloat />
+      {/* Above the footer, whatever its height, so it never covers the variant picker. */}
+      <CartFloat style={footerHeight ? { bottom: footerHeight + normalize(12) } : null} />
     </View>
   );
 }

@@ -25,6 +25,10 @@ export function Snackbar({ isVisible, variant, email, onHide, onOpenCheckIn }: S
 
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
+  // Drawn from the show until the hide has slid out: a hidden notice below the window would still add to
+  // the page's height on the web, and its buttons would still take keyboard focus.
+  const [drawn, setDrawn] = useState(isVisible);
+  if (isVisible && !drawn) setDrawn(true);
 
   useEffect(() => {
     Animated.parallel([
@@ -34,7 +38,9 @@ export function Snackbar({ isVisible, variant, email, onHide, onOpenCheckIn }: S
         useNativeDriver: false,
       }),
       Animated.timing(opacity, { toValue: isVisible ? 1 : 0, duration: 200, useNativeDriver: false }),
-    ]).start();
+    ]).start(({ finished }) => {
+      if (finished && !isVisible) setDrawn(false);
+    });
   }, [isVisible, offset, opacity]);
 
   return (
@@ -43,19 +49,22 @@ export function Snackbar({ isVisible, variant, email, onHide, onOpenCheckIn }: S
       // A hidden notice must not catch presses meant for the screen under it.
       pointerEvents={isVisible ? 'box-none' : 'none'}
       aria-hidden={!isVisible}
-      style={[styles.container, { bottom: offset, opacity }]}
+      style={[styles.container, { bottom: offset, opacity }, !drawn && styles.gone]}
     >
-      <SnackbarContent
-        variant={variant}
-        countdown={countdown}
-        email={email}
-        onHide={onHide}
-        onOpenCheckIn={onOpenCheckIn}
-      />
+      {drawn ? (
+        <SnackbarContent
+          variant={variant}
+          countdown={countdown}
+          email={email}
+          onHide={onHide}
+          onOpenCheckIn={onOpenCheckIn}
+        />
+      ) : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, padding: normalize(20), zIndex: 10, elevation: 10 },
+  gone: { display: 'none' },
 });

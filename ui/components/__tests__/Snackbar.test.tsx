@@ -44,6 +44,23 @@ describe('Snackbar', () => {
     expect(onHide).not.toHaveBeenCalled();
   });
 
+  it('once hidden and slid out it takes no space and holds nothing to focus; it is drawn again on show', () => {
+    const { show } = renderSnackbar({ variant: 'checkIn' });
+    const gone = () => {
+      expect(screen.getByTestId('snackbar', { includeHiddenElements: true })).toHaveStyle({
+        display: 'none',
+      });
+      expect(screen.queryByText(CHECK_IN, { includeHiddenElements: true })).toBeNull();
+    };
+    gone();
+    show('checkIn');
+    expect(screen.getByRole('button', { name: CHECK_IN })).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).not.toHaveStyle({ display: 'none' });
+    tick(5);
+    act(() => jest.advanceTimersByTime(500));
+    gone();
+  });
+
   it('counts a check-in notice 5, 4, 3, 2, 1 a second apart, then asks once to hide', () => {
     const { onHide, show } = renderSnackbar();
     show('checkIn');

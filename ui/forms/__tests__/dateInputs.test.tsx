@@ -57,6 +57,23 @@ describe('CalendarInput', () => {
     expect(screen.getByText('3rd Sep')).toBeOnTheScreen();
   });
 
+  test('a custom button keeps the name it shows; the standard one names the shown day', () => {
+    render(
+      <>
+        <CalendarInput
+          name="custom"
+          value="2026-09-02"
+          minDate="2026-08-31"
+          onInput={jest.fn()}
+          buttonRender={() => <Text>View calendar</Text>}
+        />
+        <CalendarInput name="plain" value="2026-09-02" minDate="2026-08-31" onInput={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByTestId('calendar-input-custom-open')).toHaveAccessibleName('View calendar');
+    expect(screen.getByTestId('calendar-input-plain-open')).toHaveAccessibleName('Delivery day 2nd Sep');
+  });
+
   test('days marked by disableDates cannot be chosen', () => {
     const onInput = jest.fn();
     render(

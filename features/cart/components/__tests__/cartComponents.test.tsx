@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -206,6 +206,14 @@ describe('CartDeliveryDate', () => {
     fireEvent.press(screen.getByText('Tomorrow'));
     expect(onSelect).toHaveBeenCalledWith('2027-03-11');
     expect(screen.queryByText('Please expect a standard delivery time of up to 7 days.')).toBeNull();
+  });
+
+  it('lists only day tabs in its tab list; the calendar button, named by its text, follows it', async () => {
+    await draw(<CartDeliveryDate value="" onSelect={jest.fn()} />, { state: timeslots({}) });
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(list).getAllByRole('tab')).toHaveLength(7);
+    expect(within(list).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'View calendar' })).toBeOnTheScreen();
   });
 
   it('tells of standard delivery under the tabs', async () => {

@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import type { AppParamList } from '@/app/navigation/types';
 import { normalize, Text } from '@/ui/theme';
@@ -72,12 +65,12 @@ export function CategoryShortcut({
       onPress={onPress}
       style={[styles.card, ...edges]}
     >
-      <Image source={image} contentFit="contain" style={styles.picture} />
-      <View style={styles.cardLabel} pointerEvents="none">
-        <Text fontWeight="bold" color="white">
-          {name}
-        </Text>
-      </View>
+      <Image source={image} contentFit="contain" style={styles.picture} testID="category-card-picture" />
+      {/* Under the square picture, not over it: the pictures are square and the label must stay legible
+          whatever the card's width. */}
+      <Text fontWeight="bold" numberOfLines={2} style={styles.cardLabel} testID="category-card-label">
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -119,11 +112,11 @@ const EDGE = normalize(20);
 
 const styles = StyleSheet.create({
   simple: { width: normalize(48), height: normalize(76), alignItems: 'center', marginRight: GAP },
-  card: { width: normalize(150), height: normalize(200), marginRight: normalize(12) },
+  card: { width: normalize(150), marginRight: normalize(12) },
   first: { marginLeft: EDGE },
   last: { marginRight: EDGE },
   icon: { width: normalize(36), height: normalize(36) },
   caption: { textAlign: 'center', marginTop: normalize(4) },
-  picture: { width: normalize(150), height: normalize(200) },
-  cardLabel: { position: 'absolute', left: normalize(12), bottom: normalize(12) },
+  picture: { width: '100%', aspectRatio: 1 },
+  cardLabel: { marginTop: normalize(8) },
 });

@@ -47,7 +47,7 @@ const CARD_PADDING = normalize(10);
 const CARD_IMAGE = normalize(110);
 const PICTURE_MARGIN = normalize(6);
 /**
- * Every line of a card keeps its place whether drawn or not (price, availability note), so all cards are
+ * The availability note may take two lines on narrow windows. Every line of a card keeps its place whether drawn or not (price, availability note), so all cards are
  * one height and a list can lay them out without measuring.
  */
 export const PRODUCT_CARD_HEIGHT =
@@ -56,7 +56,7 @@ export const PRODUCT_CARD_HEIGHT =
   CARD_IMAGE +
   PICTURE_MARGIN * 2 +
   lineHeights.regular +
-  lineHeights.small;
+  lineHeights.small * 2;
 
 /** Margins of a card in a horizontal strip: wider at the strip's two ends. */
 export function stripCardMargins(isFirst: boolean, isLast: boolean) {
@@ -107,14 +107,22 @@ function DraughtNote({ product }: { product: Product }) {
   const draught = useSelector(getDraughtSerivce);
   if (!unavailableHere(product, draught)) return null;
   return (
-    <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={1}>
+    <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={2} testID="product-item-note">
       Unavailable in your area.
     </Text>
   );
 }
 
 /** The product's thumbnail, or the app's icon while it loads or when there is none. */
-function ProductPicture({ item, style }: { item: Product; style: StyleProp<ImageStyle> }) {
+function ProductPicture({
+  item,
+  style,
+  testID,
+}: {
+  item: Product;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
   const picture = item.thumbnail?.url;
   return (
     <Image
@@ -122,6 +130,7 @@ function ProductPicture({ item, style }: { item: Product; style: StyleProp<Image
       placeholder={images.PourlaneIcon}
       recyclingKey={item.id}
       style={style}
+      testID={testID}
       contentFit="contain"
       cachePolicy="memory-disk"
       priority="normal"
@@ -202,15 +211,21 @@ function ProductItemView({
     >
       <NameLines name={name} volumeLine={volumeLine} />
       <View style={styles.pictureBox}>
-        <ProductPicture item={item} style={styles.cardImage} />
+        <ProductPicture item={item} style={styles.cardImage} testID="product-item-picture" />
         {discounted && price > 0 ? (
-          <Text fontSize="xsmall" color="grey" style={styles.cardStruck}>
+          <Text
+            fontSize="xsmall"
+            color="grey"
+            numberOfLines={1}
+            style={styles.cardStruck}
+            testID="product-item-struck"
+          >
             {`MYR ${formatPrice(undiscounted)}`}
           </Text>
         ) : null}
       </View>
       {price > 0 ? (
-        <Text fontWeight="bold" numberOfLines={1}>
+        <Text fontWeight="bold" numberOfLines={1} testID="product-item-price">
           {`MYR ${formatPrice(price)}`}
         </Text>
       ) : null}
@@ -249,6 +264,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: thinRule,
     borderBottomColor: colors.mediumGrey,
   },
-  cardImage: { width: '100%', height: CARD_IMAGE },
-  cardStruck: { position: 'absolute', bottom: normalize(2), textDecorationLine: 'line-through' },
+  // The old price takes the bottom of the box and the picture shrinks to the rest, so they never overlap.
+  cardImage: { width: '100%', flex: 1 },
+  cardStruck: { marginBottom: normalize(2), textDecorationLine: 'line-through' },
 });

@@ -45,6 +45,8 @@ export type ProductDetailProps = {
   headerRef?: RefObject<ProductHeaderHandle | null>;
   isAvailable?: boolean;
   isCheckingAvailable?: boolean;
+  /** The drawn height of the footer, so what floats over the page can stay above it. */
+  onFooterHeight?: (height: number) => void;
 };
 
 /** A REST record may mark the product itself as a combo; GraphQL products find theirs in the combo map. */
@@ -170,6 +172,7 @@ export function ProductDetail({
   headerRef,
   isAvailable = true,
   isCheckingAvailable = false,
+  onFooterHeight,
 }: ProductDetailProps) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -257,7 +260,10 @@ export function ProductDetail({
           {comboRecord ? <ComboContents record={comboRecord} /> : null}
         </View>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: normalize(16) + bottom }]}>
+      <View
+        style={[styles.footer, { paddingBottom: normalize(16) + bottom }]}
+        onLayout={(event) => onFooterHeight?.(event.nativeEvent.layout.height)}
+      >
         <LinearGradient
           colors={gradients.opaqueWhite}
           locations={[0, 0.9]}

@@ -4,7 +4,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppParamList } from '@/app/navigation/types';
-import { rewardParsedDetails, type HalobarOutlet, type StandardReward } from '@/features/halobar';
+import {
+  parseOutletDisplay,
+  rewardParsedDetails,
+  type HalobarOutlet,
+  type StandardReward,
+} from '@/features/halobar';
 import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
 import { Feather } from '@/ui/icons';
 import { colors, Text } from '@/ui/theme';
@@ -50,7 +55,8 @@ const HalobarRow = memo(function HalobarRow({
   navigation,
   locationPermissionGranted,
 }: { item: HalobarOutlet; locationPermissionGranted: boolean } & WithNavigation) {
-  const picture = item.image?.[0];
+  // The server writes the cover as "label,address"; the outlet reader falls back to the placeholder.
+  const { outletCoverImage } = parseOutletDisplay(item);
   const place = [item.zone, item.region].filter(Boolean).join(', ');
   return (
     <Pressable
@@ -60,8 +66,9 @@ const HalobarRow = memo(function HalobarRow({
       style={styles.barRow}
     >
       <Image
-        source={picture ? { uri: picture } : undefined}
+        source={outletCoverImage as never}
         style={styles.barImage}
+        testID="search-halobar-picture"
         contentFit="cover"
         cachePolicy="memory-disk"
       />

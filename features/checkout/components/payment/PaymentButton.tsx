@@ -84,10 +84,10 @@ export function PaymentButton({
         testID="payment-buy"
       >
         <View style={styles.buy}>
-          <Text color="white" fontWeight="bold">
+          <Text color="white" fontWeight="bold" testID="payment-buy-label">
             Buy
           </Text>
-          <Text color="white" fontWeight="bold">
+          <Text color="white" fontWeight="bold" testID="payment-buy-amount">
             {priceText(price, formattedPrice)}
           </Text>
         </View>
@@ -105,5 +105,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(12) },
   methodImage: { width: normalize(36), marginRight: normalize(8) },
   methodText: { flex: 1 },
-  buy: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: normalize(8) },
+  // Stretched across the button: its body centres its content, which would shrink the row to "BuyRM 1.00".
+  buy: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalize(8),
+  },
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SearchContext, type SearchContextValue } from '@/features/catalogue/SearchContext';
 import type { HalobarOutlet } from '@/features/halobar';
 import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
+import { images } from '@/ui/images';
 
 import { SearchHalobarResult } from '../SearchResults';
 
@@ -106,5 +107,21 @@ describe('the location hint of the partner-bar results', () => {
     await new Promise(setImmediate);
     expect(hint()).toBeOnTheScreen();
     expect(fetchHalobars).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture of a partner-bar row', () => {
+  it.each<[string, string[] | undefined, unknown]>([
+    [
+      'the cover entry after its label, not the event pictures before it',
+      ['https://cdn.example.com/event.jpg', 'cover,https://cdn.example.com/bar.jpg'],
+      { uri: 'https://cdn.example.com/bar.jpg' },
+    ],
+    ['the placeholder without a cover entry', ['https://cdn.example.com/event.jpg'], images.BarPlaceholder],
+    ['the placeholder without pictures', undefined, images.BarPlaceholder],
+  ])('%s', async (_, image, source) => {
+    renderBars({ bars: [{ ...bar(1), image }] });
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    expect(screen.getByTestId('search-halobar-picture').props.source).toEqual([source]);
   });
 });

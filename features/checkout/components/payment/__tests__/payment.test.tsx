@@ -125,13 +125,33 @@ describe('the payment sheet', () => {
   it.each([
     ['Online banking', 'Fpx'],
     ['GrabPay', 'GrabPay'],
-  ])('hides both card sections for %s', (name, key) => {
+  ])('on phones, hides both card sections for %s', (name, key) => {
+    const phones = jest.replaceProperty(stripe, 'unavailableMethods', {});
+    try {
+      renderPayment({ cards: [VISA] });
+      fireEvent.press(screen.getByTestId(`payment-method-${key}`));
+      expect(within(payRow()).getByText(name)).toBeTruthy();
+      expect(screen.queryByText('Saved cards')).toBeNull();
+      expect(screen.queryByTestId('card-field')).toBeNull();
+      expect(footer()).toBe('Continue');
+      expect(screen.queryByTestId('payment-methods-unavailable')).toBeNull();
+    } finally {
+      phones.restore();
+    }
+  });
+
+  it('in the browser, offers the bank and wallet tiles disabled with the reason, and keeps the card', () => {
     renderPayment({ cards: [VISA] });
-    fireEvent.press(screen.getByTestId(`payment-method-${key}`));
-    expect(within(payRow()).getByText(name)).toBeTruthy();
-    expect(screen.queryByText('Saved cards')).toBeNull();
-    expect(screen.queryByTestId('card-field')).toBeNull();
-    expect(footer()).toBe('Continue');
+    for (const key of ['Fpx', 'GrabPay']) {
+      const tile = screen.getByTestId(`payment-method-${key}`);
+      expect(tile).toBeDisabled();
+      fireEvent.press(tile);
+    }
+    expect(payment().paymentMethod).toBe('Card');
+    expect(screen.getByTestId('payment-method-Card')).not.toBeDisabled();
+    expect(screen.getByTestId('payment-methods-unavailable')).toHaveTextContent(
+      'Online banking and GrabPay: not available in the browser, please pay by card.',
+    );
   });
 
   it('asks a user without stored cards for a card, offering Continue until the entry says otherwise', () => {

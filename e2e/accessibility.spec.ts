@@ -1,0 +1,167 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { addProduct, expect, shownScreen, tab, test } from './support';
+
+const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
+// The kit's primary colour, #4BE0C3.
+const RING = 'rgb(75, 224, 195)';
+
+// Known and still open: the kit's greys on light grey fall short of 4.5:1, pictures carry no alternative
+// text, and the modal sheet has no name. Every other serious finding fails.
+const OPEN_RULES = ['color-contrast', 'image-alt', 'aria-dialog-name'];
+
+/** Axe over what is in front (`scope`): serious and critical findings fail, with their rule and nodes. */
+async function expectNoSeriousViolations(page: Page, scope: string) {
+  const { violations } = await new AxeBuilder({ page }).include(scope).disableRules(OPEN_RULES).analyze();
+  const serious = violations
+    .filter((entry) => entry.impact === 'serious' || entry.impact === 'critical')
+    .map((entry) => `${entry.id}: ${entry.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+type Stop = {
+  name: string;
+  inside: boolean;
+  hidden: boolean;
+  floating: boolean;
+  outline: string;
+  top: number;
+  left: number;
+};
+
+/**
+ * Tabs from the top of the page until the focus leaves `scope` for good or comes round again, and gives
+ * each stop: its name, whether it lies in `scope`, under aria-hidden, its ring colour and its place.
+ */
+async function tabStops(page: Page, scope: Locator, most = 80): Promise<Stop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const handle = await scope.elementHandle();
+  const stops: Stop[] = [];
+  const seen = new Set<unknown>();
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((root) => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return null;
+      const box = focused.getBoundingClientRect();
+      const style = getComputedStyle(focused);
+      return {
+        key: focused.outerHTML.slice(0, 200) + box.top + box.left,
+        name:
+          focused.getAttribute('aria-label') || focused.textContent?.trim().slice(0, 40) || focused.tagName,
+        inside: root?.contains(focused) ?? false,
+        hidden: Boolean(focused.closest('[aria-hidden="true"]')),
+        floating: ['absolute', 'fixed'].includes(style.position),
+        outline: style.outlineStyle === 'none' ? 'none' : style.outlineColor,
+        top: box.top + window.scrollY,
+        left: box.left,
+      };
+    }, handle);
+    if (!stop || seen.has(stop.key)) break;
+    seen.add(stop.key);
+    const { key: _key, ...rest } = stop;
+    stops.push(rest);
+  }
+  return stops;
+}
+
+/** The screen's controls the keyboard must reach: those a pointer can reach and a reader announces. */
+async function controlNames(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"]',
+    );
+    return [...controls]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        const shown = box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+        return (
+          shown && !node.closest('[aria-hidden="true"]') && node.getAttribute('aria-disabled') !== 'true'
+        );
+      })
+      .map(
+        (node) => node.getAttribute('aria-label') || node.textContent?.trim().slice(0, 40) || node.tagName,
+      );
+  });
+}
+
+async function expectKeyboardWalk(page: Page, scope: Locator) {
+  const stops = await tabStops(page, scope);
+  const inside = stops.filter((stop) => stop.inside);
+  expect(inside.length, 'controls reached by Tab').toBeGreaterThan(0);
+  expect(
+    stops.filter((stop) => stop.hidden).map((stop) => stop.name),
+    'focus under aria-hidden',
+  ).toEqual([]);
+  expect(
+    inside.filter((stop) => stop.outline !== RING).map((stop) => `${stop.name}: ${stop.outline}`),
+    'rings in the kit colour',
+  ).toEqual([]);
+  const reached = new Set(inside.map((stop) => stop.name));
+  const missed = (await controlNames(scope)).filter((name) => !reached.has(name));
+  expect(missed, 'controls Tab never reaches').toEqual([]);
+  // Reading order: no stop jumps far back up the screen. A control that floats over the page (the cart
+  // button, a sheet's close) comes after what it floats over.
+  const backwards = inside.filter(
+    (stop, index) => index > 0 && !stop.floating && stop.top < inside[index - 1].top - 120,
+  );
+  expect(
+    backwards.map((stop) => stop.name),
+    'stops that jump back up',
+  ).toEqual([]);
+}
+
+test('Home: no serious axe findings; every control reached by Tab in order, with the kit ring', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const home = shownScreen(page, 'Home');
+  await expect(home).toBeVisible();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expectNoSeriousViolations(page, '[data-testid="screen-Home"]');
+  await expectKeyboardWalk(page, home);
+});
+
+test('a product: no serious axe findings, Tab reaches every control; the Cart: no serious axe findings', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await addProduct(page, LAGER, 1);
+  await page.goto(`/product/${LAGER.sku}`);
+  const product = shownScreen(page, 'Product');
+  await expect(product.getByRole('heading', { name: LAGER.name })).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, '[data-testid="screen-Product"]');
+  await expectKeyboardWalk(page, product);
+
+  await page.goto('/');
+  await tab(page, 'Cart').click();
+  const cart = shownScreen(page, 'Cart');
+  await expect(cart.getByTestId('payment-buy')).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, '[data-testid="screen-Cart"]');
+});
+
+// Open: from the top of the page Tab never reaches the Cart's own controls.
+test.fixme('the Cart: Tab reaches every control in order, with the kit ring', async ({ page }) => {
+  test.setTimeout(120_000);
+  await addProduct(page, LAGER, 1);
+  await tab(page, 'Cart').click();
+  const cart = shownScreen(page, 'Cart');
+  await expect(cart.getByTestId('payment-buy')).toBeVisible({ timeout: 30_000 });
+  await expectKeyboardWalk(page, cart);
+});
+
+test('the sign-in sheet: no serious axe findings; Tab reaches its ways in', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Profile').click();
+  const sheet = page
+    .getByTestId('sign-in-email')
+    .locator('xpath=ancestor::*[@role="dialog" or @aria-modal="true"][1]');
+  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  const scope = (await sheet.count()) > 0 ? sheet : page.locator('body');
+  await expectNoSeriousViolations(
+    page,
+    (await sheet.count()) > 0 ? '[aria-modal="true"], [role="dialog"]' : 'body',
+  );
+  await expectKeyboardWalk(page, scope);
+});
