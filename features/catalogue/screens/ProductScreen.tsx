@@ -6,7 +6,7 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { CartFloat, useProductAvailability } from '@/features/cart';
 import { Loading } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { colors, normalize } from '@/ui/theme';
 
 import { CATEGORY } from '../actions';
 import { CatalogueFailed } from '../components/CatalogueFailed';
