@@ -28,8 +28,9 @@ test('an access token that expires is renewed: the user stays signed in and sees
   await tokenLifetimes(300);
   await page.waitForTimeout(2500);
 
-  // A cold start with the expired token: profile and catalogue meet the expired signature first.
-  await page.reload();
+  // A cold start with the expired token: profile and catalogue meet the expired signature first. (A reload
+  // would keep the Profile screen; the start at the root opens Home.)
+  await page.goto('/');
   await expect(heading(page, 'Home')).toBeVisible();
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('profile-signed-in')).toBeVisible();
