@@ -13,6 +13,7 @@ import {
   dialog,
   seedSignedIn,
   addProduct,
+  openCart,
 } from './support';
 
 // Two products by their link paths: 6 cans of lager (RM 51.90) and a white wine (RM 89.90).
@@ -23,14 +24,6 @@ const CARD_OK = '4242 4242 4242 4242';
 const CARD_DECLINED = '4000 0000 0000 9995';
 const CARD_CONFIRM = '4000 0027 6000 3184';
 const UNIT = 'Level 41, Unit 41-3';
-
-async function openCart(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await tab(page, 'Cart').click();
-  const cart = shownScreen(page, 'Cart');
-  await expect(cart).toBeVisible();
-  return cart;
-}
 
 /**
  * Sets the unit number on Shipping Details, which opens with the unit number focused: through the unit

@@ -9,6 +9,7 @@ import {
   shownScreen,
   tab,
   test,
+  openCart,
 } from './support';
 
 const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
@@ -16,14 +17,6 @@ const CARD_OK = '4242 4242 4242 4242';
 const UNIT = 'Level 41, Unit 41-3';
 /** The shell's history refresh comes every minute; jumping the page's clock brings it at once. */
 const HISTORY_REFRESH = '01:01';
-
-async function openCart(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await tab(page, 'Cart').click();
-  const cart = shownScreen(page, 'Cart');
-  await expect(cart).toBeVisible();
-  return cart;
-}
 
 async function placeOrder(page: Page): Promise<Locator> {
   await seedSignedIn(page);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shownScreen, tab } from './locators';
 
@@ -25,4 +25,13 @@ export async function addProduct(page: Page, product: { sku: string; name: strin
   }
   await screen.getByTestId('nav-status-bar-back').click();
   await expect(tab(page, 'Cart')).toContainText(String(cartCount), { timeout: 20_000 });
+}
+
+/** Opens the Cart tab from Home and hands back its screen. */
+export async function openCart(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await tab(page, 'Cart').click();
+  const cart = shownScreen(page, 'Cart');
+  await expect(cart).toBeVisible();
+  return cart;
 }
