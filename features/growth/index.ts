@@ -60,7 +60,7 @@ export {
   NotificationScreen,
   ReferralProgramDescriptionScreen,
   SideMenuScreen,
-} from './screens/placeholders';
+} from './screens/lazy';
 // The store's pieces, for app/store.
 export { persistSlices } from './reducer';
 export { groupWatchers } from './sagas';

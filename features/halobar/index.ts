@@ -42,7 +42,7 @@ export {
   ShopScreen,
   WalletScreen,
   WalletUsedExpiredScreen,
-} from './screens/placeholders';
+} from './screens/lazy';
 export { parseOutletDisplay, type OutletDisplay } from './outlets';
 export {
   parseIdPair,

@@ -1,0 +1,5 @@
+import { placeholder } from '@/app/navigation/placeholder';
+import { withSignInGate } from '@/features/account';
+
+// Still to be built: the standard header with a way back.
+export const ShopScreen = withSignInGate(placeholder('Shop'), { hideOnCancel: true, initialHide: true });
