@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { addProduct, expect, shownScreen, tab, test } from './support';
+import { addProduct, expect, freshAccount, openCart, seedSignedIn, shownScreen, tab, test } from './support';
 
 const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
 // The kit's primary colour, #4BE0C3.
@@ -35,7 +35,12 @@ type Stop = {
  * each stop: its name, whether it lies in `scope`, under aria-hidden, its ring colour and its place.
  */
 async function tabStops(page: Page, scope: Locator, most = 80): Promise<Stop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Blur alone leaves the browser's Tab starting point at the last click (e.g. a tab button): start at the top.
+  await page.evaluate(() => {
+    document.body.setAttribute('tabindex', '-1');
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const handle = await scope.elementHandle();
   const stops: Stop[] = [];
   const seen = new Set<unknown>();
@@ -52,9 +57,22 @@ async function tabStops(page: Page, scope: Locator, most = 80): Promise<Stop[]> 
           focused.getAttribute('aria-label') || focused.textContent?.trim().slice(0, 40) || focused.tagName,
         inside: root?.contains(focused) ?? false,
         hidden: Boolean(focused.closest('[aria-hidden="true"]')),
-        floating: ['absolute', 'fixed'].includes(style.position),
+        // Over the page or pinned beside its scroll view (a header, the pay bar): not part of its flow.
+        floating:
+          ['absolute', 'fixed'].includes(style.position) ||
+          !(function inScrollView(node: HTMLElement | null): boolean {
+            if (!node) return false;
+            const overflow = getComputedStyle(node).overflowY;
+            const scrolls = /(auto|scroll)/.test(overflow) && node.scrollHeight > node.clientHeight;
+            return scrolls || inScrollView(node.parentElement);
+          })(focused.parentElement),
         outline: style.outlineStyle === 'none' ? 'none' : style.outlineColor,
-        top: box.top + window.scrollY,
+        // The place on the page, not in the window: scroll views move as the focus goes down.
+        top: (() => {
+          let offset = box.top + window.scrollY;
+          for (let node = focused.parentElement; node; node = node.parentElement) offset += node.scrollTop;
+          return offset;
+        })(),
         left: box.left,
       };
     }, handle);
@@ -102,7 +120,7 @@ async function expectKeyboardWalk(page: Page, scope: Locator) {
   const missed = (await controlNames(scope)).filter((name) => !reached.has(name));
   expect(missed, 'controls Tab never reaches').toEqual([]);
   // Reading order: no stop jumps far back up the screen. A control that floats over the page (the cart
-  // button, a sheet's close) comes after what it floats over.
+  // button, a sheet's close) or is pinned beside its scroll view (the pay bar) comes after what it is by.
   const backwards = inside.filter(
     (stop, index) => index > 0 && !stop.floating && stop.top < inside[index - 1].top - 120,
   );
@@ -141,12 +159,12 @@ test('a product: no serious axe findings, Tab reaches every control; the Cart: n
   await expectNoSeriousViolations(page, '[data-testid="screen-Cart"]');
 });
 
-// Open: from the top of the page Tab never reaches the Cart's own controls.
-test.fixme('the Cart: Tab reaches every control in order, with the kit ring', async ({ page }) => {
+// A guest's Cart asks for sign-in first (its sheet holds the focus, as a modal should): walk a signed-in one.
+test('the Cart: Tab reaches every control in order, with the kit ring', async ({ page }) => {
   test.setTimeout(120_000);
+  await seedSignedIn(page, await freshAccount('keyboard.cart'));
   await addProduct(page, LAGER, 1);
-  await tab(page, 'Cart').click();
-  const cart = shownScreen(page, 'Cart');
+  const cart = await openCart(page);
   await expect(cart.getByTestId('payment-buy')).toBeVisible({ timeout: 30_000 });
   await expectKeyboardWalk(page, cart);
 });

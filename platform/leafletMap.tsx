@@ -115,7 +115,15 @@ export function LeafletMarker({ coordinate, image, size, anchor = 'center', test
       }),
     [uri, size, anchor, testID],
   );
-  return <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} interactive={false} />;
+  // A marker only shows a place: it answers no press, so it takes no keyboard focus either.
+  return (
+    <Marker
+      position={[coordinate.latitude, coordinate.longitude]}
+      icon={icon}
+      interactive={false}
+      keyboard={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
