@@ -2,8 +2,8 @@
 // (analytics, attribution, session recording, Facebook, engagement), all in one log so the order between
 // services shows too.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect, type ComponentType } from 'react';
 import type { UnknownAction } from 'redux';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
@@ -14,8 +14,9 @@ import { NavigationService } from '@/app/NavigationService';
 import { graphqlReply, serveGraphql, type GraphqlAnswers } from '@/app/net/__fixtures__/replies';
 import { fetchGraphQL } from '@/app/net/graphql';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
+import { recordingAppStore } from '@/app/testing/recordingStore';
 import { renderOnStore, settleEffects } from '@/app/testing/render';
-import { SIGN_IN_FAIL, SIGN_IN_SUCCESS, signIn, signUp } from '@/features/account/actions';
+import { SIGN_IN_FAIL, SIGN_IN_SUCCESS, signIn, signUp , fetchProfileSuccess } from '@/features/account/actions';
 import {
   ACCOUNT_REGISTER,
   GET_USER,
@@ -25,10 +26,13 @@ import {
   UNHASH_ID,
 } from '@/features/account/documents';
 import { groupWatchers as accountWatchers } from '@/features/account/sagas';
+import { SignUpWithEmailScreen } from '@/features/account/screens/SignUpWithEmailScreen';
+import { UpdateProfileScreen } from '@/features/account/screens/UpdateProfileScreen';
 import { CartContext, CartProvider, type CartContextValue } from '@/features/cart/CartContext';
 import { createPlaceOrder } from '@/features/cart/placeOrder';
 import { groupWatchers as cartWatchers } from '@/features/cart/sagas';
 import type { CheckoutLine, CheckoutVariant } from '@/features/cart/types';
+import { OrderScreen } from '@/features/checkout/screens/OrderScreen';
 import { EVENTS } from '@/features/growth';
 import { getExternalUserId } from '@/features/growth/engagement';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -307,6 +311,26 @@ const beginCheckout = [
   { items: [itemOf('product-of-V1', 2)], value: 25, coupon: '', currency: 'MYR' },
 ];
 
+// ---- screens -------------------------------------------------------------------------------------------------
+
+/** A screen on the app's slices without workers, the signed-in profile loaded. */
+async function showScreen(Screen: ComponentType<never>) {
+  const { store } = recordingAppStore(fetchProfileSuccess(profileOf('+60123456789') as never));
+  const props = {
+    navigation: { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) },
+    route: { key: 'screen', name: 'screen', params: undefined },
+  };
+  const Shown = Screen as unknown as ComponentType<typeof props>;
+  renderOnStore(<Shown {...props} />, { store }, { navigation: false });
+  await settleEffects();
+}
+
+function fill(label: string, text: string) {
+  const input = screen.getByLabelText(label);
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'blur');
+}
+
 // ---- the table -----------------------------------------------------------------------------------------------
 
 const rows: Row[] = [
@@ -410,6 +434,35 @@ const rows: Row[] = [
       beginCheckout,
       ...orderPurchaseCalls('GRAP PAY', false),
     ],
+  ],
+  [
+    'sign-up screen: tagged when shown, "register" when the form is submitted',
+    async () => {
+      await showScreen(SignUpWithEmailScreen);
+      Object.entries({
+        'Phone number': '123456789',
+        'Email address': 'new@pourlane.test',
+        'First Name': 'Nadia',
+        'Last Name': 'Tan',
+        Password: 'Abcdefg1',
+        'Confirm Password': 'Abcdefg1',
+      }).forEach(([label, text]) => fill(label, text));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+    },
+    async () => [
+      ['uxcam.tagScreenName', 'Create Account Screen'],
+      ['uxcam.logEvent', 'register'],
+    ],
+  ],
+  [
+    'order list: tagged when shown',
+    () => showScreen(OrderScreen),
+    async () => [['uxcam.tagScreenName', 'My Orders Screen']],
+  ],
+  [
+    'account settings: tagged when shown',
+    () => showScreen(UpdateProfileScreen),
+    async () => [['uxcam.tagScreenName', 'My Account Screen']],
   ],
 ];
 
