@@ -10,6 +10,7 @@ import { clientSecretOf, withoutIdentifiers } from '@/features/checkout';
 import { ORDER } from '@/features/checkout/actions';
 import { getOrder, getOrdersHistory } from '@/features/checkout/selectors';
 import {
+  brazeLogPurchase,
   firebaseBeginCheckout,
   firebasePurchase,
   fbLogPurchased,
@@ -182,6 +183,7 @@ export function createPlaceOrder(store: Store<RootState>) {
     const placedOrder = (order: PlacedOrder, isFirst: boolean) => {
       handlers.onPlaced(order);
       firebasePurchase(order);
+      brazeLogPurchase({ ...order, paymentMethod }, 'order');
       fbLogPurchased(order);
       trackAdjustPurchase({ amount: order?.total?.net?.amount, type: 'order', isFirst });
       handlers.setPurchaseLoading(false);

@@ -43,7 +43,10 @@ export const COMPLETE_CHECKOUT_REQUEST = `
           quantity
           unitPrice { ...TaxedAmounts }
           totalPrice { ...TaxedAmounts }
-          variant { ...CartVariant }
+          variant {
+            ...CartVariant
+            product { category { name } }
+          }
         }
       }
       confirmationNeeded

@@ -12,7 +12,17 @@ export {
   type ContactUsRow,
 } from './contactLinks';
 export { deepLinkPath, handleCategoryDeeplink, handleStorageDeepLink, type IncomingLink } from './deepLinks';
-export { brazeLogOnLogin, brazeLogOnRegister, brazeLogProfile, type EngagementUser } from './engagement';
+export {
+  brazeLogOnLogin,
+  brazeLogOnRegister,
+  brazeLogProfile,
+  brazeLogPurchase,
+  type EngagementOrder,
+  type EngagementPurchaseType,
+  type EngagementUser,
+  type EngagementVoucherCoinsPurchase,
+  type EngagementVoucherMoneyPurchase,
+} from './engagement';
 export {
   EVENTS,
   fbLogAddToCart,

@@ -25,7 +25,7 @@ export function CategoryScreen({ navigation, route }: AppScreenProps<'Category'>
 
   const onIndexChange = useCallback((next: number) => {
     setIndex(next);
-    trackAdjustEvent(EVENTS.VIEW_PAGE);
+    trackAdjustEvent(EVENTS.VIEW_HALOBAR);
     uxcamTagScreen(`${categoryTabs[next].title} ${UXCAM_SCREENS.CATEGORY_SCREEN}`);
   }, []);
 

@@ -82,7 +82,7 @@ describe('the Category screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Spirits' }));
 
     expect(cardNames()).toEqual(['Vellhorn Gin']);
-    expect(calls('adjust')).toEqual([['trackEvent', { eventToken: EVENTS.VIEW_PAGE }]]);
+    expect(calls('adjust')).toEqual([['trackEvent', { eventToken: EVENTS.VIEW_HALOBAR }]]);
     expect(calls('uxcam')).toEqual([['tagScreenName', 'Spirits Category Screen']]);
     // The Wines grid stays created, only hidden.
     expect(screen.getByTestId('category-page-Wines', { includeHiddenElements: true })).toBeTruthy();
