@@ -11,11 +11,7 @@ import {
 } from '../http';
 import { deliveryOf } from '../orderProgress';
 import { safeEqual } from '../secrets';
-import {
-  BORZO_SECRET_AUTH_TOKEN,
-  DOTMAILER_TOKEN,
-  SERVICE_LOYALTY_TOKEN,
-} from '../settings';
+import { BORZO_SECRET_AUTH_TOKEN, DOTMAILER_TOKEN, SERVICE_LOYALTY_TOKEN } from '../settings';
 import { requireBearer } from './auth';
 import { geocodePosition } from './maps';
 
