@@ -46,6 +46,7 @@ jest.mock('./platform/appleSignIn', () => jest.requireActual('./platform/appleSi
 jest.mock('./platform/facebookLogin', () => jest.requireActual('./platform/facebookLogin.ts'));
 jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.ts'));
 jest.mock('./platform/firebaseAnalytics', () => jest.requireActual('./platform/firebaseAnalytics.ts'));
+jest.mock('./platform/messaging', () => jest.requireActual('./platform/messaging.ts'));
 jest.mock('./platform/pushNotifications', () => jest.requireActual('./platform/pushNotifications.ts'));
 jest.mock('./platform/stripe', () => jest.requireActual('./platform/stripe.ts'));
 jest.mock('./platform/trackingTransparency', () => jest.requireActual('./platform/trackingTransparency.ts'));

@@ -28,12 +28,7 @@ export const INTEGRATION_TOKEN = setting(
 export const DOTMAILER_API_URL = setting(process.env.EXPO_PUBLIC_DOTMAILER_API_URL, `${SANDBOX}/email/`);
 export const DOTMAILER_TOKEN = setting(process.env.EXPO_PUBLIC_DOTMAILER_TOKEN, 'c2FuZGJveDpzYW5kYm94');
 export const DOTMAILER_ADDRESS_BOOK_ID = setting(process.env.EXPO_PUBLIC_DOTMAILER_ADDRESS_BOOK_ID, '1001');
-export const DOTDIGITAL_ISSUER = setting(process.env.EXPO_PUBLIC_DOTDIGITAL_ISSUER, 'sandbox-issuer');
-export const DOTDIGITAL_AUDIENCE = setting(process.env.EXPO_PUBLIC_DOTDIGITAL_AUDIENCE, 'sandbox-audience');
-export const DOTDIGITAL_SHARED_SECRET = setting(
-  process.env.EXPO_PUBLIC_DOTDIGITAL_SHARED_SECRET,
-  'sandbox-shared-secret',
-);
+// The messaging login token's issuer, audience and shared secret are the commerce server's: it signs the token.
 export const API_SPACE_ID = setting(process.env.EXPO_PUBLIC_API_SPACE_ID, 'sandbox-space');
 export const BUNDLE_ID = setting(process.env.EXPO_PUBLIC_BUNDLE_ID, 'com.pourlane.app');
 /**

@@ -1,40 +1,9 @@
-// The push-messaging SDK of the e-mail marketing service, as the app uses it. The SDK logs in by handing the
-// app a challenge; the app answers it with a login token that the commerce server signs for the user.
+// The browser stand-in of the messaging SDK: it records what the app asks and plays the login challenge, so
+// the app's answer (the token the commerce server signs) is exercised end to end.
+import type { MessagingClient, MessagingConfig, MessagingProfile, MessagingSdk } from './messaging.types';
 import { createRecorder } from './recorder';
 
-export type AuthChallenge = { nonce: string };
-export type AuthChallengeHandler = (challenge: AuthChallenge, answer: (loginToken: string) => void) => void;
-
-/** Where the SDK keeps its own data between runs. */
-export type MessagingStorage = {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-};
-
-export type MessagingConfig = {
-  apiSpace: string;
-  onAuthChallenge: AuthChallengeHandler;
-  logLevel: number;
-  storage: MessagingStorage;
-};
-
-export type MessagingProfile = { email?: string | null; [field: string]: unknown };
-
-export type ApnsPushDetails = {
-  bundleId: string;
-  environment: 'production' | 'sandbox';
-  token?: string | null;
-};
-export type FcmPushDetails = { applicationId: string; token?: string | null };
-
-export interface MessagingClient {
-  startSession(): Promise<void>;
-  setApnsPushDetails(details: ApnsPushDetails): Promise<void>;
-  setFcmPushDetails(details: FcmPushDetails): Promise<void>;
-  getUserProfile(): Promise<MessagingProfile>;
-  setUserProfile(profile: MessagingProfile): Promise<void>;
-}
+export * from './messaging.types';
 
 /** How long the browser stand-in waits for the app to answer its login challenge. */
 export const CHALLENGE_TIMEOUT_MS = 10000;
@@ -81,7 +50,7 @@ function createBrowserClient(config: MessagingConfig): MessagingClient {
   };
 }
 
-export const messaging = {
+export const messaging: MessagingSdk = {
   setUserAgent(userAgent: string | null): void {
     record('setUserAgent', userAgent);
   },

@@ -20,6 +20,7 @@ import {
 import { createJournal, type JournalEntry } from './journal';
 import { createRateLimits } from './rateLimits';
 import { COMMERCE_PREFIX, handleCommerce } from './rest/commerce';
+import { DOTDIGITAL_SERVICES } from './rest/dotdigital';
 import { handleMaps } from './rest/maps';
 import { handleMedia, handleStorefront } from './rest/media';
 import { handleOauth, OAUTH_PREFIX } from './rest/oauth';
@@ -38,6 +39,7 @@ import { createTokenSigner } from './tokens';
 type ServiceHandler = (req: SandboxRequest, res: ServerResponse, ctx: SandboxContext) => void | Promise<void>;
 
 const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] = [
+  ...DOTDIGITAL_SERVICES,
   [COMMERCE_PREFIX, handleCommerce],
   [LOYALTY_PREFIX, handleLoyalty],
   ['/maps/', handleMaps],

@@ -105,22 +105,35 @@ export function getWhitelistURL(): string[] {
   return INTEGRATION_PATHS.map(fullUrlFrom);
 }
 
+function parsedUrl(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * True when `url` lies under `base`. A base without a trailing slash must be followed by a path, query or
- * nothing, so "https://api.example.com" does not cover "https://api.example.com.other.net/".
+ * True when `url` lies under `base`: the same scheme, host and port exactly, and a path at or below the base's
+ * once dot segments are resolved (as the transport resolves them), so "…/email/../rest/" is not the e-mail
+ * service and "https://api.example.com.other.net/" is not "https://api.example.com".
  */
 function isUnder(url: string, base: string): boolean {
-  if (!base || !url.startsWith(base)) return false;
-  if (base.endsWith('/') || url.length === base.length) return true;
-  return '/?#'.includes(url[base.length]);
+  const target = parsedUrl(url);
+  const root = parsedUrl(base);
+  if (!target || !root || target.origin !== root.origin || target.username || target.password) return false;
+  const rootPath = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return target.pathname === root.pathname || target.pathname.startsWith(rootPath);
 }
 
 /**
  * Path families match by prefix: "products" covers "products/…" and "products-render-info".
  */
-const isIntegrationPath = (url: string) =>
-  !url.startsWith(fullUrlFrom(USER_SCOPED_INTEGRATION_PATH)) &&
-  getWhitelistURL().some((path) => url.startsWith(path));
+const isIntegrationPath = (url: string) => {
+  const href = parsedUrl(url)?.href ?? url;
+  const under = (path: string) => href.startsWith(parsedUrl(fullUrlFrom(path))?.href ?? fullUrlFrom(path));
+  return !under(USER_SCOPED_INTEGRATION_PATH) && INTEGRATION_PATHS.some(under);
+};
 
 /** The `Authorization` value that carries the signed-in user's token. */
 export function userAuthorization(token: string): string {

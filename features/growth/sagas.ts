@@ -1,5 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { failureSummary } from '@/app/net/replies';
 import type { GroupWatchers } from '@/app/store/groups';
 
 import {
@@ -17,15 +18,16 @@ export function* initializeNotificationWorker({
   email,
 }: ReturnType<typeof initializeNotification>) {
   try {
-    // A profile without an e-mail still asks: the address book's refusal is the answer.
-    yield call(dotDigitalAddress, { email } as { email: string });
+    // Without an e-mail there is no contact to add and no address to put on the SDK profile.
+    if (email) yield call(dotDigitalAddress, { email });
     yield call(ChatService.initialise);
     yield call(ChatService.startSession);
     yield call(ChatService.setPushDetails, deviceToken);
-    yield call(ChatService.registerUser, email);
+    if (email) yield call(ChatService.registerUser, email);
     yield put(initializeNotificationSuccess());
   } catch (error) {
-    yield put(initializeNotificationFail(error));
+    // The reply's request holds the service credentials: status and message only.
+    yield put(initializeNotificationFail(failureSummary(error)));
   }
 }
 

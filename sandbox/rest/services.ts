@@ -11,12 +11,7 @@ import {
 } from '../http';
 import { deliveryOf } from '../orderProgress';
 import { safeEqual } from '../secrets';
-import {
-  BORZO_SECRET_AUTH_TOKEN,
-  DOTMAILER_ADDRESS_BOOK_ID,
-  DOTMAILER_TOKEN,
-  SERVICE_LOYALTY_TOKEN,
-} from '../settings';
+import { BORZO_SECRET_AUTH_TOKEN, DOTMAILER_TOKEN, SERVICE_LOYALTY_TOKEN } from '../settings';
 import { requireBearer } from './auth';
 import { geocodePosition } from './maps';
 
@@ -61,7 +56,6 @@ export async function handleCourier(
   if (!(await dispatch(courierRoutes, COURIER_PREFIX, req, res, ctx))) sendNotAvailable(res);
 }
 
-const emailAddress = (req: SandboxRequest) => (req.body as { email?: unknown } | undefined)?.email;
 const looksLikeEmail = (value: unknown): value is string =>
   typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
 
@@ -76,27 +70,6 @@ const emailRoutes: Route[] = [
         return;
       }
       sendJson(res, 200, { id: randomUUID(), status: 'Queued' });
-    },
-  ],
-  [
-    'POST',
-    /^v2\/address-books\/([^/]+)\/contacts$/,
-    (req, res, _ctx, [bookId]) => {
-      const email = emailAddress(req);
-      if (bookId !== DOTMAILER_ADDRESS_BOOK_ID) {
-        sendJson(res, 404, { message: 'ERROR_ADDRESSBOOK_NOT_FOUND' });
-      } else if (!looksLikeEmail(email)) {
-        sendJson(res, 400, { message: 'ERROR_CONTACT_INVALID' });
-      } else {
-        sendJson(res, 200, {
-          id: Date.now(),
-          email,
-          optInType: 'Unknown',
-          emailType: 'Html',
-          dataFields: [],
-          status: 'Subscribed',
-        });
-      }
     },
   ],
 ];

@@ -90,6 +90,27 @@ describe('authorization by destination', () => {
       'Bearer sandbox-integration-token',
     ],
     ['the messaging login token (user)', () => httpClient.post('dotdigital/jwt/token'), 'JWT user-token'],
+    // The e-mail credential goes to the e-mail service's own host and path only, as the transport resolves them.
+    [
+      'a dot-segment path from the e-mail base to the messaging token',
+      () => httpClient.post(`${sandbox}/email/../rest/V1/dotdigital/jwt/token`),
+      'JWT user-token',
+    ],
+    [
+      'a commerce path naming the e-mail service',
+      () => httpClient.post(`${sandbox}/rest/V1/dotdigital/email/v2/email`),
+      'Bearer sandbox-integration-token',
+    ],
+    [
+      'the e-mail path on another port',
+      () => httpClient.post('http://127.0.0.1:40100/email/v2/email'),
+      undefined,
+    ],
+    [
+      'the e-mail path behind user info',
+      () => httpClient.post('http://127.0.0.1:4010@mail.example.net/email/v2/email'),
+      undefined,
+    ],
     ['other commerce REST', () => httpClient.post('carts/mine'), 'JWT user-token'],
     ['GraphQL', () => fetchGraphQL('{ me { id } }'), 'JWT user-token'],
     ['maps web services', () => httpClient.get(`${sandbox}/maps/api/geocode/json?latlng=1,2`), undefined],

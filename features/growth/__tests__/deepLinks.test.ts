@@ -4,7 +4,7 @@ import { SHOW_OTP } from '@/app/LocalStorage';
 import { NavigationService } from '@/app/NavigationService';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
-import { handleCategoryDeeplink, handleStorageDeepLink } from '../deepLinks';
+import { deepLinkList, handleCategoryDeeplink, handleStorageDeepLink } from '../deepLinks';
 import { UNIVERSAL_LINK_PREFIX } from '../settings';
 
 jest.mock('@/app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -129,5 +129,99 @@ describe('while OTP verification is being opened', () => {
     await AsyncStorage.setItem(SHOW_OTP, 'true');
     await handleCategoryDeeplink(null, true);
     expect(await AsyncStorage.getItem(SHOW_OTP)).toBeNull();
+  });
+});
+
+// Every kind of link, written out from the link table itself rather than read from the code's list, so a
+// row with the wrong key, route or parameters fails here.
+const KEYED_ROWS: [link: string, key: string, route: string, params: object | undefined][] = [
+  ['category/wine', 'deep_link_url_category', 'Category', { backScreen: 'Home', name: 'wine' }],
+  [
+    'category/draught-beer',
+    'deep_link_url_category',
+    'PlanParty',
+    { backScreen: 'Home', name: 'draught-beer' },
+  ],
+  ['brand/ombrel', 'deep_link_url_brand', 'Brand', { name: 'ombrel' }],
+  ['product/SKU-7', 'deep_link_url_product', 'Product', { deeplink: true, sku: 'SKU-7' }],
+  ['halo-bar/EV-9', 'deep_link_url_halobar_voucher', 'RewardDetails', { sku: 'EV-9' }],
+  ['halo-bar', 'deep_link_url_halobar', 'CheckInHalobar', undefined],
+  ['signup/FRIEND1', 'deep_link_url_sign_up', 'Profile', { registerCode: 'FRIEND1' }],
+  ['rewards/promocode', 'deep_link_url_rewards_promocode', 'PromoCode', undefined],
+  ['rewards', 'deep_link_url_rewards', 'Shop', undefined],
+  ['delivery', 'deep_link_url_delivery', 'Delivery', undefined],
+  ['wallet', 'deep_link_url_wallet', 'Wallet', undefined],
+  ['used-vouchers', 'deep_link_url_used_expired', 'WalletUsedExpired', undefined],
+  ['membership', 'deep_link_url_membership', 'Membership', undefined],
+  ['tnc', 'deep_link_url_tnc', 'Legal', undefined],
+  ['faq', 'deep_link_url_faq', 'Faq', undefined],
+  ['cart', 'deep_link_url_cart', 'Cart', undefined],
+  ['notification', 'deep_link_url_notification', 'NotificationWithTab', undefined],
+  ['referral-tnc', 'deep_link_url_referral_tnc', 'ReferralProgramDescription', undefined],
+  ['profile/account-details', 'deep_link_url_account_details', 'UpdateProfile', undefined],
+  ['profile/order', 'deep_link_url_order', 'Order', undefined],
+  ['profile/customer-support', 'deep_link_url_customer_support', 'CustomerSupport', undefined],
+  ['profile/saved-cards', 'deep_link_url_saved_cards', 'SavedCards', undefined],
+  ['profile/address-book', 'deep_link_url_address_book', 'AddressBook', undefined],
+  ['profile', 'deep_link_url_profile', 'Profile', undefined],
+];
+
+describe('every kind of link', () => {
+  test.each(KEYED_ROWS)('%s opens at once while the app runs', async (path, _key, route, params) => {
+    for (const link of [`pourlane://${path}?utm_source=mail`, `${UNIVERSAL_LINK_PREFIX}${path}`]) {
+      navigate.mockClear();
+      await handleCategoryDeeplink(link);
+      expect(navigate.mock.calls).toEqual([[route, params]]);
+    }
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test.each(KEYED_ROWS)(
+    '%s from a cold start waits under %s and is replayed once',
+    async (path, key, route, params) => {
+      await handleCategoryDeeplink({ url: `pourlane://${path}?adj_t=launch` }, true);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getAllKeys()).toEqual([key]);
+      expect(await AsyncStorage.getItem(key)).toBe(path);
+
+      await handleStorageDeepLink();
+      expect(navigate.mock.calls).toEqual([[route, params]]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+      // The next start-up finds nothing stored.
+      await handleStorageDeepLink();
+      expect(navigate.mock.calls.at(-1)).toEqual(['Home']);
+    },
+  );
+
+  test('every stored kind has a key of its own', () => {
+    const keys = deepLinkList.flatMap(({ localStorageKey }) => (localStorageKey ? [localStorageKey] : []));
+    expect(keys).toHaveLength(23);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(deepLinkList).toHaveLength(25);
+  });
+
+  test.each([
+    ['home', true],
+    ['home', false],
+  ])('"%s" opens the home tab at once (cold start: %p)', async (path, initial) => {
+    await handleCategoryDeeplink(`${UNIVERSAL_LINK_PREFIX}${path}`, initial);
+    expect(navigate.mock.calls).toEqual([['TabHome']]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('an unknown link from a cold start leaves Home for the start-up to open', async () => {
+    await handleCategoryDeeplink('pourlane://no-such-section/1', true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await handleStorageDeepLink();
+    expect(navigate.mock.calls).toEqual([['Home']]);
+  });
+
+  test('a stored link opens before the screen a web address named', async () => {
+    await handleCategoryDeeplink('pourlane://wallet', true);
+    await handleStorageDeepLink({ name: 'Search' });
+    expect(navigate.mock.calls).toEqual([['Wallet', undefined]]);
+    await handleStorageDeepLink({ name: 'Search' });
+    expect(navigate.mock.calls.at(-1)).toEqual(['Search', undefined]);
   });
 });

@@ -69,21 +69,42 @@ describe('registration with the messaging service', () => {
   });
 
   test('a refused address-book call fails the registration before the SDK is touched', async () => {
-    const refusal = { status: 400, data: { message: 'Email is required' } };
+    // A reply as the HTTP client hands it over: its request carries the e-mail service's credential.
+    const refusal = {
+      status: 400,
+      data: { message: 'ERROR_CONTACT_INVALID' },
+      config: { headers: { Authorization: 'Basic c2VjcmV0' } },
+    };
     addressBook.mockRejectedValue(refusal);
     const { store, dispatched } = await startTestStore([groupWatchers]);
 
-    store.dispatch(initializeNotification({ deviceToken: 'push-3', email: undefined }));
+    store.dispatch(initializeNotification({ deviceToken: 'push-3', email: 'ala@example' }));
     await settle();
 
     expect(dispatched.map(({ type }) => type)).toEqual(
       expect.arrayContaining([INITIALIZE_NOTIFICATION_REQUEST, INITIALIZE_NOTIFICATION_FAIL]),
     );
-    expect(dispatched.find(({ type }) => type === INITIALIZE_NOTIFICATION_FAIL)).toMatchObject({
-      error: refusal,
+    expect(dispatched.find(({ type }) => type === INITIALIZE_NOTIFICATION_FAIL)?.error).toEqual({
+      status: 400,
+      message: 'ERROR_CONTACT_INVALID',
     });
     expect(messagingMethods()).toEqual([]);
   });
+
+  test.each([[undefined], ['']])(
+    'a profile without an e-mail (%p) sends no address-book record and leaves the SDK profile alone',
+    async (email) => {
+      const { store, types } = await startTestStore([groupWatchers]);
+
+      store.dispatch(initializeNotification({ deviceToken: 'push-4', email }));
+      await settle();
+
+      expect(addressBook).not.toHaveBeenCalled();
+      expect(messagingMethods()).toEqual(expect.arrayContaining(['startSession', 'setApnsPushDetails']));
+      expect(messagingMethods()).not.toContain('setUserProfile');
+      expect(types()).toContain(INITIALIZE_NOTIFICATION_SUCCESS);
+    },
+  );
 });
 
 describe('the SDK login challenge', () => {
