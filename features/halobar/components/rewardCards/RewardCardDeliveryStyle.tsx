@@ -26,8 +26,7 @@ export function RewardCardDeliveryStyle({
 }: RewardCardDeliveryStyleProps) {
   const navigation = useNavigation();
   const { productTitle } = rewardParsedDetails(itemDetails);
-  const press = () =>
-    onPress ? onPress() : navigation.navigate('RewardDetails' as never, { itemDetails } as never);
+  const press = () => (onPress ? onPress() : navigation.navigate('RewardDetails', { itemDetails }));
   return (
     <Pressable style={style} disabled={readonly || isLoading} onPress={press} accessibilityRole="button">
       <Text>{productTitle}</Text>

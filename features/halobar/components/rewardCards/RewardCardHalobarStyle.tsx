@@ -27,8 +27,7 @@ export function RewardCardHalobarStyle({
 }: RewardCardHalobarStyleProps) {
   const navigation = useNavigation();
   const { productTitle } = rewardParsedDetails(itemDetails);
-  const press = () =>
-    onPress ? onPress() : navigation.navigate('RewardDetails' as never, { itemDetails } as never);
+  const press = () => (onPress ? onPress() : navigation.navigate('RewardDetails', { itemDetails }));
   return (
     <Pressable style={style} disabled={readonly} onPress={press} accessibilityRole="button">
       <Text>{productTitle}</Text>

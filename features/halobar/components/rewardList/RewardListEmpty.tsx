@@ -8,7 +8,7 @@ export function RewardListEmpty() {
   return (
     <View>
       <Text>It`s looking empty here...</Text>
-      <Pressable onPress={() => navigation.navigate('Shop' as never)} accessibilityRole="button">
+      <Pressable onPress={() => navigation.navigate('Shop')} accessibilityRole="button">
         <Text>Shop for E-Vouchers</Text>
       </Pressable>
     </View>
