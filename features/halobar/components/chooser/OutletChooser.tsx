@@ -6,13 +6,13 @@ import { Radio, type RadioOption } from '@/ui/forms/Radio';
 import { FontAwesome, FontAwesome5, Feather } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
 
-import { ConfigContext, type HappyHourWindow } from '../../ConfigContext';
-import type { HalobarOutlet } from '../../types';
 import { HappyHourBanner } from './HappyHourBanner';
 import { OutletListItem } from './OutletListItem';
 import { OutletSearchBar } from './OutletSearchBar';
 import { SearchGlyph } from './SearchGlyph';
 import { useOutletList } from './useOutletList';
+import { ConfigContext, type HappyHourWindow } from '../../ConfigContext';
+import type { HalobarOutlet } from '../../types';
 
 export type OutletChooserProps = {
   listData?: HalobarOutlet[];

@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { gradients, normalize, Text } from '@/ui/theme';
 
-import type { HalobarOutlet } from '../../types';
 import { OutletUnavailableOverlay } from './OutletUnavailableOverlay';
+import type { HalobarOutlet } from '../../types';
 
 export type OutletListItemProps = {
   item: HalobarOutlet;

@@ -42,8 +42,15 @@ export function useOutletList({
   }, []);
 
   useEffect(() => {
-    void readPermission();
-  }, [readPermission]);
+    let live = true;
+    checkLocationPermission().then(
+      (allowed) => live && setLocationPermission(allowed),
+      () => live && setLocationPermission(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const filterListData = useMemo(
     () => filterOutlets(listData, query, isSearchBarVisible),
