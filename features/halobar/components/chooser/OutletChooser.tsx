@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Divider } from '@/ui/components';
@@ -44,6 +44,11 @@ export function OutletChooser({
   const list = useOutletList({ listData, fetchListData });
   // Kept by identity of id, so a search or a reload does not lose it.
   const [chosen, setChosen] = useState<HalobarOutlet | null>(null);
+  // Each row is read out by the outlet's name.
+  const options = useMemo(
+    () => list.filterListData.map((outlet): OutletOption => ({ ...outlet, label: outlet.name })),
+    [list.filterListData],
+  );
 
   const Banner = () => <HappyHourBanner {...window} />;
 
@@ -102,7 +107,7 @@ export function OutletChooser({
         ) : (
           <Radio<OutletOption>
             name="outlets"
-            options={list.filterListData as OutletOption[]}
+            options={options}
             valueKey="id"
             value={(chosen ?? undefined) as OutletOption | undefined}
             setFieldValue={(outlet) => setChosen(outlet)}
