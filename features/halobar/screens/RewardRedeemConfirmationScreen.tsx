@@ -106,10 +106,20 @@ function RedeemConfirmForm({
 }
 
 /** In front of the bar staff: confirm, redeem the voucher at the chosen outlet, and show the result. */
-export function RewardRedeemConfirmationScreen({
-  navigation,
-  route,
-}: AppScreenProps<'RewardRedeemConfirmation'>) {
+export function RewardRedeemConfirmationScreen(props: AppScreenProps<'RewardRedeemConfirmation'>) {
+  const { navigation, route } = props;
+  // Opened without its outlet and voucher (a reload on the web keeps no records): only the way back.
+  if (!route.params?.outletDetails || !route.params?.itemDetails) {
+    return (
+      <View style={styles.screen} testID="redeem-confirmation">
+        <NavStatusBar onLeftIconPressed={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  return <RedeemConfirmation {...props} />;
+}
+
+function RedeemConfirmation({ navigation, route }: AppScreenProps<'RewardRedeemConfirmation'>) {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const outlet = route.params.outletDetails as HalobarOutlet;
