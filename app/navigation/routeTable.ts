@@ -215,7 +215,7 @@ export const routeTable = {
     navigator: 'Main',
     screen: RewardRedeemConfirmationScreen,
     options: slideUp,
-    params: reads<{ outletDetails: unknown; itemDetails: unknown; fetchData?: () => void }>(),
+    params: reads<{ outletDetails: unknown; itemDetails: unknown; fetchUserVoucher?: () => unknown }>(),
   },
   HaloBarDetails: {
     navigator: 'Main',

@@ -33,7 +33,7 @@ type Held = { raw?: RawOwnedVoucher[]; shop?: StandardReward[]; list: StandardRe
 /**
  * One owned list joined to its shop list and sorted. The slices and the shop hook keep a list's identity
  * while its content is unchanged, so identity tells when to rebuild. A missing owned list (before the first
- * fetch, or after a failed one) keeps what was shown.
+ * fetch, or after the slice was emptied at sign-out) shows nothing.
  */
 function useOwnedList(
   raw: RawOwnedVoucher[] | undefined,
@@ -42,6 +42,12 @@ function useOwnedList(
   compare: Compare,
 ): StandardReward[] {
   const [held, setHeld] = useState<Held>({ list: [] });
+  // No list at all is the empty slice of a signed-out user (a failure keeps the list): show none of the
+  // last user's vouchers.
+  if (!raw && held.raw) {
+    setHeld({ list: [] });
+    return [];
+  }
   if (raw && (raw !== held.raw || shop !== held.shop)) {
     const list = raw.flatMap((voucher) => join(shop, voucher) ?? []).sort(compare);
     setHeld({ raw, shop, list });

@@ -20,7 +20,7 @@ test('the happy-hour window is today, evening to night, as ISO date-times', asyn
   const { json } = await graphql(sandbox.url, GET_VOUCHERS_HAPPY_HOUR);
   const { startDate, endDate } = json.data.getRedemptionTimebound;
   expect(Date.parse(startDate)).toBeLessThan(Date.parse(endDate));
-  expect(Date.parse(endDate) - Date.parse(startDate)).toBe(4 * 3600_000);
+  expect(Date.parse(endDate) - Date.parse(startDate)).toBe(6 * 3600_000);
 });
 
 describe('partner-bar outlets', () => {

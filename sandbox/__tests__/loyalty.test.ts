@@ -140,32 +140,68 @@ describe('redeeming a voucher at a bar', () => {
     await klClock(time);
     const reply = await redeem(token);
     if (redeemed) {
-      expect(reply.data.haloBarsVoucherRedeem).toMatchObject({ voucherUsed: true, orderNumber: CODE });
+      expect(reply.data.haloBarsVoucherRedeem).toMatchObject({ voucherUsed: 1, orderNumber: CODE });
     } else {
       expect(reply.data.haloBarsVoucherRedeem).toBeNull();
       expect(reply.errors[0].message).toContain('happy hour');
     }
   });
 
-  test('the day limit refuses a second voucher at one outlet, and the outlet shows it reached', async () => {
+  test('the day limit refuses a voucher over it at one outlet, and the outlet shows it reached', async () => {
     const token = await tokenOf();
-    await klClock('2027-01-05T18:00');
+    await sandbox.control({ action: 'loyalty', dailyRedemptionLimit: 2 });
+    await klClock('2027-01-05T21:05');
     const limitOf = async () =>
       (await ask(token, GET_HALOBARS)).data.getHaloBars.find(
         (bar: { outletcode: string }) => bar.outletcode === outlet,
       ).limitReached;
+    // The fixture outlet takes both the pint voucher and the e-voucher order 7101.
+    const first = await redeem(token);
+    expect(first.errors).toBeUndefined();
+    // The day and the time of day on the Kuala Lumpur clock, the time with microseconds.
+    expect(first.data.haloBarsVoucherRedeem).toEqual({
+      createdDate: '2027-01-05',
+      createdTime: '21:05:00.000000',
+      voucherUsed: 1,
+      orderNumber: CODE,
+    });
     expect(await limitOf()).toBe(false);
-    expect((await redeem(token)).errors).toBeUndefined();
+    const second = await ask(token, HALOBAR_VOUCHER_REDEEM, {
+      code: '',
+      orderNumber: '7101',
+      outletcode: outlet,
+    });
+    expect(second.data.haloBarsVoucherRedeem.voucherUsed).toBe(2);
     expect(await limitOf()).toBe(true);
-    const second = await redeem(token, 'HBC-VEL-3M8D');
-    expect(second.errors[0].message).toContain('redemption limit');
+    const third = await redeem(token, 'HBC-VEL-3M8D');
+    expect(third.data.haloBarsVoucherRedeem).toBeNull();
+    expect(third.errors[0].message).toContain('redemption limit');
     // The used voucher now answers among the used ones, as the order of its use.
     const used = await ask(token, GET_USER_HALOBAR_VOUCHERS, { statusType: 'USED' });
     const codes = used.data.getUserHalobarVouchers.edges.map(
       ({ node }: { node: any }) => node.privateMetadata && JSON.parse(node.privateMetadata).voucher,
     );
     expect(codes).toContain(CODE);
-    expect((await redeem(token)).errors[0].message).toBe('This voucher has already been used.');
+  });
+
+  test.each([
+    ['a voucher already used', 'HBC-OMB-7Q2K', true, 'This voucher has already been used.'],
+    ['a code the user does not own', 'HBC-NOT-MINE', false, 'This voucher does not belong to you.'],
+  ])('%s is refused with its message', async (_case, code, useFirst, message) => {
+    const token = await tokenOf();
+    await klClock('2027-01-05T18:00');
+    if (useFirst) expect((await redeem(token, code)).errors).toBeUndefined();
+    const reply = await redeem(token, code);
+    expect(reply.data.haloBarsVoucherRedeem).toBeNull();
+    expect(reply.errors[0].message).toBe(message);
+  });
+
+  test("another user's voucher is not the signed-in user's to redeem", async () => {
+    await klClock('2027-01-05T18:00');
+    const reply = await redeem(await tokenOf('unverified@pourlane.test'));
+    expect(reply.errors[0].message).toBe('This voucher does not belong to you.');
+    // Its owner still can.
+    expect((await redeem(await tokenOf())).errors).toBeUndefined();
   });
 
   test('the window the app is told follows the setting, crossing midnight into the next day', async () => {

@@ -93,9 +93,9 @@ export const ALREADY_CHECKED_IN = 'User has already checked in today';
 export function emptyLoyaltyRuntime() {
   return {
     /** The daily window as Kuala Lumpur times "HH:mm", or null for none. */
-    happyHour: { from: '17:00', to: '21:00' } as { from: string; to: string } | null,
+    happyHour: { from: '17:00', to: '23:00' } as { from: string; to: string } | null,
     /** Redemptions one user may make at one outlet in one day. */
-    dailyRedemptionLimit: 1,
+    dailyRedemptionLimit: 2,
     checkIns: new Map<string, { day: string; streak: number }>(),
     claimedPromos: new Set<string>(),
     /** Redemptions by "day|email|outlet". */
@@ -285,11 +285,13 @@ export const loyaltyServiceQueries = {
     owned.status = 'USED';
     owned.usedAt = moment.toISOString();
     owned.outlet = outlet.outletcode;
+    // The operator's server writes the day and the time of day apart, on the Kuala Lumpur clock.
     const klTime = new Date(moment.getTime() + 8 * 3600_000).toISOString();
     return {
       createdDate: klTime.slice(0, 10),
-      createdTime: klTime.slice(11, 16),
-      voucherUsed: true,
+      createdTime: `${klTime.slice(11, 23)}000`,
+      // Redemptions at this outlet today, this one included.
+      voucherUsed: count + 1,
       orderNumber: code ? String(code) : String(orderNumber),
     };
   },

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { startTestStore } from '@/app/store/testing';
 import { storeProviders } from '@/app/testing/render';
+import { SIGN_OUT } from '@/features/account/actions';
 
 import {
   fetchLoyaltyAllDeliveryOwnedSuccess,
@@ -216,6 +217,19 @@ describe('the owned delivery vouchers the cart offers', () => {
     });
     expect(hook.result.current.activeVouchersDeliveryOwned).toBe(shown);
     expect(codes(shown)).toEqual(['NEWEST', 'OLDER']);
+  });
+
+  test("after sign-out the next user sees none of the last one's vouchers", async () => {
+    const { store, hook } = await ownedHook();
+    act(() => {
+      store.dispatch(fetchLoyaltyVouchersHalobarSuccess([shopEdge(9031)]));
+      store.dispatch(fetchLoyaltyAllHalobarOwnedSuccess(halobarOwnedOf([coin('LAST-USER')], [], [])));
+    });
+    expect(codes(hook.result.current.activeVouchersHalobarOwned)).toEqual(['LAST-USER']);
+    act(() => {
+      store.dispatch({ type: SIGN_OUT });
+    });
+    expect(hook.result.current.activeVouchersHalobarOwned).toEqual([]);
   });
 
   test('fetchData refreshes the profile and the owned lists, not the shop', async () => {
