@@ -5,7 +5,8 @@ import { NavigationService } from '@/app/NavigationService';
 import { describeFailure, failureText } from '@/app/net/replies';
 import type { RootState } from '@/app/store';
 import { showSnackbar } from '@/app/store/ui/actions';
-import { USER_READERS, type User } from '@/features/account';
+import type { User } from '@/features/account';
+import { USER_READERS } from '@/features/account/selectors';
 
 import { CONTACT_US_REQUEST, contactUsFail, contactUsSuccess, type contactUs } from './actions';
 import { contactUs as sendEmail } from './api';
