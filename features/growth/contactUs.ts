@@ -10,7 +10,7 @@ import { USER_READERS } from '@/features/account/selectors';
 
 import { CONTACT_US_REQUEST, contactUsFail, contactUsSuccess, type contactUs } from './actions';
 import { contactUs as sendEmail } from './api';
-import { CONTACT_US_SENDER, CUSTOMER_SERVICE_EMAIL } from './settings';
+import { CONTACT_US_SENDER, CONTACT_US_TIMEOUT_MS, CUSTOMER_SERVICE_EMAIL } from './settings';
 
 export type ContactUsEmail = {
   toAddresses: string[];
@@ -36,7 +36,9 @@ export function* contactUsWorker({ message }: ReturnType<typeof contactUs>) {
   const profile: User = yield select((state: RootState) => USER_READERS.getProfile(state));
   const phone: string | null | undefined = yield select((state: RootState) => USER_READERS.getPhoneNo(state));
   try {
-    const reply: { status: number } = yield call(sendEmail, contactUsEmail(profile, phone, message));
+    const reply: { status: number } = yield call(sendEmail, contactUsEmail(profile, phone, message), {
+      timeout: CONTACT_US_TIMEOUT_MS,
+    });
     // Queued (202) counts as sent: the service takes the message and delivers it later.
     if (!accepted(reply.status))
       throw Object.assign(new Error(`HTTP ${reply.status}`), { status: reply.status });
