@@ -36,7 +36,9 @@ export function ReferralTermsList({
             ? item.content.map((segment, at) =>
                 segment.type === 'link' ? (
                   <Link key={at} onPress={() => void openTermsLink(segment.href)}>
-                    {segment.content}
+                    <Text fontSize="xsmall" color="blue" style={styles.underline}>
+                      {segment.content}
+                    </Text>
                   </Link>
                 ) : (
                   <Text key={at} fontSize="xsmall">
