@@ -1,10 +1,15 @@
-import { restoreNodeFetch } from '@/app/net/__fixtures__/nodeFetch';
-
 import { BRAZE_WEB_API_KEY } from '../../sandbox/settings';
 import { sandboxForTests } from '../../sandbox/testing';
-import { createWebContentCards } from '../contentCards.ts';
+import type * as WebContentCards from '../contentCards';
 
-const sandbox = sandboxForTests({ started: restoreNodeFetch });
+const { createWebContentCards } = jest.requireActual<typeof WebContentCards>('../contentCards.ts');
+
+// The Jest preset installs Expo's fetch, which has no network here; Node's talks to the sandbox.
+const sandbox = sandboxForTests({
+  started: () => {
+    globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  },
+});
 
 const inbox = (deviceId: string, apiKey = BRAZE_WEB_API_KEY) =>
   createWebContentCards({ endpoint: `${sandbox.url}/engagement/`, apiKey, deviceId: () => deviceId });

@@ -1,7 +1,9 @@
 import { Platform, Share } from 'react-native';
 
-import { shareMessage as shareInBrowser } from '../share.ts';
+import type * as BrowserShare from '../share';
 import { shareMessage as shareOnPhone } from '../share.native';
+
+const shareInBrowser = jest.requireActual<typeof BrowserShare>('../share.ts').shareMessage;
 
 const content = {
   title: 'Pourlane referral program',

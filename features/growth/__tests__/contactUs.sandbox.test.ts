@@ -4,8 +4,8 @@ import { NO_REPLY_MESSAGE } from '@/app/net/httpClient';
 import { SHOW_SNACKBAR } from '@/app/store/ui/actions';
 import { runSandbox } from '@/app/testing/sandbox';
 
-import * as api from '../api';
 import { CONTACT_US_FAIL, CONTACT_US_SUCCESS, contactUs } from '../actions';
+import * as api from '../api';
 import { contactUsEmail } from '../contactUs';
 import { groupWatchers } from '../sagas';
 
