@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, sandboxUrl, seedSignedIn, shownScreen, test } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const alertsBadge = (page: Page, count: number) => page.getByLabel(`Alerts: ${count}`, { exact: true });
+// The tab bar is drawn once per stack level in the page; any copy shows the same count.
+const alertsBadge = (page: Page, count: number) =>
+  page.getByLabel(`Alerts: ${count}`, { exact: true }).first();
 
 type SentMail = { toAddresses: string[]; subject: string; plainTextContent: string };
 
@@ -29,6 +31,7 @@ test('the inbox shows the seeded cards with the badge; opening one marks it read
 
   await expect(inbox.getByRole('button', { name: 'New Year party packs', exact: true })).toBeVisible();
   await expect(alertsBadge(page, 2)).toBeVisible();
+  await expect(page.getByLabel('Alerts: 3', { exact: true })).toHaveCount(0);
   // The read mark is the service's: it is still there after a reload.
   await page.reload();
   await expect(alertsBadge(page, 2)).toBeVisible();
