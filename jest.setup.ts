@@ -51,6 +51,7 @@ jest.mock('./platform/pushNotifications', () => jest.requireActual('./platform/p
 jest.mock('./platform/stripe', () => jest.requireActual('./platform/stripe.ts'));
 jest.mock('./platform/trackingTransparency', () => jest.requireActual('./platform/trackingTransparency.ts'));
 jest.mock('./platform/uxcam', () => jest.requireActual('./platform/uxcam.ts'));
+jest.mock('./platform/webView', () => jest.requireActual('./platform/webView.tsx'));
 
 // The renderer's native stub reports React Native 1000.0.0, which makes the navigation library reach for
 // InteractionManager (deprecated, and never touched on the 0.85 the app ships); report the installed one.

@@ -64,6 +64,12 @@ export const BRAZE_ANDROID_API_KEY = setting(
   'sandbox-braze-android-key',
 );
 export const BRAZE_ENDPOINT = setting(process.env.EXPO_PUBLIC_BRAZE_ENDPOINT, 'sdk.braze.invalid');
+/** In a browser the inbox syncs its cards over REST with the web SDK's key; both default to the sandbox. */
+export const BRAZE_WEB_API_KEY = setting(process.env.EXPO_PUBLIC_BRAZE_WEB_API_KEY, 'sandbox-braze-web-key');
+export const BRAZE_WEB_ENDPOINT = setting(
+  process.env.EXPO_PUBLIC_BRAZE_WEB_ENDPOINT,
+  `${SANDBOX}/engagement/`,
+);
 /**
  * Social sign-in. Phones use the providers' SDKs (their ids come from the build, app.config.ts); the web runs
  * each provider's OAuth code flow against these addresses, which default to the sandbox's stand-ins.

@@ -19,19 +19,15 @@ import {
 } from './http';
 import { createJournal, type JournalEntry } from './journal';
 import { createRateLimits } from './rateLimits';
+import { APP_VERSION_PATH, handleAppVersion } from './rest/appVersion';
 import { COMMERCE_PREFIX, handleCommerce } from './rest/commerce';
+import { CONTACT_MAIL_PATH, handleContactMail, sentMails } from './rest/contactMail';
 import { DOTDIGITAL_SERVICES } from './rest/dotdigital';
+import { ENGAGEMENT_PREFIX, handleEngagement } from './rest/engagement';
 import { handleMaps } from './rest/maps';
 import { handleMedia, handleStorefront } from './rest/media';
 import { handleOauth, OAUTH_PREFIX } from './rest/oauth';
-import {
-  COURIER_PREFIX,
-  EMAIL_PREFIX,
-  handleCourier,
-  handleEmail,
-  handleLoyalty,
-  LOYALTY_PREFIX,
-} from './rest/services';
+import { COURIER_PREFIX, handleCourier, handleLoyalty, LOYALTY_PREFIX } from './rest/services';
 import { handleStripe, STRIPE_PREFIX } from './rest/stripe';
 import { createState } from './state';
 import { createTokenSigner } from './tokens';
@@ -39,12 +35,15 @@ import { createTokenSigner } from './tokens';
 type ServiceHandler = (req: SandboxRequest, res: ServerResponse, ctx: SandboxContext) => void | Promise<void>;
 
 const SERVICES: readonly (readonly [prefix: string, handler: ServiceHandler])[] = [
+  // More specific prefixes come before the service prefix they lie under.
   ...DOTDIGITAL_SERVICES,
+  [APP_VERSION_PATH, handleAppVersion],
+  [CONTACT_MAIL_PATH, handleContactMail],
+  [ENGAGEMENT_PREFIX, handleEngagement],
   [COMMERCE_PREFIX, handleCommerce],
   [LOYALTY_PREFIX, handleLoyalty],
   ['/maps/', handleMaps],
   [COURIER_PREFIX, handleCourier],
-  [EMAIL_PREFIX, handleEmail],
   ['/media/', handleMedia],
   ['/storefront/', handleStorefront],
   [OAUTH_PREFIX, handleOauth],
@@ -165,6 +164,8 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       const code = lastCodeFor(ctx.state, req.url.searchParams.get('phone') ?? '');
       if (code) sendJson(res, 200, { code });
       else sendJson(res, 404, { message: 'No code was sent to that number' });
+    } else if (req.method === 'GET' && req.path === '/__control/emails') {
+      sendJson(res, 200, sentMails(ctx));
     } else if (req.method === 'GET' && req.path === '/__control/orders') {
       sendJson(res, 200, ordersReport(ctx.state, req.url.searchParams.get('checkout')));
     } else if (req.method === 'POST' && req.path === '/__control') {

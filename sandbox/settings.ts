@@ -33,3 +33,5 @@ export const BORZO_SECRET_AUTH_TOKEN = setting(
   'sandbox-courier-token',
 );
 export const GOOGLE_MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, 'sandbox-maps-key');
+/** The engagement service's web SDK key, which its content-card sync checks. */
+export const BRAZE_WEB_API_KEY = setting(process.env.EXPO_PUBLIC_BRAZE_WEB_API_KEY, 'sandbox-braze-web-key');

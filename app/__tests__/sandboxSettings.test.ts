@@ -12,6 +12,7 @@ const SHARED: Record<string, [string, string]> = {
   DEVICE_ID_SUFFIX_SALT: [sandbox.DEVICE_ID_SUFFIX_SALT, app.DEVICE_ID_SUFFIX_SALT],
   BORZO_SECRET_AUTH_TOKEN: [sandbox.BORZO_SECRET_AUTH_TOKEN, app.BORZO_SECRET_AUTH_TOKEN],
   GOOGLE_MAPS_API_KEY: [sandbox.GOOGLE_MAPS_API_KEY, app.GOOGLE_MAPS_API_KEY],
+  BRAZE_WEB_API_KEY: [sandbox.BRAZE_WEB_API_KEY, app.BRAZE_WEB_API_KEY],
 };
 
 test('every key the sandbox holds is in the table', () => {

@@ -1,7 +1,12 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 
 import { describeFailure } from '@/app/net/replies';
-import { braze, type ContentCard } from '@/platform/braze';
+import type { RootState } from '@/app/store';
+import { USER_READERS } from '@/features/account/selectors';
+import { contentCards, type ContentCard } from '@/platform/contentCards';
+
+import { getExternalUserId } from './engagement';
 
 export type NotificationContextValue = {
   /** The inbox cards of the last read, newest first. */
@@ -32,9 +37,13 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     setLoading(false);
   }, []);
 
+  const email = useSelector((state: RootState) =>
+    USER_READERS.isSignedIn(state) ? USER_READERS.getProfile(state).email : null,
+  );
+
   const fetchNotification = useCallback(
     () =>
-      braze
+      contentCards
         .getContentCards()
         .then(showCards)
         // A failed read keeps the cards and the count shown so far.
@@ -43,11 +52,26 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    braze.requestContentCardsRefresh();
+    void contentCards.requestContentCardsRefresh();
     void fetchNotification();
-    const subscription = braze.addContentCardsUpdatedListener(() => void fetchNotification());
+    const subscription = contentCards.addContentCardsUpdatedListener(() => void fetchNotification());
     return () => subscription.remove();
   }, [fetchNotification]);
+
+  // Read marks belong to the user (or, signed out, the device): a change of user reads that user's cards.
+  const identified = useRef<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    void (email ? getExternalUserId(email) : Promise.resolve(null)).then((userId) => {
+      if (!current || userId === identified.current) return;
+      identified.current = userId;
+      contentCards.identify(userId);
+      void fetchNotification();
+    });
+    return () => {
+      current = false;
+    };
+  }, [email, fetchNotification]);
 
   const value = useMemo(
     () => ({

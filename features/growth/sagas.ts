@@ -11,6 +11,8 @@ import {
 } from './actions';
 import { dotDigitalAddress } from './api';
 import { ChatService } from './chatService';
+import { watchContactUs } from './contactUs';
+import { watchMinimumVersion } from './minimumVersion';
 
 /** Adds the e-mail to the marketing address book and registers the device and user with the messaging SDK. */
 export function* initializeNotificationWorker({
@@ -37,4 +39,6 @@ export function* watchInitializeNotification() {
 
 export const groupWatchers: GroupWatchers = {
   notificationRegistration: [watchInitializeNotification],
+  contactUs: [watchContactUs],
+  startUpAndPlaceSearch: [watchMinimumVersion],
 };

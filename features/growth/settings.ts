@@ -14,3 +14,13 @@ export const ANDROID_APPLICATION_ID = 'com.pourlane.app';
 
 /** Verbosity of the messaging SDK's own log. */
 export const MESSAGING_LOG_LEVEL = 3;
+
+/** Where contact-us messages go, and the sender they carry (the order updates' address). */
+export const CUSTOMER_SERVICE_EMAIL = 'care@pourlane.example';
+export const CONTACT_US_SENDER = 'orders@pourlane.example';
+/** How long the contact form waits for the e-mail service before it says so. */
+export const CONTACT_US_TIMEOUT_MS = 15000;
+
+/** The product's pages in the two application stores, opened by the forced update. */
+export const APP_STORE_URL = 'https://apps.apple.com/my/app/pourlane/id1500000000';
+export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=com.pourlane.app';

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import {
@@ -11,12 +10,11 @@ import {
 } from '../http';
 import { deliveryOf } from '../orderProgress';
 import { safeEqual } from '../secrets';
-import { BORZO_SECRET_AUTH_TOKEN, DOTMAILER_TOKEN, SERVICE_LOYALTY_TOKEN } from '../settings';
+import { BORZO_SECRET_AUTH_TOKEN, SERVICE_LOYALTY_TOKEN } from '../settings';
 import { requireBearer } from './auth';
 import { geocodePosition } from './maps';
 
 export const COURIER_PREFIX = '/courier/';
-export const EMAIL_PREFIX = '/email/';
 export const LOYALTY_PREFIX = '/loyalty/';
 
 const courierRoutes: Route[] = [
@@ -58,33 +56,6 @@ export async function handleCourier(
 
 const looksLikeEmail = (value: unknown): value is string =>
   typeof value === 'string' && /^[^\s@]+@[^\s@]+$/.test(value);
-
-const emailRoutes: Route[] = [
-  [
-    'POST',
-    /^v2\/email$/,
-    (req, res) => {
-      const message = req.body as { toAddresses?: unknown; subject?: unknown } | undefined;
-      if (!message?.subject) {
-        sendJson(res, 400, { message: 'ERROR_PARAMETER_INVALID: subject is required' });
-        return;
-      }
-      sendJson(res, 200, { id: randomUUID(), status: 'Queued' });
-    },
-  ],
-];
-
-export async function handleEmail(
-  req: SandboxRequest,
-  res: ServerResponse,
-  ctx: SandboxContext,
-): Promise<void> {
-  if (!safeEqual(req.headers.authorization, `Basic ${DOTMAILER_TOKEN}`)) {
-    sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
-    return;
-  }
-  if (!(await dispatch(emailRoutes, EMAIL_PREFIX, req, res, ctx))) sendNotAvailable(res);
-}
 
 const loyaltyRoutes: Route[] = [
   [

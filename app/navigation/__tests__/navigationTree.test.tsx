@@ -52,7 +52,13 @@ async function renderTree({ cartQty = 0, newCount = 0 }: Counts = {}) {
   const ref = createNavigationContainerRef<AppParamList>();
   // The tab icons read only these two counts.
   const cart = { cartQty } as CartContextValue;
-  const inbox = { newCount } as NotificationContextValue;
+  // The inbox screen reads its cards and asks for them again when shown.
+  const inbox: NotificationContextValue = {
+    notifications: [],
+    newCount,
+    loading: false,
+    fetchNotification: async () => undefined,
+  };
   // The Search screen reads the query and asks for its keywords when shown.
   const search = {
     result: { products: [], halobars: [], eVouchers: [] },

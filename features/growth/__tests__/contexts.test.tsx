@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
+import { renderWithStore } from '@/app/testing/render';
 import { playContentCards, type ContentCard } from '@/platform/braze';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 
@@ -31,10 +32,11 @@ describe('notifications inbox', () => {
 
   test('counts unread cards, newest first, and follows updates of the cards', async () => {
     playContentCards([card('a', 100, false), card('b', 300, true), card('c', 200, false)]);
-    render(
+    await renderWithStore(
       <NotificationProvider>
         <Inbox />
       </NotificationProvider>,
+      { navigation: false },
     );
 
     expect(await screen.findByText('2 new: b,c,a')).toBeTruthy();

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { REFERRAL_URL, STOREFRONT_BASE_URL } from '@/app/config';
+import { alert } from '@/app/dialogs';
+import { shareMessage } from '@/platform/share';
 import { Feather, MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -21,19 +23,18 @@ export function referralShareMessage(code: string): string {
   );
 }
 
-async function shareCode(code: string) {
-  const message = referralShareMessage(code);
+export async function shareCode(code: string): Promise<void> {
   try {
-    const result =
-      Platform.OS === 'ios'
-        ? await Share.share({ url: STOREFRONT_BASE_URL, message, title: SHARE_TITLE })
-        : await Share.share(
-            { title: SHARE_TITLE, message },
-            { subject: SHARE_TITLE, dialogTitle: SHARE_TITLE },
-          );
-    console.log(`Referral share: ${result.action}`);
+    const outcome = await shareMessage({
+      title: SHARE_TITLE,
+      message: referralShareMessage(code),
+      url: STOREFRONT_BASE_URL,
+    });
+    console.log(`Referral share: ${outcome}`);
+    // A browser without a share sheet copied the text instead; the user needs to know where it went.
+    if (outcome === 'copied') alert('Your referral message is copied. Paste it to share it with a friend.');
   } catch (failure) {
-    // A cancelled or refused share is the user's business; nothing to show.
+    // A refused share is the user's business; nothing to show.
     console.log(`Referral share failed: ${failure instanceof Error ? failure.message : String(failure)}`);
   }
 }

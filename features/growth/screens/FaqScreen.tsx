@@ -1,4 +1,7 @@
-import { placeholder } from '@/app/navigation/placeholder';
+import { FAQ_URL } from '@/app/config';
 
-// Still to be built: the standard header with a way back.
-export const FaqScreen = placeholder('Faq');
+import { WebPageScreen } from '../components/WebPageScreen';
+
+export function FaqScreen() {
+  return <WebPageScreen title="Frequently Asked Questions" uri={FAQ_URL} testID="screen-Faq" />;
+}

@@ -1,4 +1,7 @@
-import { placeholder } from '@/app/navigation/placeholder';
+import { LEGAL_URL } from '@/app/config';
 
-// Still to be built: the standard header with a way back.
-export const LegalScreen = placeholder('Legal');
+import { WebPageScreen } from '../components/WebPageScreen';
+
+export function LegalScreen() {
+  return <WebPageScreen title="Terms and Conditions" uri={LEGAL_URL} testID="screen-Legal" />;
+}
