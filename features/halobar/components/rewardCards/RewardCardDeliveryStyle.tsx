@@ -6,7 +6,7 @@ import { FontAwesome } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';
 
-import { cardKey, coinPrice, moneyPrice, shortDate } from './stubTexts';
+import { cardKey, coinPrice, moneyPrice, shortDate } from './ticketTexts';
 import { useRewardCardSize } from './useRewardCardSize';
 import { RewardConstant } from '../../constants';
 import { rewardParsedDetails } from '../../rewards';

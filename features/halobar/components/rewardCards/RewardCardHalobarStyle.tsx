@@ -6,7 +6,7 @@ import { alertWithTitle } from '@/app/dialogs';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';
 
-import { cardKey, coinPriceWithWord, moneyPrice, shortDate } from './stubTexts';
+import { cardKey, coinPriceWithWord, moneyPrice, shortDate } from './ticketTexts';
 import { useRewardCardSize } from './useRewardCardSize';
 import { RewardConstant } from '../../constants';
 import { rewardParsedDetails } from '../../rewards';
