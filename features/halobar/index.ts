@@ -25,8 +25,11 @@ export {
 } from './actions';
 export { ConfigContext, ConfigProvider, type HappyHourWindow } from './ConfigContext';
 export { RewardConstant } from './constants';
-export { RewardCardOfferInCart } from './components/lazy';
+export { RewardCardDeliveryStyle, RewardCardHalobarStyle, RewardCardOfferInCart } from './components/lazy';
 export type { CodeRewardRecord, RewardCardOfferInCartProps } from './components/RewardCardOfferInCart';
+export type { RewardCardDeliveryStyleProps } from './components/rewardCards/RewardCardDeliveryStyle';
+export type { RewardCardHalobarStyleProps } from './components/rewardCards/RewardCardHalobarStyle';
+export { useRewardCardSize, type RewardCardSize } from './components/rewardCards/useRewardCardSize';
 export { GET_ALL_VOUCHERS_FROM_SHOP, GET_HALOBARS } from './documents';
 export { isInHappyHour, toHappyHour, type HappyHour, type RedemptionTimebound } from './happyHour';
 export {

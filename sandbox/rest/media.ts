@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { slugify } from '../graphql/catalogue';
 import { sendBody, sendJson, type SandboxContext, type SandboxRequest } from '../http';
 import { drawBanner, drawPicture, renderPng, type Look, type Shape } from '../media/pictures';
-import type { SandboxData, SeedProduct, SeedVariant } from '../state';
+import type { SandboxData, SeedProduct, SeedShopVoucher, SeedVariant } from '../state';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -134,9 +134,32 @@ function shapesOf(data: Data, products: SeedProduct[]): Shape[] {
   return shapes.length ? [...shapes, ...shapes, ...shapes].slice(0, 3) : ['beerBottle', 'can', 'wine'];
 }
 
+// Voucher pictures keep the cards' 251 : 171 shape.
+const VOUCHER = { width: 502, height: 342 };
+const VOUCHER_COUNTS: Record<string, number> = { duo: 2, two: 2, trio: 3, flight: 3, paddle: 3, four: 4 };
+
+/** A voucher's picture: what it buys, in its brand's colours; a gift for delivery vouchers. */
+export function voucherLook(voucher: SeedShopVoucher): Look {
+  const palette = voucher.name.replace(/^Free\s+/i, '').split(/\s/)[0];
+  if (voucher.discountType === 'delivery') return { shape: 'gift', count: 1, palette };
+  const name = voucher.name.toLowerCase();
+  let shape: Shape = 'beerBottle';
+  if (/keg|tower/.test(name)) shape = 'keg';
+  else if (/wings|fries|oysters/.test(name)) shape = 'bag';
+  const number = /(?:of |x)(\d+)\b|\b(\d+)\s*(?:bottles|glasses)\b/.exec(name);
+  const word = name.split(/\s+/).find((part) => VOUCHER_COUNTS[part] !== undefined);
+  const count = number ? Number(number[1] ?? number[2]) : word ? VOUCHER_COUNTS[word] : 1;
+  // Never a carton: a voucher is for a table, not a case.
+  return { shape, count: Math.min(count, 11), palette };
+}
+
 /** The SVG a media path shows: a product, variant, category or collection picture, else a generic one. */
 export function pictureFor(data: Data, mediaPath: string): string {
   const name = mediaPath.replace(/^\/media\//, '').replace(/\.(png|jpe?g|webp)$/i, '');
+  const voucherSku = /^vouchers\/([^/]+)$/.exec(name)?.[1];
+  const voucher =
+    voucherSku && data.services.shopVouchers.find((candidate) => candidate.sku.toLowerCase() === voucherSku);
+  if (voucher) return drawPicture(voucherLook(voucher), VOUCHER.width, VOUCHER.height);
   const index = subjectIndex(data);
   const thumbnail = /^thumbnails\/(.+)-(\d+)$/.exec(name);
   if (thumbnail) {

@@ -7,3 +7,11 @@ export const RewardCardOfferInCart = lazyComponent(
   async () => (await import('./RewardCardOfferInCart')).RewardCardOfferInCart,
   <Loading />,
 );
+export const RewardCardHalobarStyle = lazyComponent(
+  async () => (await import('./rewardCards/RewardCardHalobarStyle')).RewardCardHalobarStyle,
+  <Loading />,
+);
+export const RewardCardDeliveryStyle = lazyComponent(
+  async () => (await import('./rewardCards/RewardCardDeliveryStyle')).RewardCardDeliveryStyle,
+  <Loading />,
+);

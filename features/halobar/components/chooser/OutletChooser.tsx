@@ -115,7 +115,7 @@ export function OutletChooser({
             TopComponent={Banner}
             renderLabel={(outlet) => (
               <OutletListItem
-                item={outlet}
+                details={outlet}
                 isSelected={chosen?.id === outlet.id}
                 disabled={inHappyHour === false}
                 locationPermission={list.locationPermission}

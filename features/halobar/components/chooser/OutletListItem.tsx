@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gradients, normalize, Text } from '@/ui/theme';
 
@@ -7,23 +7,25 @@ import { OutletUnavailableOverlay } from './OutletUnavailableOverlay';
 import type { HalobarOutlet } from '../../types';
 
 export type OutletListItemProps = {
-  item: HalobarOutlet;
+  details: HalobarOutlet;
   isSelected?: boolean;
   disabled?: boolean;
   locationPermission?: boolean;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** One outlet row: picture, name and address, and its distance once the position may be read. */
 export function OutletListItem({
-  item,
+  details: item,
   isSelected = false,
   disabled = false,
   locationPermission = false,
+  style,
 }: OutletListItemProps) {
   const picture = item.image?.[0];
   const unavailable = disabled || item.limitReached === true;
   return (
-    <View style={styles.row} testID={`outlet-${item.id}`}>
+    <View style={[styles.row, style]} testID={`outlet-${item.id}`}>
       <View style={[styles.left, locationPermission ? styles.leftRounded : styles.allRounded]}>
         <ImageBackground source={picture ? { uri: picture } : undefined} style={StyleSheet.absoluteFill} />
         <LinearGradient

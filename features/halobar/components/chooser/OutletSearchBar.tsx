@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Feather } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -10,11 +18,21 @@ export type OutletSearchBarProps = {
   onSearch: (query: string) => void;
   reset: () => void;
   onCancel: () => void;
+  /** Passed on to the text input. */
+  fieldProps?: TextInputProps;
+  style?: StyleProp<ViewStyle>;
 };
 
-export function OutletSearchBar({ value, onSearch, reset, onCancel }: OutletSearchBarProps) {
+export function OutletSearchBar({
+  value,
+  onSearch,
+  reset,
+  onCancel,
+  fieldProps,
+  style,
+}: OutletSearchBarProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <View style={styles.field}>
         <SearchGlyph />
         <TextInput
@@ -25,6 +43,7 @@ export function OutletSearchBar({ value, onSearch, reset, onCancel }: OutletSear
           style={styles.input}
           placeholder="Search bars"
           accessibilityLabel="Search bars"
+          {...fieldProps}
         />
         <Pressable onPress={reset} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
           <Feather name="x" size={normalize(16)} color={colors.darkGrey} />

@@ -1,16 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
-
 import { Text } from '@/ui/theme';
 
+// Stub until its own branch lands.
 export function RewardListEmpty() {
-  const navigation = useNavigation();
-  return (
-    <View>
-      <Text>It`s looking empty here...</Text>
-      <Pressable onPress={() => navigation.navigate('Shop')} accessibilityRole="button">
-        <Text>Shop for E-Vouchers</Text>
-      </Pressable>
-    </View>
-  );
+  return <Text color="grey">It`s looking empty here...</Text>;
 }
