@@ -1,9 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CheckMark } from '../lazyDrawings';
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
-import { CheckMark } from './lazyInputs';
 
 export type CheckboxProps = ControlBinding<boolean> & {
   label: ReactNode;

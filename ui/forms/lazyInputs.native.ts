@@ -1,3 +1,2 @@
 // Phones keep one bundle: the inputs lazyInputs.tsx loads on first use on the web, imported at once.
 export { CalendarInput } from './CalendarInput';
-export { CheckMark } from './CheckMark';

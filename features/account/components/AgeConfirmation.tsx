@@ -7,11 +7,11 @@ import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '@/app/LocalStorage';
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
 import { BottomModal, Button } from '@/ui/components';
+import { CheersDrawing } from '@/ui/lazyDrawings';
 import { normalize, Text } from '@/ui/theme';
 
 import { USER } from '../actions';
 import { getProfile } from '../selectors';
-import { CheersDrawing } from './lazy';
 
 const storage = new LocalStorage();
 const isProfileLoading = createLoadingSelector([USER.FETCH_PROFILE_REQUEST]);
