@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { adjust, TRACKING_AUTHORIZED } from '@/platform/adjust';
-import { completeAuthRedirect } from '@/platform/authRedirect';
+import { completeAuthRedirect, inAuthPopUp } from '@/platform/authRedirect';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { installFocusRing } from '@/ui/theme';
 
@@ -19,7 +19,8 @@ configureInterceptor(storeNetSession);
 installFocusRing();
 
 // A web sign-in pop-up that came back to us only hands its answer to the app that opened it.
-const completingSignIn = completeAuthRedirect();
+const inPopUp = inAuthPopUp();
+const handingOver = inPopUp ? completeAuthRedirect() : null;
 
 /** Attribution starts with the root; analytics collection follows the tracking answer when it comes. */
 function useAttribution() {
@@ -38,8 +39,17 @@ function useAttribution() {
   }, []);
 }
 
-/** The store, then nothing until the persisted slice is restored, then the shell. */
+/**
+ * The store, then nothing until the persisted slice is restored, then the shell. A pop-up draws nothing
+ * while it hands a sign-in answer over, and the app when it had none to hand.
+ */
 export function AppRoot() {
+  const [completingSignIn, setCompletingSignIn] = useState(inPopUp);
+  useEffect(() => {
+    handingOver?.then((handedOver) => {
+      if (!handedOver) setCompletingSignIn(false);
+    });
+  }, []);
   return completingSignIn ? null : <App />;
 }
 

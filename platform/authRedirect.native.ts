@@ -1,4 +1,8 @@
 // Phones sign in through the providers' SDKs: there is no pop-up to complete.
-export function completeAuthRedirect(): boolean {
+export function inAuthPopUp(): boolean {
+  return false;
+}
+
+export async function completeAuthRedirect(): Promise<boolean> {
   return false;
 }

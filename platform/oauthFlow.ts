@@ -6,6 +6,9 @@ import { AuthRequest, ResponseType, type AuthSessionResult } from 'expo-auth-ses
 import { failed, redirectUri, type OAuthProvider, type OAuthTokens } from './oauthProvider';
 import { fetchJson, formBody } from './timedFetch';
 
+// The pop-up's hand-over (authRedirect.ts) takes it from here, so that the pop-up fetches this one chunk.
+export { maybeCompleteAuthSession } from 'expo-web-browser';
+
 function isRefusal(result: AuthSessionResult): boolean {
   if (result.type !== 'error') return false;
   return result.error?.code === 'access_denied' || result.params?.error === 'access_denied';

@@ -1,5 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
+
+import { deepEqual } from '@/ui/deepEqual';
 
 import {
   CHECK_HAVE_PASSWORD,
@@ -60,7 +61,7 @@ function profile(state: User = noProfile, action: UnknownAction): User {
   switch (known.type) {
     case FETCH_PROFILE_SUCCESS:
       // An equal profile keeps the stored record, so readers comparing by identity see no change.
-      return isEqual(state, known.data) ? state : known.data;
+      return deepEqual(state, known.data) ? state : known.data;
     case UPDATE_PROFILE_SUCCESS:
       return { ...state, ...known.data };
     case CLEAR_USER_DATA:

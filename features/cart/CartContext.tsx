@@ -1,4 +1,3 @@
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { getProfile } from '@/features/account/selectors';
 import { EVENTS, firebaseAddToCart, firebaseRemoveFromCart, trackAdjustEvent } from '@/features/growth';
 import { useOwnedVouchers } from '@/features/halobar';
 import { LOYALTY } from '@/features/halobar/actions';
+import { deepEqual } from '@/ui/deepEqual';
 
 import {
   CartContext,
@@ -58,7 +58,7 @@ function useLoyaltyRefresh() {
   const profile = useSelector((state: RootState) => getProfile(state)) as CartProfile;
   const profileSeen = useRef<CartProfile | null>(null);
   useEffect(() => {
-    if (isEqual(profile, profileSeen.current)) return;
+    if (deepEqual(profile, profileSeen.current)) return;
     profileSeen.current = profile;
     if (isEmptyRecord(profile)) return;
     dispatch(LOYALTY.fetchLoyaltyProfile());

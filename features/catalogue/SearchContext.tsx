@@ -1,6 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import isEqual from 'lodash/isEqual';
 import {
   createContext,
   useCallback,
@@ -22,6 +21,7 @@ import {
 } from '@/features/halobar';
 import { fetchHalobar, fetchLoyaltyEVouchers } from '@/features/halobar/actions';
 import { getHalobars, getLoyaltyEVouchers } from '@/features/halobar/selectors';
+import { deepEqual } from '@/ui/deepEqual';
 
 import { fetchCategoryProducts } from './actions';
 import { GET_TREND_KEYWORDS } from './documents';
@@ -171,7 +171,7 @@ export function SearchProvider({ children }: { children: ReactNode }) {
 
   // A new partner-bar list runs the open search again over it.
   useEffect(() => {
-    if (isEqual(halobars, seenHalobars.current)) {
+    if (deepEqual(halobars, seenHalobars.current)) {
       if (!timer.current) setLoading(false);
       return;
     }

@@ -1,9 +1,2 @@
-import * as Crypto from 'expo-crypto';
-
 /** SHA-256 of the UTF-8 bytes of a text, as 64 lower-case hexadecimal digits. */
-export async function sha256Hex(text: string): Promise<string> {
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
-  return digest.toLowerCase();
-}
+export { sha256Hex } from '@/platform/crypto';

@@ -1,8 +1,8 @@
-import isEqual from 'lodash/isEqual';
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { DELETE_ACCOUNT_SUCCESS, SIGN_OUT } from '@/features/account/actions';
 import { SET_SOURCE_CODE } from '@/features/catalogue/actions';
+import { deepEqual } from '@/ui/deepEqual';
 
 import {
   CLEAR_LOYALTY_PROFILE,
@@ -43,7 +43,7 @@ function loyaltyRecord<T>(successType: string, failType: string, initial: T, kee
   return (state: T = initial, action: UnknownAction): T => {
     if (action.type === successType) {
       const { data } = action as unknown as { data: T };
-      return isEqual(state, data) ? state : data;
+      return deepEqual(state, data) ? state : data;
     }
     if (LEAVES_ACCOUNT.has(action.type)) return initial;
     return action.type === failType && !keepOnFail ? initial : state;
@@ -94,7 +94,7 @@ export function loyalty(state: LoyaltyProfile | null = null, action: UnknownActi
   const known = action as PersistLoyaltyProfileAction;
   switch (known.type) {
     case SET_LOYALTY_PROFILE:
-      return isEqual(state, known.data) ? state : known.data;
+      return deepEqual(state, known.data) ? state : known.data;
     case CLEAR_LOYALTY_PROFILE:
       return null;
     default:

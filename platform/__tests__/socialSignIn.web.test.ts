@@ -240,10 +240,10 @@ describe('the pop-up coming back to the app', () => {
       },
       false,
     ],
-  ])('%s', (_case, opener, answer, handedOver) => {
+  ])('%s', async (_case, opener, answer, handedOver) => {
     (window as { opener?: unknown }).opener = opener;
     complete.mockImplementation(answer as never);
-    expect(completeAuthRedirect()).toBe(handedOver);
+    await expect(completeAuthRedirect()).resolves.toBe(handedOver);
     if (opener === undefined) expect(complete).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { CheckMark } from '../lazyDrawings';
 import { colors, normalize, Text } from '../theme';
 import type { ControlBinding } from './binding';
 
@@ -14,14 +14,6 @@ export type CheckboxProps = ControlBinding<boolean> & {
   svgStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 };
-
-function CheckMark({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 16 16" style={style}>
-      <Path d="M3.5 8.5 L6.5 11.5 L12.5 4.5" stroke={colors.white} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
 
 /** A flag field; checked only when its value is exactly true. Shows no error text. */
 export function Checkbox({

@@ -1,6 +1,7 @@
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { deepEqual } from '../deepEqual';
 
 // How near the end of the scroll the next page is asked for.
 const END_THRESHOLD = 180;
@@ -21,7 +22,7 @@ export function useLocalPagination<T>({
   const holdsRequest = useRef(false);
 
   useEffect(() => {
-    if (!list || isEqual(list, lastList.current)) return;
+    if (!list || deepEqual(list, lastList.current)) return;
     lastList.current = list;
     setRenderList(list.slice(0, startPage * perPage));
     setPage(startPage);

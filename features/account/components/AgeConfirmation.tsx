@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { useMounted } from '@/app/helpers/useMounted';
@@ -8,7 +7,8 @@ import { AGE_CONFIRMATION_LOCAL, LocalStorage } from '@/app/LocalStorage';
 import type { RootState } from '@/app/store';
 import { createLoadingSelector } from '@/app/store/common/loading';
 import { BottomModal, Button } from '@/ui/components';
-import { colors, normalize, Text } from '@/ui/theme';
+import { CheersDrawing } from '@/ui/lazyDrawings';
+import { normalize, Text } from '@/ui/theme';
 
 import { USER } from '../actions';
 import { getProfile } from '../selectors';
@@ -16,20 +16,6 @@ import { getProfile } from '../selectors';
 const storage = new LocalStorage();
 const isProfileLoading = createLoadingSelector([USER.FETCH_PROFILE_REQUEST]);
 const ignorePress = () => {};
-
-/** A glass raised in a toast: the drawing beside the question. */
-function CheersDrawing() {
-  return (
-    // Hidden from screen readers by its holder: the drawing itself would hand the prop to the DOM's <svg>.
-    <View aria-hidden>
-      <Svg width={normalize(72)} height={normalize(96)} viewBox="0 0 72 96">
-        <Circle cx={36} cy={40} r={32} fill={colors.lightGrey} />
-        <Path d="M22 18 H50 L46 50 Q36 58 26 50 Z" fill={colors.primary} />
-        <Path d="M36 56 V80 M26 82 H46" stroke={colors.green} strokeWidth={4} strokeLinecap="round" />
-      </Svg>
-    </View>
-  );
-}
 
 /**
  * Asks a signed-out user once per Home lifetime to confirm the legal drinking age; a confirmation is kept

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { DEVICE_ID_PREFIX_SALT, DEVICE_ID_SUFFIX_SALT } from '@/app/config';
 import { LocalStorage } from '@/app/LocalStorage';
+import { randomUUID, sha256Hex } from '@/platform/crypto';
 
 import type { DeviceIdentity } from '../types';
 
@@ -16,14 +16,10 @@ async function platformDeviceId(): Promise<string | null> {
   if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
   const stored = await storage.getString(WEB_DEVICE_ID);
   if (stored) return stored;
-  const made = Crypto.randomUUID();
+  const made = randomUUID();
   await storage.setString(WEB_DEVICE_ID, made);
   return made;
 }
-
-// The server compares lower-case hex, whatever case the platform's digest comes in.
-const sha256Hex = async (text: string) =>
-  (await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text)).toLowerCase();
 
 /** The device's id as read and its salted double digest; fails only when the platform gives no id. */
 export async function getDeviceIdentity(): Promise<DeviceIdentity> {

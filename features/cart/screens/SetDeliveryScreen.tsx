@@ -1,4 +1,3 @@
-import isEqual from 'lodash/isEqual';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { type SelectedPlace } from '@/features/location';
 import { setLocation } from '@/features/location/actions';
 import { getLocation } from '@/features/location/selectors';
 import { Button, NavStatusBar } from '@/ui/components';
+import { deepEqual } from '@/ui/deepEqual';
 import { colors, normalize, Text } from '@/ui/theme';
 
 import {
@@ -143,7 +143,7 @@ export function SetDeliveryScreen({ navigation }: AppScreenProps<'SetDelivery'>)
 
   const chooseAddress = (place: SelectedPlace) => {
     setForm((current) => ({ ...current, address: place }));
-    if (!isEqual(place, location)) dispatch(setLocation(place));
+    if (!deepEqual(place, location)) dispatch(setLocation(place));
   };
 
   const chooseDay = (day: DeliveryDate) => {
