@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { parseSearchQueryWithQuote } from '@/app/helpers/searchText';
 import type { AppScreenProps } from '@/app/navigation/types';
-import { parseSearchQueryWithQuote } from '@/features/catalogue';
 import { UXCAM_SCREENS, uxcamTagScreen } from '@/features/growth';
 import { checkLocationPermission } from '@/features/location';
 import { NavStatusBar } from '@/ui/components';
@@ -32,8 +32,8 @@ export function HalobarOutletsScreen({ navigation }: AppScreenProps<'HalobarOutl
   const dispatch = useDispatch();
   const outlets = useSelector(getHalobars);
   const [locationPermissionGranted, setLocationPermissionGranted] = useState(false);
-  const { setValue, getValues, watch } = useForm<OutletFilterValues>({ defaultValues: START });
-  const search = watch('search');
+  const { setValue, getValues, control } = useForm<OutletFilterValues>({ defaultValues: START });
+  const search = useWatch({ control, name: 'search' });
 
   useEffect(() => {
     checkLocationPermission()

@@ -32,8 +32,7 @@ export function useOutletVouchers(outletcode: string | undefined) {
   const [vouchersRaw, setVouchersRaw] = useState<ShopRewardEdge[] | null>([]);
 
   // One after the other: the outlet's two lists never travel side by side.
-  const fetchData = useCallback(async () => {
-    setIsLoading(true);
+  const load = useCallback(async () => {
     await fetchEVouchers({
       variables: variables('halobars-reward'),
       onSuccess: (data) => setEVouchersRaw(edgesOf(data)),
@@ -45,9 +44,16 @@ export function useOutletVouchers(outletcode: string | undefined) {
     setIsLoading(false);
   }, [fetchEVouchers, fetchCoinVouchers, variables]);
 
+  const fetchData = useCallback(() => {
+    setIsLoading(true);
+    return load();
+  }, [load]);
+
+  // Once per opening of the screen; the hook starts out loading.
   useEffect(() => {
-    fetchData();
-    // Once per opening of the screen.
+    // The lists are set after the replies land, never within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -6,11 +6,11 @@ import { useLocalPagination } from '@/ui/forms/useLocalPagination';
 import { FontAwesome5 } from '@/ui/icons';
 import { colors, normalize } from '@/ui/theme';
 
+import { RewardListEmpty } from './RewardListEmpty';
 import type { StandardReward } from '../../types';
+import type { OutletNavigation } from '../outlets/HalobarsItem';
 import { RewardCardHalobarStyle } from '../rewardCards/RewardCardHalobarStyle';
 import { useRewardCardSize } from '../rewardCards/useRewardCardSize';
-import type { OutletNavigation } from '../outlets/HalobarsItem';
-import { RewardListEmpty } from './RewardListEmpty';
 
 /** A purchase section's cards come as money-priced e-vouchers and coin-priced vouchers. */
 export type PurchaseLists = { eVoucher: StandardReward[]; voucher: StandardReward[] };
