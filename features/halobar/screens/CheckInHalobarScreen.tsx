@@ -45,8 +45,8 @@ const NO_OUTLETS: HalobarOutlet[] = [];
 
 const isGranted = () => checkLocationPermission().catch(() => false);
 
-/** The Halo Bar landing screen: coins, check-in, offer, events, vouchers and the nearest bars. */
-function CheckInHalobarContent({ navigation }: AppScreenProps<'CheckInHalobar'>) {
+/** The Halo Bar landing screen: coins, check-in, offer, events, vouchers and the nearest bars (ungated). */
+export function CheckInHalobarContent({ navigation }: AppScreenProps<'CheckInHalobar'>) {
   const dispatch = useDispatch();
   const profile = useSelector(getProfile);
   const loyalty = useSelector(getPersistedLoyaltyProfile);
