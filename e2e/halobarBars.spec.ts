@@ -18,9 +18,10 @@ test('Halo Bar: check in, find a bar by its area, see the vouchers it sells', as
 
   // Opening the hub checks the user in for the day.
   const comeBack = page.getByText('Come back again tomorrow!');
-  await expect(comeBack).toBeVisible();
+  await expect(comeBack).toBeInViewport();
+  await expect(hub.getByTestId('daily-check-in')).toBeVisible();
   await comeBack.click();
-  await expect(comeBack).toBeHidden();
+  await expect(comeBack).not.toBeInViewport();
 
   // The nearest bars, each with its distance.
   const hubBars = hub.getByTestId('hub-bars');
