@@ -1,7 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { graphqlClient } from '@/app/net/graphql';
 import { renderOnStore } from '@/app/testing/render';
 import { runSandbox } from '@/app/testing/sandbox';
 
@@ -29,7 +28,11 @@ async function openBar(halobar: HalobarOutlet) {
   const client = new ApolloClient({
     link: new HttpLink({ uri: `${sandbox.url}/graphql/` }),
     cache: new InMemoryCache(),
-    defaultOptions: graphqlClient.defaultOptions,
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
+      query: { fetchPolicy: 'network-only', errorPolicy: 'all' },
+      mutate: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+    },
     devtools: { enabled: false },
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
