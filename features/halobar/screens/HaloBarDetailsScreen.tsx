@@ -19,12 +19,13 @@ import type { HalobarOutlet } from '../types';
 
 const WIDTH = getScreenWidth();
 const EVENT_SIZE = 200;
+const NO_OUTLET: HalobarOutlet = { id: '', name: '', zone: '', brands: '', brandList: [] };
 
 /** One partner bar: its picture, the day's limit, its events, the user's vouchers there and those on sale. */
 export function HaloBarDetailsScreen({ navigation, route }: AppScreenProps<'HaloBarDetails'>) {
   const dispatch = useDispatch();
-  // The limit is the one the outlet carried when the screen opened.
-  const halobar = route.params.halobar as HalobarOutlet;
+  // The limit is the one the outlet carried when the screen opened. A web reload can drop the params.
+  const halobar = (route.params?.halobar ?? NO_OUTLET) as HalobarOutlet;
   const limitReached = Boolean(halobar.limitReached);
   const { outletName, outletZone, outletCoverImage, outletEventImages = [] } = parseOutletDisplay(halobar);
   const { isLoading, eVouchers, vouchers, eVouchersOwned, vouchersOwned, fetchData } = useOutletVouchers(

@@ -37,9 +37,11 @@ function Tile({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 
 /** The side panel that narrows the outlet list by brands, state and area; it writes back on Reset or Apply. */
 export function HalobarFilterScreen({ navigation, route }: AppScreenProps<'HalobarFilter'>) {
-  const { halobars, values, setFieldValue, handleSubmit } = route.params;
+  // A web reload keeps no params (the list screen's controls cannot be written down): the panel then only
+  // goes back.
+  const { halobars, values, setFieldValue, handleSubmit } = route.params ?? {};
   const list = (halobars ?? {}) as HalobarOutletList;
-  const start = values as OutletFilterValues;
+  const start = (values ?? {}) as Partial<OutletFilterValues>;
   const insets = useSafeAreaInsets();
   const [brands, setBrands] = useState<string[]>(start.brands ?? []);
   const [region, setRegion] = useState(start.region ?? '');
@@ -57,11 +59,11 @@ export function HalobarFilterScreen({ navigation, route }: AppScreenProps<'Halob
   };
 
   const writeBack = (choice: Pick<OutletFilterValues, 'zone' | 'region' | 'brands'>) => {
-    const set = setFieldValue as (field: OutletFilterField, value: unknown) => void;
-    set('zone', choice.zone);
-    set('region', choice.region);
-    set('brands', choice.brands);
-    handleSubmit();
+    const set = setFieldValue as ((field: OutletFilterField, value: unknown) => void) | undefined;
+    set?.('zone', choice.zone);
+    set?.('region', choice.region);
+    set?.('brands', choice.brands);
+    handleSubmit?.();
     navigation.goBack();
   };
   const reset = () => {
