@@ -55,8 +55,6 @@ export {
   SearchVoucherItem,
   SearchVoucherResult,
 } from './components/search/SearchResults';
-// The outlet search folds the typed text the way product search does.
-export { parseSearchQueryWithQuote } from './search';
 export { SearchResultsOverview } from './components/search/SearchResultsOverview';
 export {
   SEARCH_DELAY_MS,
