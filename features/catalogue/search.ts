@@ -1,3 +1,5 @@
+import { foldText, parseSearchQueryWithQuote } from '@/app/helpers/searchText';
+
 import type { Product } from './types';
 
 type Amount = { net?: { amount?: number | null } | null } | null;
@@ -24,25 +26,8 @@ export const EMPTY_SEARCH_RESULT: SearchResult<never, never> = Object.freeze({
   eVouchers: [],
 }) as SearchResult<never, never>;
 
-const TYPOGRAPHIC_QUOTES: [RegExp, string][] = [
-  [/[\u2018\u2019\u201A\u201B\u2032]/g, "'"],
-  [/[\u201C\u201D\u201E\u201F\u2033]/g, '"'],
-];
-
-/** Lower case with straight quotes: the form both the needle and the searched fields take. */
-function foldText(text: string): string {
-  let folded = text.toLowerCase();
-  for (const [pattern, straight] of TYPOGRAPHIC_QUOTES) folded = folded.replace(pattern, straight);
-  return folded;
-}
-
-/**
- * The needle callers look for in lower-cased fields. Phone keyboards type curly quotes, product names use
- * straight ones ("Jack's"), so quotes are made straight; case and surrounding blanks do not count.
- */
-export function parseSearchQueryWithQuote(query: string): string {
-  return foldText(query.trim());
-}
+// Shared with the partner-bar search, which folds its text the same way.
+export { parseSearchQueryWithQuote } from '@/app/helpers/searchText';
 
 export const isBlankQuery = (query: string | undefined): boolean => !query || query.trim() === '';
 

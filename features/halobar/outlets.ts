@@ -9,8 +9,8 @@ type ServerOutlet = Omit<HalobarOutlet, 'brandList' | 'distance'>;
 
 const distinct = <T>(values: T[]) => [...new Set(values)];
 
-/** "1.25" km -> "1.3 km": one decimal, halves upward. */
-const distanceText = (km: number) => `${(Math.round(km * 10) / 10).toFixed(1)} km`;
+/** One decimal as the number's own fixed-point text gives it ("1.45" km reads "1.4 km"). */
+const distanceText = (km: number) => `${km.toFixed(1)} km`;
 
 /** Kilometres from an outlet to the device. The worker hands in the location feature's measure. */
 export type DistanceInKm = (lat1: number, lon1: number, lat2: number, lon2: number) => number;
@@ -39,12 +39,13 @@ export function buildOutletList(
   };
   // A 0 coordinate is what a failed position reads as, not a place.
   if (lat && lng) {
-    const km = (outlet: HalobarOutlet) =>
-      Math.round(distanceInKm(outlet.latitude ?? 0, outlet.longitude ?? 0, lat, lng) * 10) / 10;
+    // Sorted by the shown text, so bars that read the same distance keep the server's order.
     halobars = halobars
-      .map((outlet) => ({ outlet, km: km(outlet) }))
-      .sort((a, b) => a.km - b.km)
-      .map(({ outlet, km: value }) => ({ ...outlet, distance: distanceText(value) }));
+      .map((outlet) => ({
+        ...outlet,
+        distance: distanceText(distanceInKm(outlet.latitude ?? 0, outlet.longitude ?? 0, lat, lng)),
+      }))
+      .sort((a, b) => parseFloat(a.distance) - parseFloat(b.distance));
   }
   return { ...list, halobars, unfiltered: [...halobars] };
 }

@@ -75,6 +75,32 @@ describe('buildOutletList', () => {
   });
 });
 
+describe('distance text', () => {
+  // The measure is handed in, so the kilometres can sit exactly on a rounding edge.
+  const byLatitude = (lat1: number) => ({ 1: 1.45, 2: 1.4, 3: 0.15, 4: 2.25 })[lat1] ?? 99;
+
+  test('keeps one decimal as the fixed-point text of the kilometres, and sorts by that text', () => {
+    const list = buildWith(
+      [
+        outlet('a', { latitude: 1 }),
+        outlet('b', { latitude: 2 }),
+        outlet('c', { latitude: 3 }),
+        outlet('d', { latitude: 4 }),
+      ],
+      HERE,
+      byLatitude,
+    );
+    // 1.45 reads 1.4, like 1.4 itself, so "a" stays ahead of "b" as the server sent them.
+    expect(list.halobars!.map((bar) => [bar.id, bar.distance])).toEqual([
+      ['c', '0.1 km'],
+      ['a', '1.4 km'],
+      ['b', '1.4 km'],
+      ['d', '2.3 km'],
+    ]);
+    expect(parseOutletDisplay(list.halobars![1]).outletFormattedDistance).toBe('1.4 km');
+  });
+});
+
 describe('parseOutletDisplay', () => {
   const bar = { ...outlet('1', {}), brandList: ['Ombrel'] };
 
