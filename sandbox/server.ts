@@ -7,6 +7,7 @@ import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
 import { describeOperation, requestParams } from './graphql/operations';
 import { ordersReport } from './graphql/orders';
+import { voucherPurchaseReport } from './graphql/voucherCheckout';
 import { lastCodeFor } from './graphql/otp';
 import {
   BadRequest,
@@ -165,6 +166,8 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       else sendJson(res, 404, { message: 'No code was sent to that number' });
     } else if (req.method === 'GET' && req.path === '/__control/orders') {
       sendJson(res, 200, ordersReport(ctx.state, req.url.searchParams.get('checkout')));
+    } else if (req.method === 'GET' && req.path === '/__control/voucherPurchases') {
+      sendJson(res, 200, voucherPurchaseReport(ctx.state, req.url.searchParams.get('email') ?? ''));
     } else if (req.method === 'POST' && req.path === '/__control') {
       // A JSON content type keeps a web page from posting here without a (refused) preflight.
       if (!String(req.headers['content-type']).startsWith('application/json')) {
@@ -181,7 +184,7 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
     } else {
       sendJson(res, 404, {
         message:
-          'Use POST /__control, GET /__control/requests, GET /__control/orders or GET /__control/otp?phone=',
+          'Use POST /__control, GET /__control/requests, GET /__control/orders, GET /__control/voucherPurchases?email= or GET /__control/otp?phone=',
       });
     }
   }
