@@ -61,9 +61,9 @@ export type VoucherPurchaseDeps = {
 /** What the voucher purchase keeps on the device between the card charge and the last completion. */
 type PendingVoucher = PendingCompletion & { variantId: string; amount: number; reference?: string };
 
-/** The completion's payment data: a stored card by its id, else the method in lower case; empty without a method. */
+/** The completion's payment data: a stored card by its id, else the method in lower case; empty when no method is set. */
 export function voucherPaymentData(method: unknown, paymentMethodId?: string | null): string {
-  if (typeof method !== 'string' || !method) return '';
+  if (typeof method !== 'string') return '';
   const type = method.toLowerCase();
   if (type === 'card' && paymentMethodId) return JSON.stringify({ payment_method_id: paymentMethodId });
   return JSON.stringify({ payment_method_types: [type] });
