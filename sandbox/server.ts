@@ -7,8 +7,8 @@ import { createFaults, type FaultSpec } from './faults';
 import { handleGraphql } from './graphql/handler';
 import { describeOperation, requestParams } from './graphql/operations';
 import { ordersReport } from './graphql/orders';
-import { voucherPurchaseReport } from './graphql/voucherCheckout';
 import { lastCodeFor } from './graphql/otp';
+import { voucherPurchaseReport } from './graphql/voucherCheckout';
 import {
   BadRequest,
   BodyTooLarge,

@@ -208,6 +208,7 @@ export const routeTable = {
   RewardDetails: {
     navigator: 'Main',
     screen: RewardDetailsScreen,
+    path: 'reward',
     options: slideUp,
     params: reads<{ sku?: string; itemDetails?: unknown }>(),
   },

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { AccountAddress } from '@/features/account';
 
-import { createVoucherPurchase, type VoucherPurchaseDeps } from './voucherPurchase';
+import type { VoucherPurchaseDeps, VoucherPurchaseInput, VoucherPurchaseOutcome } from './voucherPurchase';
+import { loadVoucherPurchase } from './voucherPurchaseLoader';
 
 /** What the purchase reads of the voucher on sale: its shop node and that node's variant. */
 type VoucherOnSale = {
@@ -29,8 +30,15 @@ export function useVoucherCheckout(input: VoucherCheckoutInput, deps?: VoucherPu
     latest.current = input;
   });
   const running = useRef(false);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const chain = useMemo(() => createVoucherPurchase(deps), []);
+  const latestDeps = useRef(deps);
+  // The chain loads with the first purchase: on the web it stays out of the start-up bundle.
+  const chain = useMemo(() => {
+    let loaded: Promise<(input: VoucherPurchaseInput) => Promise<VoucherPurchaseOutcome>> | undefined;
+    return async (input: VoucherPurchaseInput) => {
+      loaded ??= loadVoucherPurchase().then((module) => module.createVoucherPurchase(latestDeps.current));
+      return (await loaded)(input);
+    };
+  }, []);
 
   return useCallback(async () => {
     if (running.current) return;

@@ -68,8 +68,23 @@ function RewardDetailsPurchaseBody({
   const loyalty = useSelector((state: RootState) => getLoyaltyProfile(state));
   const happyHour = useContext(ConfigContext)?.happyHour ?? null;
   const insets = useSafeAreaInsets();
-  const sheets = usePurchaseSheets({ isMoneyPay });
-  const { paymentMethod, cardLastDigits, cardValid, setPurchaseLoading, onFailed } = sheets;
+  const {
+    cardLastDigits,
+    cardValid,
+    closePaymentSheet,
+    closePaymentSuccessSheet,
+    onFailed,
+    onSuccessed,
+    paymentMethod,
+    paymentMethodId,
+    paymentSheetHeight,
+    paymentSheetRef,
+    paymentSuccessSheetRef,
+    saveCard,
+    setPurchaseLoading,
+    showPaymentEditSheet,
+    showPaymentSheet,
+  } = usePurchaseSheets({ isMoneyPay });
   const signInRef = useRef<SignInHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
   const billingSheetRef = useRef<BottomSheetHandle>(null);
@@ -86,23 +101,23 @@ function RewardDetailsPurchaseBody({
       const asked = await askFirstPurchase();
       if (asked?.kind !== 'ok') {
         setPurchaseLoading(false);
-        sheets.onSuccessed();
+        onSuccessed();
         return;
       }
       const isFirst = Boolean(asked.data?.isFirstHalobarPurchase);
       if (isFirst) celebrationRef.current?.open();
-      else sheets.onSuccessed();
+      else onSuccessed();
       trackAdjustPurchase({ type: 'halobar', amount, isFirst });
     },
-    [askFirstPurchase, fetchUserVoucher, setPurchaseLoading, sheets],
+    [askFirstPurchase, fetchUserVoucher, setPurchaseLoading, onSuccessed],
   );
 
   const purchase = useVoucherCheckout({
     billing,
     itemDetails,
-    saveCard: sheets.saveCard,
+    saveCard: saveCard,
     paymentMethod,
-    paymentMethodId: sheets.paymentMethodId,
+    paymentMethodId: paymentMethodId,
     onFailed,
     onSuccessed: purchased,
   });
@@ -117,7 +132,7 @@ function RewardDetailsPurchaseBody({
       return false;
     }
     if (paymentMethod === 'Card' && (!cardLastDigits || !cardValid)) {
-      sheets.showPaymentEditSheet();
+      showPaymentEditSheet();
       return false;
     }
     return true;
@@ -139,7 +154,7 @@ function RewardDetailsPurchaseBody({
   const coin = useCoinPurchase({
     productId: details.productIdInt,
     productVariantId: details.productVariantIdInt,
-    closeSheet: sheets.closePaymentSheet,
+    closeSheet: closePaymentSheet,
     onPurchased: () => {
       fetchUserVoucher();
       alert(COIN_PURCHASED, () => navigation.replace('WalletFullScreen', { isBottomTab: false }));
@@ -151,7 +166,7 @@ function RewardDetailsPurchaseBody({
       signInRef.current?.showModal();
       return;
     }
-    if (coversPrice(loyalty?.currentTotal, details.productCoins)) sheets.showPaymentSheet();
+    if (coversPrice(loyalty?.currentTotal, details.productCoins)) showPaymentSheet();
     else alert(INSUFFICIENT_POINTS);
   };
 
@@ -219,7 +234,7 @@ function RewardDetailsPurchaseBody({
                 ? { amount: details.productPriceData.amount, currency: 'MYR' }
                 : null
             }
-            onPressEdit={sheets.showPaymentEditSheet}
+            onPressEdit={showPaymentEditSheet}
             validatePurchase={validatePurchase}
             onPressPurchase={buyWithMoney}
           />
@@ -246,18 +261,18 @@ function RewardDetailsPurchaseBody({
         />
       </BottomSheet>
       <BottomSheet
-        ref={sheets.paymentSheetRef}
-        modalHeight={sheets.paymentSheetHeight}
+        ref={paymentSheetRef}
+        modalHeight={paymentSheetHeight}
         withHandle={false}
         testID="reward-payment-sheet"
       >
         {isMoneyPay ? (
-          <PaymentContainer onPressClose={sheets.closePaymentSheet} />
+          <PaymentContainer onPressClose={closePaymentSheet} />
         ) : (
           <View style={styles.confirm} testID="coin-confirmation">
             <Text centered>{`${details.productCoins ?? 0} ${COINS_REMOVED}`}</Text>
             <View style={styles.confirmButtons}>
-              <Button variant="white" style={styles.cancel} onPress={sheets.closePaymentSheet}>
+              <Button variant="white" style={styles.cancel} onPress={closePaymentSheet}>
                 <Text>Cancel</Text>
               </Button>
               <Button
@@ -275,7 +290,7 @@ function RewardDetailsPurchaseBody({
         )}
       </BottomSheet>
       <BottomSheet
-        ref={sheets.paymentSuccessSheetRef}
+        ref={paymentSuccessSheetRef}
         modalHeight={normalize(220)}
         withHandle={false}
         onClose={() => {
@@ -283,7 +298,7 @@ function RewardDetailsPurchaseBody({
           navigation.replace('WalletFullScreen', { isBottomTab: false });
         }}
       >
-        <PaymentSuccess onPressClose={sheets.closePaymentSuccessSheet} />
+        <PaymentSuccess onPressClose={closePaymentSuccessSheet} />
       </BottomSheet>
       <SignIn
         navigation={navigation as unknown as SignInProps['navigation']}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { alert } from '@/app/dialogs';
@@ -29,7 +29,9 @@ export function useCoinPurchase({ productId, productVariantId, closeSheet, onPur
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const latest = useRef({ closeSheet, onPurchased });
-  latest.current = { closeSheet, onPurchased };
+  useEffect(() => {
+    latest.current = { closeSheet, onPurchased };
+  });
 
   const purchase = useCallback(() => {
     if (running.current) return;

@@ -23,12 +23,14 @@ type ShopReply = { getProductsFromShop?: { edges?: ShopRewardEdge[] | null } | n
  */
 export function useShopRewardBySku(sku: string | null | undefined) {
   const { fetchData, isLoading } = useGraphQLRequest<ShopReply>(GET_ALL_VOUCHERS_FROM_SHOP);
-  const [itemDetails, setItemDetails] = useState<StandardReward | null>(null);
-  const [notFound, setNotFound] = useState(false);
+  // Each answer is kept with the SKU it is for, so a new SKU starts unknown without a reset.
+  const [answer, setAnswer] = useState<{
+    sku: string;
+    itemDetails: StandardReward | null;
+    notFound: boolean;
+  }>();
 
   useEffect(() => {
-    setItemDetails(null);
-    setNotFound(false);
     if (!sku) return undefined;
     let current = true;
     void fetchData({
@@ -36,11 +38,10 @@ export function useShopRewardBySku(sku: string | null | undefined) {
       onSuccess: (data) => {
         if (!current) return;
         const found = rewardWithSku(data?.getProductsFromShop?.edges, sku);
-        setItemDetails(found);
-        setNotFound(!found);
+        setAnswer({ sku, itemDetails: found, notFound: !found });
       },
       onFail: () => {
-        if (current) setNotFound(true);
+        if (current) setAnswer({ sku, itemDetails: null, notFound: true });
       },
     });
     return () => {
@@ -48,5 +49,6 @@ export function useShopRewardBySku(sku: string | null | undefined) {
     };
   }, [sku, fetchData]);
 
-  return { itemDetails, isLoading, notFound };
+  const known = sku && answer?.sku === sku ? answer : null;
+  return { itemDetails: known?.itemDetails ?? null, isLoading, notFound: Boolean(known?.notFound) };
 }
