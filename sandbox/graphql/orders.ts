@@ -501,8 +501,15 @@ export const paymentMutations = {
         ),
       ]);
     }
-    const given = input.token === undefined || input.token === null ? null : usableMethod(ctx, input.token);
-    if (input.token !== undefined && input.token !== null && !given) {
+    // The partner-bar checkout names itself as the payment's token: no card is named by it.
+    const cardToken =
+      input.token === undefined ||
+      input.token === null ||
+      String(input.token).toLowerCase() === checkout.token
+        ? null
+        : input.token;
+    const given = cardToken === null ? null : usableMethod(ctx, cardToken);
+    if (cardToken !== null && !given) {
       return answer([
         error('token', 'INVALID', 'The payment token is not a payment method of this account.'),
       ]);
