@@ -208,7 +208,6 @@ export const routeTable = {
   RewardDetails: {
     navigator: 'Main',
     screen: RewardDetailsScreen,
-    path: 'reward',
     options: slideUp,
     params: reads<{ sku?: string; itemDetails?: unknown }>(),
   },

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '@/app/navigation/types';
+import type { RootState } from '@/app/store';
+import { getProfile } from '@/features/account/selectors';
 import { PaymentProvider } from '@/features/checkout';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { Loading, NavStatusBar } from '@/ui/components';
@@ -45,6 +47,13 @@ function RewardDetailsBody({ navigation, route }: Props) {
     const title = firstTitle.current;
     if (title) uxcamLogEvent(UXCAM_EVENTS.VIEW_EVOUCHER, { name: title });
   }, []);
+
+  // The coin balance the purchase pages weigh the price against, fresh for a signed-in user.
+  const profile = useSelector((root: RootState) => getProfile(root));
+  const signedIn = Object.keys(profile ?? {}).length > 0;
+  useEffect(() => {
+    if (signedIn) dispatch(fetchLoyaltyProfile());
+  }, [dispatch, signedIn]);
 
   const fetchUserVoucher = useCallback(() => {
     dispatch(fetchLoyaltyProfile());

@@ -142,7 +142,9 @@ describe('the coin purchase', () => {
       hook.result.current.purchase();
       jest.advanceTimersByTime(300);
     });
-    const [request] = dispatched.filter((action) => action.type === REDEEM_LOYALTY_VOUCHER_REQUEST) as {
+    const [request] = dispatched.filter(
+      (action) => action.type === REDEEM_LOYALTY_VOUCHER_REQUEST,
+    ) as unknown as {
       failCallback: (error: unknown) => void;
     }[];
     act(() =>
