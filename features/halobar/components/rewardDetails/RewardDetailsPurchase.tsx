@@ -26,6 +26,7 @@ import { BottomSheet, Button, Divider, NavStatusBar, type BottomSheetHandle } fr
 import { images } from '@/ui/images';
 import { colors, gradients, normalize, Text } from '@/ui/theme';
 
+import { afterMoneyPurchase } from './afterMoneyPurchase';
 import { useCoinPurchase, coversPrice, INSUFFICIENT_POINTS } from './useCoinPurchase';
 import { ConfigContext } from '../../ConfigContext';
 import { IS_FIRST_HALOBAR_PURCHASE } from '../../documents';
@@ -98,16 +99,13 @@ function RewardDetailsPurchaseBody({
     async ({ amount }: { amount: number }) => {
       // The voucher is the user's now: the wallet shows it whatever the next answer is.
       fetchUserVoucher();
-      const asked = await askFirstPurchase();
-      if (asked?.kind !== 'ok') {
-        setPurchaseLoading(false);
-        onSuccessed();
-        return;
-      }
-      const isFirst = Boolean(asked.data?.isFirstHalobarPurchase);
-      if (isFirst) celebrationRef.current?.open();
-      else onSuccessed();
-      trackAdjustPurchase({ type: 'halobar', amount, isFirst });
+      await afterMoneyPurchase(amount, {
+        askFirstPurchase: () => askFirstPurchase(),
+        openCelebration: () => celebrationRef.current?.open(),
+        openSuccess: onSuccessed,
+        endBusy: () => setPurchaseLoading(false),
+        track: trackAdjustPurchase,
+      });
     },
     [askFirstPurchase, fetchUserVoucher, setPurchaseLoading, onSuccessed],
   );

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/app/testing/render';
 import { REDEEM_LOYALTY_VOUCHER_REQUEST } from '../../../actions';
 import { parseToStandardHalobarShopReward, rewardParsedDetails } from '../../../rewards';
 import type { ShopRewardNode, StandardReward } from '../../../types';
+import { afterMoneyPurchase, type AfterPurchase } from '../afterMoneyPurchase';
 import { rewardDetailsPage, rewardDetailsState } from '../rewardDetailsState';
 import { RewardDetailsStatus, statusLines } from '../RewardDetailsStatus';
 import { coversPrice, useCoinPurchase } from '../useCoinPurchase';
@@ -163,5 +164,34 @@ describe('the coin purchase', () => {
     [undefined, 0, false],
   ])('a balance of %s covers a price of %s: %s', (balance, price, covers) => {
     expect(coversPrice(balance, price)).toBe(covers);
+  });
+});
+
+describe('after a paid e-voucher', () => {
+  const handlers = (answer: Awaited<ReturnType<AfterPurchase['askFirstPurchase']>>) => ({
+    askFirstPurchase: jest.fn(async () => answer),
+    openCelebration: jest.fn(),
+    openSuccess: jest.fn(),
+    endBusy: jest.fn(),
+    track: jest.fn(),
+  });
+
+  it.each([
+    ['the first', true, 'openCelebration'],
+    ['a later one', false, 'openSuccess'],
+  ] as const)('%s opens its sheet and is tracked as such', async (_case, isFirst, opened) => {
+    const then = handlers({ kind: 'ok', data: { isFirstHalobarPurchase: isFirst } });
+    await afterMoneyPurchase(48, then);
+    expect(then[opened]).toHaveBeenCalledTimes(1);
+    expect(then[isFirst ? 'openSuccess' : 'openCelebration']).not.toHaveBeenCalled();
+    expect(then.track).toHaveBeenCalledWith({ type: 'halobar', amount: 48, isFirst });
+  });
+
+  it('a failed first-purchase question still ends the busy button with the success sheet', async () => {
+    const then = handlers({ kind: 'failed', failure: new Error('Network Error') as never, message: 'x' });
+    await afterMoneyPurchase(48, then);
+    expect(then.endBusy).toHaveBeenCalled();
+    expect(then.openSuccess).toHaveBeenCalledTimes(1);
+    expect(then.track).not.toHaveBeenCalled();
   });
 });
