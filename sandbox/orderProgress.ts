@@ -119,7 +119,7 @@ export function progressEvents(order: SandboxOrder, progress: OrderProgress, eve
 }
 
 export const addressLine = (address: SandboxOrder['shippingAddress']) =>
-  [address.streetAddress1, address.streetAddress2, `${address.postalCode} ${address.city}`]
+  (address ? [address.streetAddress1, address.streetAddress2, `${address.postalCode} ${address.city}`] : [])
     .filter((part) => part && part.trim())
     .join(', ');
 

@@ -8,6 +8,7 @@ import { handleGraphql } from './graphql/handler';
 import { describeOperation, requestParams } from './graphql/operations';
 import { ordersReport } from './graphql/orders';
 import { lastCodeFor } from './graphql/otp';
+import { voucherPurchaseReport } from './graphql/voucherCheckout';
 import {
   BadRequest,
   BodyTooLarge,
@@ -168,6 +169,8 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
       sendJson(res, 200, sentMails(ctx));
     } else if (req.method === 'GET' && req.path === '/__control/orders') {
       sendJson(res, 200, ordersReport(ctx.state, req.url.searchParams.get('checkout')));
+    } else if (req.method === 'GET' && req.path === '/__control/voucherPurchases') {
+      sendJson(res, 200, voucherPurchaseReport(ctx.state, req.url.searchParams.get('email') ?? ''));
     } else if (req.method === 'POST' && req.path === '/__control') {
       // A JSON content type keeps a web page from posting here without a (refused) preflight.
       if (!String(req.headers['content-type']).startsWith('application/json')) {
@@ -184,7 +187,7 @@ export async function startSandboxServer({ port = 0 }: { port?: number } = {}): 
     } else {
       sendJson(res, 404, {
         message:
-          'Use POST /__control, GET /__control/requests, GET /__control/orders or GET /__control/otp?phone=',
+          'Use POST /__control, GET /__control/requests, GET /__control/orders, GET /__control/voucherPurchases?email= or GET /__control/otp?phone=',
       });
     }
   }

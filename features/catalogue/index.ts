@@ -80,4 +80,3 @@ export type * from './types';
 // The store's pieces, for app/store.
 export { persistSlices, slices } from './reducer';
 export { groupWatchers } from './sagas';
-export { parseSearchQueryWithQuote } from './search';

@@ -24,9 +24,16 @@ export {
   writePendingCompletion,
   type PendingCompletion,
 } from './pendingCompletion';
-export { BillingForm, PaymentButton, PaymentContainer } from './components/lazy';
+export {
+  BillingForm,
+  PaymentButton,
+  PaymentButtonCoin,
+  PaymentContainer,
+  PaymentSuccess,
+} from './components/lazy';
+export { useVoucherCheckout, type VoucherCheckoutInput } from './useVoucherCheckout';
 export type { BillingFormProps } from './components/billing/BillingForm';
-export type { PaymentButtonProps } from './components/payment';
+export type { PaymentButtonCoinProps, PaymentButtonProps } from './components/payment';
 export {
   PaymentContext,
   PaymentProvider,

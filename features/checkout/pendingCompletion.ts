@@ -17,26 +17,29 @@ const isPending = (value: unknown): value is PendingCompletion =>
   typeof (value as PendingCompletion).token === 'string' &&
   typeof (value as PendingCompletion).paymentData === 'string';
 
-export async function readPendingCompletion(): Promise<PendingCompletion | null> {
+export async function readPendingCompletion(key = PENDING_COMPLETION): Promise<PendingCompletion | null> {
   try {
-    const stored = await new LocalStorage().getObject(PENDING_COMPLETION);
+    const stored = await new LocalStorage().getObject(key);
     return isPending(stored) ? stored : null;
   } catch {
     return null;
   }
 }
 
-export async function writePendingCompletion(pending: PendingCompletion): Promise<void> {
+export async function writePendingCompletion(
+  pending: PendingCompletion,
+  key = PENDING_COMPLETION,
+): Promise<void> {
   try {
-    await new LocalStorage().setObject(PENDING_COMPLETION, pending);
+    await new LocalStorage().setObject(key, pending);
   } catch (failure) {
     console.warn(`keeping the completion on the device failed: ${describeFailure(failure)}`);
   }
 }
 
-export async function clearPendingCompletion(): Promise<void> {
+export async function clearPendingCompletion(key = PENDING_COMPLETION): Promise<void> {
   try {
-    await new LocalStorage().remove(PENDING_COMPLETION);
+    await new LocalStorage().remove(key);
   } catch (failure) {
     console.warn(`forgetting the completion failed: ${describeFailure(failure)}`);
   }

@@ -117,8 +117,13 @@ export function* redeemLoyaltyVoucherWorker({
   failCallback,
 }: RedeemRequest): SagaIterator {
   const result: ReplyResult<Record<string, unknown>> = yield call(
-    requestResult,
-    'redeemRewardsVouchers',
+    requestResult<Record<string, unknown>>,
+    // A reply without the voucher bought is no purchase: the caller hears of it rather than waiting.
+    {
+      pick: 'redeemRewardsVouchers',
+      accept: (payload: Record<string, unknown>) => Boolean(payload?.voucher),
+      missing: 'The voucher could not be bought, please try again',
+    },
     fetchGraphQL,
     REDEEM_REWARDS_VOUCHERS,
     { productId, productVariantId },

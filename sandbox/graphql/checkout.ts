@@ -27,6 +27,7 @@ import {
 import type { GraphqlContext } from './context';
 import { globalId, idOf } from './ids';
 import { SHOP } from './shop';
+import { isVoucherCheckout, voucherLineSen, voucherLineView, voucherOfVariant } from './voucherCheckout';
 
 type Args = Record<string, any>;
 type Context = Pick<GraphqlContext, 'state' | 'user'>;
@@ -111,7 +112,8 @@ const shippingMethods = SHOP.shippingMethods.map((method) => ({
   maximumSen: method.maximumOrderPrice ? toSen(method.maximumOrderPrice.amount) : Infinity,
 }));
 
-function lineSen(state: SandboxState, line: SandboxCheckout['lines'][number]): number {
+function lineSen(state: SandboxState, line: SandboxCheckout['lines'][number], voucher = false): number {
+  if (voucher) return voucherLineSen(state, line);
   const ref = variantAt(state.data, line.productId, line.variantIndex);
   return ref ? toSen(ref.variant.price) * line.quantity : 0;
 }
@@ -143,7 +145,8 @@ function promoRefusal(
 
 /** Subtotal, discount, delivery and total in sen, with the delivery methods the order price allows. */
 export function totalsOf(state: SandboxState, checkout: SandboxCheckout) {
-  const subtotal = checkout.lines.reduce((sum, line) => sum + lineSen(state, line), 0);
+  const voucher = isVoucherCheckout(checkout);
+  const subtotal = checkout.lines.reduce((sum, line) => sum + lineSen(state, line, voucher), 0);
   const promo = promoOf(state, checkout.voucherCode);
   const applies = promo !== null && promoRefusal(state, promo, subtotal) === null;
   const goodsDiscount = !applies
@@ -154,9 +157,10 @@ export function totalsOf(state: SandboxState, checkout: SandboxCheckout) {
         ? Math.min(toSen(promo.value), subtotal)
         : 0;
   const orderPrice = subtotal - goodsDiscount;
-  const available = checkout.shippingAddress
-    ? shippingMethods.filter((method) => orderPrice >= method.minimumSen && orderPrice <= method.maximumSen)
-    : [];
+  const available =
+    checkout.shippingAddress && !voucher
+      ? shippingMethods.filter((method) => orderPrice >= method.minimumSen && orderPrice <= method.maximumSen)
+      : [];
   const method = available.find((candidate) => candidate.number === checkout.shippingMethodId) ?? null;
   const shipping = method?.sen ?? 0;
   const discount =
@@ -197,6 +201,7 @@ export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
     discountName: totals.applies ? totals.promo?.name : null,
     translatedDiscountName: totals.applies ? totals.promo?.name : null,
     lines: checkout.lines.flatMap((line) => {
+      if (isVoucherCheckout(checkout)) return voucherLineView(ctx.state, line, tax);
       const ref = variantAt(ctx.state.data, line.productId, line.variantIndex);
       if (!ref) return [];
       return [
@@ -213,7 +218,7 @@ export function checkoutView(ctx: GraphqlContext, checkout: SandboxCheckout) {
     shippingAddress: addressView(checkout.shippingAddress, 1_000_000 + checkout.id * 2),
     billingAddress: addressView(checkout.billingAddress, 1_000_001 + checkout.id * 2),
     availableShippingMethods: totals.available.map((method) => method.view),
-    isShippingRequired: true,
+    isShippingRequired: !isVoucherCheckout(checkout),
     availableCollectionPoints: [],
     availablePaymentGateways: SHOP.availablePaymentGateways,
   };
@@ -235,6 +240,10 @@ function changeLines(
 ) {
   if (inputs.length > MAX_LINES_A_REQUEST) {
     refuse('lines', 'INVALID', `A request may change at most ${MAX_LINES_A_REQUEST} lines.`);
+  }
+  if (isVoucherCheckout(checkout)) {
+    changeVoucherLines(state, checkout, inputs, mode);
+    return;
   }
   for (const input of inputs) {
     const ref = variantOf(state.data, input?.variantId);
@@ -284,6 +293,54 @@ function changeLines(
         id: state.runtime.highestCheckoutLineId,
         productId: ref.product.id,
         variantIndex: ref.index,
+        quantity: wanted,
+      });
+    }
+  }
+}
+
+/** Lines of the partner-bar channel: its e-vouchers only, which have no stock to run out of. */
+function changeVoucherLines(
+  state: SandboxState,
+  checkout: SandboxCheckout,
+  inputs: (LineInput | null)[],
+  mode: 'add' | 'set',
+) {
+  for (const input of inputs) {
+    const voucher = voucherOfVariant(state, input?.variantId);
+    if (!voucher) refuse('variantId', 'NOT_FOUND', `Couldn't resolve to a node: ${quoted(input?.variantId)}`);
+    const variantId = String(input?.variantId);
+    const quantity = Number(input?.quantity);
+    if (!Number.isInteger(quantity) || quantity < 0 || (quantity === 0 && mode === 'add')) {
+      refuse('quantity', 'ZERO_QUANTITY', 'The quantity should be higher than zero.', [variantId]);
+    }
+    if (!voucher.availableInShop) {
+      refuse(
+        'lines',
+        'PRODUCT_UNAVAILABLE_FOR_PURCHASE',
+        `Cannot add lines for unavailable for purchase variants: ${voucher.sku}.`,
+        [variantId],
+      );
+    }
+    const index = checkout.lines.findIndex((line) => line.productId === voucher.id);
+    const wanted = mode === 'add' ? (checkout.lines[index]?.quantity ?? 0) + quantity : quantity;
+    if (wanted > MAX_LINE_QUANTITY) {
+      refuse(
+        'quantity',
+        'QUANTITY_GREATER_THAN_LIMIT',
+        `Cannot add more than ${MAX_LINE_QUANTITY} times this item: ${voucher.sku}.`,
+        [variantId],
+      );
+    }
+    if (wanted === 0) {
+      if (index >= 0) checkout.lines.splice(index, 1);
+    } else if (index >= 0) checkout.lines[index].quantity = wanted;
+    else {
+      state.runtime.highestCheckoutLineId += 1;
+      checkout.lines.push({
+        id: state.runtime.highestCheckoutLineId,
+        productId: voucher.id,
+        variantIndex: 0,
         quantity: wanted,
       });
     }

@@ -241,15 +241,13 @@ export const loyaltyServiceQueries = {
     };
   },
 
+  /**
+   * Whether the user's partner-bar vouchers come to one purchase at most: asked right after a purchase,
+   * it says whether that was the first.
+   */
   isFirstHalobarPurchase(_args: Args, ctx: GraphqlContext) {
     const customer = customerOf(ctx);
-    const user = requireUser(ctx);
-    const placed = ctx.state.runtime.orders.some(
-      (order) => order.userId === user.id && order.channel === 'zare-vava',
-    );
-    return (
-      !placed && (customer.eVoucherOrders ?? []).length === 0 && (customer.coinVouchers ?? []).length === 0
-    );
+    return (customer.eVoucherOrders ?? []).length + (customer.coinVouchers ?? []).length <= 1;
   },
 
   /** Uses an owned voucher at an outlet, inside the happy hour and the day's limit only. */

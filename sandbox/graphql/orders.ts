@@ -26,6 +26,7 @@ import {
 } from '../rest/stripe';
 import type { SandboxState, SeedUser } from '../state';
 import { SHOP } from './shop';
+import { grantEVouchers, isVoucherCheckout, voucherOrderLines } from './voucherCheckout';
 
 type Args = Record<string, any>;
 
@@ -78,7 +79,8 @@ export interface SandboxOrder {
   /** The tax the order's prices include, in percent, as the shop had it when the order was placed. */
   taxPercent: number;
   shippingMethodId: number | null;
-  shippingAddress: CheckoutAddress;
+  /** None for an order of e-vouchers, which nothing ships. */
+  shippingAddress: CheckoutAddress | null;
   billingAddress: CheckoutAddress;
   delivery: DeliveryChoice | null;
   paymentId: number;
@@ -182,7 +184,7 @@ function orderView(ctx: GraphqlContext, order: SandboxOrder) {
     shippingMethod: method ?? null,
     shippingMethodName: method?.name ?? null,
     shippingPrice: taxedMoney(order.shipping, order.taxPercent),
-    shippingAddress: addressView(order.shippingAddress, 2_000_000 + order.id * 2),
+    shippingAddress: order.shippingAddress && addressView(order.shippingAddress, 2_000_000 + order.id * 2),
     billingAddress: addressView(order.billingAddress, 2_000_001 + order.id * 2),
     lines: order.lines.map((line) => {
       const ref = variantAt(ctx.state.data, line.productId, line.variantIndex);
@@ -340,7 +342,10 @@ function completionRefusals(ctx: GraphqlContext, checkout: SandboxCheckout): Err
   if (checkout.lines.length === 0)
     errors.push(error('lines', 'NO_LINES', 'Cannot complete a checkout without lines.'));
   if (!checkout.email) errors.push(error('email', 'EMAIL_NOT_SET', 'Checkout email must be set.'));
-  if (!checkout.shippingAddress) {
+  const voucher = isVoucherCheckout(checkout);
+  if (voucher) {
+    // E-vouchers are not shipped.
+  } else if (!checkout.shippingAddress) {
     errors.push(error('shippingAddress', 'SHIPPING_ADDRESS_NOT_SET', 'Shipping address is not set.'));
   } else if (!totals.method) {
     errors.push(error('shippingMethod', 'SHIPPING_METHOD_NOT_SET', 'Shipping method is not set.'));
@@ -348,7 +353,7 @@ function completionRefusals(ctx: GraphqlContext, checkout: SandboxCheckout): Err
   if (!checkout.billingAddress) {
     errors.push(error('billingAddress', 'BILLING_ADDRESS_NOT_SET', 'Billing address is not set.'));
   }
-  for (const line of checkout.lines) {
+  for (const line of voucher ? [] : checkout.lines) {
     const ref = variantAt(ctx.state.data, line.productId, line.variantIndex);
     const stock = ref ? stockOf(ctx.state.data, ref.variant.sku) : 0;
     if (!ref || line.quantity > stock) {
@@ -386,26 +391,33 @@ function placeOrder(
   const { runtime } = state;
   const totals = totalsOf(state, checkout);
   const id = FIRST_ORDER_NUMBER + runtime.orders.length;
-  const lines = checkout.lines.flatMap((line, index) => {
-    const ref = variantAt(state.data, line.productId, line.variantIndex);
-    if (!ref) return [];
-    const stock = state.data.commerce.stock;
-    const entry = stock.find((candidate) => candidate.sku === ref.variant.sku);
-    if (entry) entry.quantity -= line.quantity;
-    else stock.push({ sku: ref.variant.sku, quantity: stockOf(state.data, ref.variant.sku) - line.quantity });
-    return [
-      {
-        id: id * 100 + index + 1,
-        productId: line.productId,
-        variantIndex: line.variantIndex,
-        productName: ref.product.name,
-        variantName: ref.variant.name,
-        sku: ref.variant.sku,
-        quantity: line.quantity,
-        unitSen: toSen(ref.variant.price),
-      },
-    ];
-  });
+  const voucher = isVoucherCheckout(checkout);
+  const lines = voucher
+    ? voucherOrderLines(state, checkout, id)
+    : checkout.lines.flatMap((line, index) => {
+        const ref = variantAt(state.data, line.productId, line.variantIndex);
+        if (!ref) return [];
+        const stock = state.data.commerce.stock;
+        const entry = stock.find((candidate) => candidate.sku === ref.variant.sku);
+        if (entry) entry.quantity -= line.quantity;
+        else
+          stock.push({
+            sku: ref.variant.sku,
+            quantity: stockOf(state.data, ref.variant.sku) - line.quantity,
+          });
+        return [
+          {
+            id: id * 100 + index + 1,
+            productId: line.productId,
+            variantIndex: line.variantIndex,
+            productName: ref.product.name,
+            variantName: ref.variant.name,
+            sku: ref.variant.sku,
+            quantity: line.quantity,
+            unitSen: toSen(ref.variant.price),
+          },
+        ];
+      });
   const method = intent.paymentMethodId ? runtime.paymentMethods.get(intent.paymentMethodId) : undefined;
   if (method && payment.store && checkout.userId !== null) saveCard(state, checkout.userId, method);
   const order: SandboxOrder = {
@@ -422,14 +434,15 @@ function placeOrder(
     shipping: totals.shipping,
     total: totals.total,
     taxPercent: includedTax(state.data),
-    shippingMethodId: totals.method!.number,
-    shippingAddress: checkout.shippingAddress!,
+    shippingMethodId: voucher ? null : totals.method!.number,
+    shippingAddress: voucher ? null : checkout.shippingAddress!,
     billingAddress: checkout.billingAddress!,
     delivery: checkout.delivery,
     paymentId: payment.id,
     card: cardOf(method),
   };
   runtime.orders.push(order);
+  if (voucher) grantEVouchers(state, checkout, order);
   // The loyalty service credits coins for what the user paid, at the user's tier.
   const owner = state.data.accounts.users.find((user) => user.id === checkout.userId);
   if (owner) creditPurchase(state.data, owner, totals.total / 100);
@@ -488,8 +501,15 @@ export const paymentMutations = {
         ),
       ]);
     }
-    const given = input.token === undefined || input.token === null ? null : usableMethod(ctx, input.token);
-    if (input.token !== undefined && input.token !== null && !given) {
+    // The partner-bar checkout names itself as the payment's token: no card is named by it.
+    const cardToken =
+      input.token === undefined ||
+      input.token === null ||
+      String(input.token).toLowerCase() === checkout.token
+        ? null
+        : input.token;
+    const given = cardToken === null ? null : usableMethod(ctx, cardToken);
+    if (cardToken !== null && !given) {
       return answer([
         error('token', 'INVALID', 'The payment token is not a payment method of this account.'),
       ]);

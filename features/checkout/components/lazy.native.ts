@@ -2,3 +2,5 @@
 export { BillingForm } from './billing/BillingForm';
 export { PaymentButton } from './payment/PaymentButton';
 export { PaymentContainer } from './payment/PaymentContainer';
+export { PaymentButtonCoin } from './payment/PaymentButtonCoin';
+export { PaymentSuccess } from './payment/PaymentSuccess';

@@ -15,3 +15,11 @@ export const PaymentContainer = lazyComponent(
   async () => (await import('./payment/PaymentContainer')).PaymentContainer,
   <Loading />,
 );
+export const PaymentButtonCoin = lazyComponent(
+  async () => (await import('./payment/PaymentButtonCoin')).PaymentButtonCoin,
+  <Loading />,
+);
+export const PaymentSuccess = lazyComponent(
+  async () => (await import('./payment/PaymentSuccess')).PaymentSuccess,
+  <Loading />,
+);

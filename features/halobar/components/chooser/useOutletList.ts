@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { parseSearchQueryWithQuote } from '@/features/catalogue';
+import { parseSearchQueryWithQuote } from '@/app/helpers/searchText';
 import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
 
 import type { HalobarOutlet } from '../../types';

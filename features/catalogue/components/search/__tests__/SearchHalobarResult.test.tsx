@@ -7,7 +7,9 @@ import { images } from '@/ui/images';
 
 import { SearchHalobarResult } from '../SearchResults';
 
+// The rest of the feature stays: screens loaded alongside draw its styles.
 jest.mock('@/features/location', () => ({
+  ...jest.requireActual('@/features/location'),
   checkLocationPermission: jest.fn(),
   ensureLocationPermission: jest.fn(),
 }));
