@@ -9,7 +9,7 @@ const TABS = [
   ['Home', 'Home'],
   ['Cart', 'Cart'],
   ['Wallet', 'Wallet'],
-  ['Alerts', 'Notification'],
+  ['Alerts', 'Alerts'],
 ] as const;
 
 // These journeys are about routes, not the legal-age question Home asks on a first start.

@@ -58,11 +58,11 @@ for (const path of ['/profile/account-details', '/profile/saved-cards', '/profil
   });
 }
 
-test('a screen still to be built has a way back', async ({ page }) => {
+test('Customer support, opened by its address, has a way back', async ({ page }) => {
   await page.goto('/profile/customer-support');
   const screen = shownScreen(page, 'CustomerSupport');
   await expect(screen).toBeVisible();
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await screen.getByTestId('nav-status-bar-back').click();
   await expect(shownScreen(page, 'Profile')).toBeVisible();
 });
 
