@@ -47,7 +47,7 @@ async function chooseAddress(page: Page, words: string, placeId: string) {
 
 /**
  * Every product card drawn on the screen: its old price, price and note clear of its picture, inside the
- * card and whole. Gives the faults found and how many old prices were looked at.
+ * card and whole. Gives the faults found and how many old prices and notes were looked at.
  */
 async function cardFaults(screen: Locator) {
   await expect(screen.locator('[data-testid="product-item-picture"]').first()).toBeVisible({
@@ -56,6 +56,7 @@ async function cardFaults(screen: Locator) {
   return screen.evaluate((root) => {
     const faults: string[] = [];
     let struck = 0;
+    let noted = 0;
     const clear = (a: DOMRect, b: DOMRect) =>
       a.right <= b.left + 0.5 ||
       b.right <= a.left + 0.5 ||
@@ -76,6 +77,7 @@ async function cardFaults(screen: Locator) {
         const text = card.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         if (!text) continue;
         if (id === 'product-item-struck') struck += 1;
+        if (id === 'product-item-note') noted += 1;
         const box = text.getBoundingClientRect();
         if (!clear(box, pictureBox)) faults.push(`${name}: ${id} over the picture`);
         if (!within(box, cardBox)) faults.push(`${name}: ${id} outside the card`);
@@ -84,7 +86,7 @@ async function cardFaults(screen: Locator) {
         }
       }
     }
-    return { faults, struck };
+    return { faults, struck, noted };
   });
 }
 
@@ -118,6 +120,22 @@ for (const width of WIDTHS) {
       const grid = await cardFaults(shownScreen(page, 'Category'));
       expect(grid.faults).toEqual([]);
       expect(grid.struck, 'a discounted card to look at').toBeGreaterThan(0);
+    });
+
+    test('draught cards where the draught service does not reach: the note whole, clear of the picture', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      // Gurney Plaza is in Penang, which the draught service does not serve.
+      await chooseAddress(page, 'gurney', 'sbx-gurney-plaza');
+      await page.goto('/category/draught-beer');
+      const draught = shownScreen(page, 'PlanParty').getByTestId('plan-party-page-draught');
+      await expect(draught.getByTestId('product-item-note').first()).toHaveText('Unavailable in your area.', {
+        timeout: 30_000,
+      });
+      const grid = await cardFaults(draught);
+      expect(grid.faults).toEqual([]);
+      expect(grid.noted, 'a draught card with its note').toBeGreaterThan(0);
     });
 
     test('cart button, pay row and the hidden snackbar', async ({ page }) => {

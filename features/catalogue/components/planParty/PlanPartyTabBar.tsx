@@ -39,7 +39,12 @@ export function PlanPartyTabBar({ tabs, index, onSelect }: PlanPartyTabBarProps)
       <View style={styles.features} testID="plan-party-features">
         {PLAN_PARTY_CONTENT[selected.key].features.map((feature) => (
           <View key={feature.icon} style={styles.feature}>
-            <Image source={planPartyIcons[feature.icon]} style={styles.icon} contentFit="contain" />
+            <Image
+              source={planPartyIcons[feature.icon]}
+              accessibilityLabel=""
+              style={styles.icon}
+              contentFit="contain"
+            />
             <Text fontSize="xsmall" style={styles.label}>
               {feature.label}
             </Text>
