@@ -36,6 +36,11 @@ async function expectWhole(text: Locator) {
 
 async function chooseAddress(page: Page, words: string, placeId: string) {
   await page.goto(`/product/${LAGER.sku}`);
+  await chooseAddressOnProduct(page, words, placeId);
+}
+
+/** Sets the delivery address from the product page in front, as a shopper checks an item's availability. */
+async function chooseAddressOnProduct(page: Page, words: string, placeId: string) {
   const product = shownScreen(page, 'Product');
   await product.getByTestId('product-header-enter-address').click();
   await page.getByTestId('product-address-search').click();
@@ -126,10 +131,13 @@ for (const width of WIDTHS) {
       page,
     }) => {
       test.setTimeout(120_000);
-      // Gurney Plaza is in Penang, which the draught service does not serve.
-      await chooseAddress(page, 'gurney', 'sbx-gurney-plaza');
+      // A shopper checks a keg's availability and comes back to the offer. Gurney Plaza is in Penang,
+      // which the draught service does not serve; the check lives in the running app, so no reload.
       await page.goto('/category/draught-beer');
       const draught = shownScreen(page, 'PlanParty').getByTestId('plan-party-page-draught');
+      await draught.locator('[role="button"]:has([data-testid="product-item-picture"])').first().click();
+      await chooseAddressOnProduct(page, 'gurney', 'sbx-gurney-plaza');
+      await shownScreen(page, 'Product').getByRole('button', { name: 'Back', exact: true }).click();
       await expect(draught.getByTestId('product-item-note').first()).toHaveText('Unavailable in your area.', {
         timeout: 30_000,
       });
