@@ -29,7 +29,8 @@ export function PlanPartyTabBar({ tabs, index, onSelect }: PlanPartyTabBarProps)
               onPress={() => onSelect(position)}
               style={[styles.tab, active ? styles.tabActive : null]}
             >
-              <Text fontSize="regular" fontWeight="bold" color={active ? 'white' : 'black'} centered>
+              {/* Black on the primary too: white on it falls under 2:1. */}
+              <Text fontSize="regular" fontWeight="bold" centered>
                 {tab.title}
               </Text>
             </Pressable>
