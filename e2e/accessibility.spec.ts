@@ -4,19 +4,22 @@ import type { Locator, Page } from '@playwright/test';
 import { addProduct, expect, freshAccount, openCart, seedSignedIn, shownScreen, tab, test } from './support';
 
 const LAGER = { sku: 'OMB-LAGER-6', name: 'Ombrel Lager 320ml Can' };
-// The kit's primary colour, #4BE0C3.
-const RING = 'rgb(75, 224, 195)';
+// The kit's dark primary shade, #008080: the primary itself is too faint on white.
+const RING = 'rgb(0, 128, 128)';
 
-// Known and still open: the kit's greys on light grey fall short of 4.5:1, pictures carry no alternative
-// text, and the modal sheet has no name. Every other serious finding fails.
-const OPEN_RULES = ['color-contrast', 'image-alt', 'aria-dialog-name'];
+/** A finding's node by its place, with the colours a contrast finding measured. */
+function describeNode(node: { target: unknown[]; html: string; any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+  const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
+  return `${node.target.join(' ')}${colours} ${node.html.slice(0, 80)}`;
+}
 
 /** Axe over what is in front (`scope`): serious and critical findings fail, with their rule and nodes. */
 async function expectNoSeriousViolations(page: Page, scope: string) {
-  const { violations } = await new AxeBuilder({ page }).include(scope).disableRules(OPEN_RULES).analyze();
+  const { violations } = await new AxeBuilder({ page }).include(scope).analyze();
   const serious = violations
     .filter((entry) => entry.impact === 'serious' || entry.impact === 'critical')
-    .map((entry) => `${entry.id}: ${entry.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map((entry) => `${entry.id}: ${entry.nodes.map(describeNode).join(', ')}`);
   expect(serious).toEqual([]);
 }
 

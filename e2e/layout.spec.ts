@@ -36,6 +36,11 @@ async function expectWhole(text: Locator) {
 
 async function chooseAddress(page: Page, words: string, placeId: string) {
   await page.goto(`/product/${LAGER.sku}`);
+  await chooseAddressOnProduct(page, words, placeId);
+}
+
+/** Sets the delivery address from the product page in front, as a shopper checks an item's availability. */
+async function chooseAddressOnProduct(page: Page, words: string, placeId: string) {
   const product = shownScreen(page, 'Product');
   await product.getByTestId('product-header-enter-address').click();
   await page.getByTestId('product-address-search').click();
@@ -47,7 +52,7 @@ async function chooseAddress(page: Page, words: string, placeId: string) {
 
 /**
  * Every product card drawn on the screen: its old price, price and note clear of its picture, inside the
- * card and whole. Gives the faults found and how many old prices were looked at.
+ * card and whole. Gives the faults found and how many old prices and notes were looked at.
  */
 async function cardFaults(screen: Locator) {
   await expect(screen.locator('[data-testid="product-item-picture"]').first()).toBeVisible({
@@ -56,6 +61,7 @@ async function cardFaults(screen: Locator) {
   return screen.evaluate((root) => {
     const faults: string[] = [];
     let struck = 0;
+    let noted = 0;
     const clear = (a: DOMRect, b: DOMRect) =>
       a.right <= b.left + 0.5 ||
       b.right <= a.left + 0.5 ||
@@ -76,6 +82,7 @@ async function cardFaults(screen: Locator) {
         const text = card.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         if (!text) continue;
         if (id === 'product-item-struck') struck += 1;
+        if (id === 'product-item-note') noted += 1;
         const box = text.getBoundingClientRect();
         if (!clear(box, pictureBox)) faults.push(`${name}: ${id} over the picture`);
         if (!within(box, cardBox)) faults.push(`${name}: ${id} outside the card`);
@@ -84,7 +91,7 @@ async function cardFaults(screen: Locator) {
         }
       }
     }
-    return { faults, struck };
+    return { faults, struck, noted };
   });
 }
 
@@ -118,6 +125,25 @@ for (const width of WIDTHS) {
       const grid = await cardFaults(shownScreen(page, 'Category'));
       expect(grid.faults).toEqual([]);
       expect(grid.struck, 'a discounted card to look at').toBeGreaterThan(0);
+    });
+
+    test('draught cards where the draught service does not reach: the note whole, clear of the picture', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      // A shopper checks a keg's availability and comes back to the offer. Gurney Plaza is in Penang,
+      // which the draught service does not serve; the check lives in the running app, so no reload.
+      await page.goto('/category/draught-beer');
+      const draught = shownScreen(page, 'PlanParty').getByTestId('plan-party-page-draught');
+      await draught.locator('[role="button"]:has([data-testid="product-item-picture"])').first().click();
+      await chooseAddressOnProduct(page, 'gurney', 'sbx-gurney-plaza');
+      await shownScreen(page, 'Product').getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(draught.getByTestId('product-item-note').first()).toHaveText('Unavailable in your area.', {
+        timeout: 30_000,
+      });
+      const grid = await cardFaults(draught);
+      expect(grid.faults).toEqual([]);
+      expect(grid.noted, 'a draught card with its note').toBeGreaterThan(0);
     });
 
     test('cart button, pay row and the hidden snackbar', async ({ page }) => {

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   },
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
   greyed: { opacity: 0.4 },
-  rewardText: { color: colors.grey },
+  rewardText: { color: colors.darkGrey },
   rewardCoins: { fontWeight: 'bold', color: colors.orange },
 });

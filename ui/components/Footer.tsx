@@ -30,7 +30,7 @@ export function Footer({
       {children ?? (
         <View style={styles.row}>
           <View>
-            <Text fontWeight="bold" color="grey" style={styles.subtitle}>
+            <Text fontWeight="bold" color="darkGrey" style={styles.subtitle}>
               {subtitle}
             </Text>
             <Text fontWeight="bold">{title}</Text>

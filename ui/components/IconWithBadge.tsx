@@ -32,7 +32,7 @@ export function IconWithBadge({ label, name, focused = false, count = 0 }: IconW
         <MaterialCommunityIcons
           name={GLYPHS[focused ? (`${name}Focused` as const) : name]}
           size={GLYPH_SIZE}
-          color={focused ? colors.black : colors.mediumGrey}
+          color={focused ? colors.black : colors.darkGrey}
         />
         {count > 0 ? (
           <Dot size={15} color="orange" style={styles.badge}>
@@ -50,7 +50,7 @@ export function IconWithBadge({ label, name, focused = false, count = 0 }: IconW
       <Text
         fontSize="xsmall"
         fontWeight={focused ? 'bold' : 'regular'}
-        color={focused ? 'black' : 'mediumGrey'}
+        color={focused ? 'black' : 'darkGrey'}
         style={styles.label}
       >
         {label}

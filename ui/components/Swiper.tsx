@@ -6,7 +6,7 @@ import { colors, getScreenHeight, getScreenWidth, normalize } from '../theme';
 import { PageDots, PagedScroll } from './PagedScroll';
 
 /** A page of the swiper: only the banner's background picture is drawn. */
-export type SwiperBanner = { id?: string; backgroundImage?: { url: string } | null };
+export type SwiperBanner = { id?: string; backgroundImage?: { url: string; alt?: string | null } | null };
 
 export type SwiperViewProps = {
   /** Null while the banners are not known: the box keeps its height, without pages. */
@@ -35,6 +35,7 @@ export function SwiperView({ banners }: SwiperViewProps) {
           <Image
             key={banner.id ?? index}
             source={banner.backgroundImage ? { uri: banner.backgroundImage.url } : undefined}
+            accessibilityLabel={banner.backgroundImage?.alt ?? ''}
             contentFit="fill"
             recyclingKey={banner.id ?? String(index)}
             style={[styles.picture, { width }]}

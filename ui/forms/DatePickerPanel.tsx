@@ -42,7 +42,14 @@ function OpenDraftDatePicker({
 }: Omit<DraftDatePickerProps, 'open'>) {
   const [draft, setDraft] = useState(date);
   return (
-    <BottomModal visible offsetBottom={0} onHandlePressClose={onCancel} style={styles.panel} testID={testID}>
+    <BottomModal
+      visible
+      title={title}
+      offsetBottom={0}
+      onHandlePressClose={onCancel}
+      style={styles.panel}
+      testID={testID}
+    >
       <Text fontWeight="bold" centered>
         {title}
       </Text>

@@ -28,7 +28,7 @@ export function LocationInput({ name, onPress, value, error, placeholder }: Loca
         testID={`location-input-${name}`}
       >
         <MaterialCommunityIcons name="map-marker" size={normalize(24)} color={colors.grey} />
-        <Text color="grey" numberOfLines={1} flex>
+        <Text color="darkGrey" numberOfLines={1} flex>
           {shown}
         </Text>
       </Pressable>

@@ -18,7 +18,7 @@ export function Options({ name, options, value, setFieldValue, disabled = false 
       {options.map((option) => {
         const chosen = option.value === value;
         const label = (
-          <Text centered color={chosen ? 'black' : 'grey'}>
+          <Text centered color={chosen ? 'black' : 'darkGrey'}>
             {option.label}
           </Text>
         );

@@ -36,7 +36,13 @@ export function SelectList({
       >
         {children}
       </Pressable>
-      <BottomModal visible={open} offsetBottom={0} onHandlePressClose={close} style={styles.panel}>
+      <BottomModal
+        visible={open}
+        title={accessibilityLabel}
+        offsetBottom={0}
+        onHandlePressClose={close}
+        style={styles.panel}
+      >
         <Picker
           selectedValue={String(selectedIndex)}
           onValueChange={(position) => onSelect(Number(position))}

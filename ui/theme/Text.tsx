@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -5,7 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { resolveColor, type ColorValue } from './palette';
+import { contrastRatio, TEXT_CONTRAST } from './contrast';
+import { colors, resolveColor, type ColorValue } from './palette';
 import {
   fontSizes,
   fontWeights,
@@ -24,6 +26,21 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   color?: ColorValue;
 };
 
+/**
+ * The fill colours (#rrggbb) behind the text, set by a filled control such as a button. White text on a
+ * fill too light for it (the kit's primary) is drawn in the kit's black instead.
+ */
+export const TextFillContext = createContext<readonly string[]>([]);
+
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The colour to draw: white that would fall short of 4.5:1 on one of the fills turns black. */
+export function textColorOn(color: string, fills: readonly string[]): string {
+  if (color.toLowerCase() !== colors.white) return color;
+  const tooLight = fills.some((fill) => HEX.test(fill) && contrastRatio(color, fill) < TEXT_CONTRAST);
+  return tooLight ? colors.black : color;
+}
+
 /** Themed text; the system text-size setting does not scale it unless the caller asks. */
 export function Text({
   children,
@@ -36,6 +53,7 @@ export function Text({
   allowFontScaling = false,
   ...rest
 }: TextProps) {
+  const fills = useContext(TextFillContext);
   return (
     <NativeText
       allowFontScaling={allowFontScaling}
@@ -43,7 +61,7 @@ export function Text({
         centered && { textAlign: 'center' },
         flex && { flex: 1 },
         {
-          color: resolveColor(color),
+          color: textColorOn(resolveColor(color), fills),
           fontSize: fontSizes[fontSize],
           fontWeight: fontWeights[fontWeight],
           letterSpacing: letterSpacings[fontSize],

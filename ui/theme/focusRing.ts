@@ -5,11 +5,17 @@ import { colors } from './palette';
 const STYLE_ID = 'pourlane-focus-ring';
 
 /**
- * The web's keyboard focus ring in the kit's colours: the primary colour around whatever holds the
- * focus from the keyboard, nothing for a mouse or touch press. Phones draw no ring.
+ * The colour of the keyboard focus ring: the kit's dark primary shade, since the primary itself is too
+ * faint on white (under 2:1) to be seen.
+ */
+export const FOCUS_RING_COLOR = colors.green;
+
+/**
+ * The web's keyboard focus ring in the kit's colours around whatever holds the focus from the keyboard,
+ * nothing for a mouse or touch press. Phones draw no ring.
  */
 export function focusRingCss(): string {
-  const ring = `outline: 2px solid ${colors.primary}; outline-offset: 2px;`;
+  const ring = `outline: 2px solid ${FOCUS_RING_COLOR}; outline-offset: 2px;`;
   return [
     `:focus-visible { ${ring} }`,
     // Text fields show the ring whichever way they got the focus: a typing user looks for it.

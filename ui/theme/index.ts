@@ -29,5 +29,6 @@ export {
   type FontSizeName,
   type FontWeightName,
 } from './typography';
-export { Text, type TextProps } from './Text';
-export { installFocusRing } from './focusRing';
+export { Text, TextFillContext, textColorOn, type TextProps } from './Text';
+export { contrastRatio, TEXT_CONTRAST } from './contrast';
+export { FOCUS_RING_COLOR, installFocusRing } from './focusRing';

@@ -3,7 +3,8 @@ export const colors = {
   secondary: '#E30613',
   white: '#ffffff',
   black: '#323232',
-  google: '#EA4335',
+  // Google's darker red: white labels on it keep 4.5:1.
+  google: '#D93025',
   facebook: '#0062E0',
   transparent: 'transparent',
   salt: '#ECECEC',
@@ -14,7 +15,8 @@ export const colors = {
   shadow: '#000',
   grey: '#979797',
   mediumGrey: '#B7B7B7',
-  darkGrey: '#8A8A8A',
+  // The text grey: 4.5:1 on white, lightGrey and salt.
+  darkGrey: '#6A6A6A',
   lightGrey: '#F2F5F5',
   partyGrey: '#F9F9F9',
   orange: '#FF8F00',
@@ -28,7 +30,8 @@ export const colors = {
   blue: '#00A3FF',
   lightBlue: '#F3FAFF',
   error: '#EB5757',
-  success: '#27AE60',
+  // Dark enough for text on white, lightGrey and salt.
+  success: '#1B7A42',
   neonGreen: '#A7F9B5',
   red: '#DE1112',
 } as const;

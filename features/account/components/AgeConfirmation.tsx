@@ -53,6 +53,7 @@ export function AgeConfirmation() {
   return (
     <BottomModal
       visible={visible}
+      title="Are you of legal drinking age?"
       offsetBottom={24}
       onHandlePressOverlay={ignorePress}
       onHandlePressClose={() => setVisible(false)}

@@ -195,7 +195,13 @@ export function SignIn({ navigation, hideOnCancel = false, initialHide = false, 
   const typedCode = referral.tempRegisterCode ?? '';
 
   return (
-    <BottomModal visible={visible} onHandlePressClose={close} offsetBottom={0} testID="sign-in-sheet">
+    <BottomModal
+      visible={visible}
+      title={showAccepted ? 'Sign in' : 'Please sign in to continue'}
+      onHandlePressClose={close}
+      offsetBottom={0}
+      testID="sign-in-sheet"
+    >
       <View style={styles.sheet}>
         {showAccepted ? (
           <DismissableText onPressDismiss={referral.onResetRegisterCode}>

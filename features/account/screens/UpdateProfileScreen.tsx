@@ -152,7 +152,7 @@ export function UpdateProfileScreen({ navigation }: AppScreenProps<'UpdateProfil
             )}
           </FormContainer>
           <Link onPress={() => navigation.navigate('DeleteAccount')} style={styles.delete}>
-            <Text color="grey">Delete my account</Text>
+            <Text color="darkGrey">Delete my account</Text>
           </Link>
         </>
       )}

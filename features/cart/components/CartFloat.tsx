@@ -29,7 +29,7 @@ export function CartFloat({ style }: { style?: StyleProp<ViewStyle> } = {}) {
       accessibilityLabel={`Cart, ${quantity} items`}
       testID="cart-float"
     >
-      <Image source={images.Cart} contentFit="contain" style={styles.picture} />
+      <Image source={images.Cart} accessibilityLabel="" contentFit="contain" style={styles.picture} />
       <View style={styles.badge}>
         <Text fontSize="xxsmall" fontWeight="bold" color="white" testID="cart-float-quantity">
           {quantity}

@@ -54,6 +54,7 @@ export function CartItem({ item, isLoading, containerStyle }: CartItemProps) {
         <Image
           source={picture ? { uri: picture } : images.PourlaneIcon}
           placeholder={images.PourlaneIcon}
+          accessibilityLabel={label}
           contentFit="contain"
           style={styles.picture}
         />
@@ -108,7 +109,7 @@ export function CartItem({ item, isLoading, containerStyle }: CartItemProps) {
             accessibilityRole="button"
             testID="cart-item-remove"
           >
-            <Image source={images.Trash} contentFit="contain" style={styles.trash} />
+            <Image source={images.Trash} accessibilityLabel="" contentFit="contain" style={styles.trash} />
             <Text fontSize="small">Remove</Text>
           </Pressable>
         )}

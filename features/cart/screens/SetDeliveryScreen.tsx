@@ -76,7 +76,7 @@ function chipDays(timeslots: Timeslots): DeliveryDate[] {
 
 function Label({ children }: { children: string }) {
   return (
-    <Text fontSize="small" fontWeight="bold" color="grey" style={styles.label}>
+    <Text fontSize="small" fontWeight="bold" color="darkGrey" style={styles.label}>
       {children}
     </Text>
   );
@@ -186,7 +186,7 @@ export function SetDeliveryScreen({ navigation }: AppScreenProps<'SetDelivery'>)
               restriction={restrictionMessage(restriction)}
             />
           ) : (
-            <Text fontSize="small" fontWeight="bold" color="grey" centered>
+            <Text fontSize="small" fontWeight="bold" color="darkGrey" centered>
               Time slots are not available for selected day.
             </Text>
           )}

@@ -72,7 +72,12 @@ export function DeliveryScreen({ navigation }: AppScreenProps<'Delivery'>) {
           onPress={() => navigation.navigate('Search')}
           style={styles.search}
         >
-          <Image source={images.Search} contentFit="contain" style={styles.searchIcon} />
+          <Image
+            source={images.Search}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.searchIcon}
+          />
           <Text fontSize="small" color="darkGrey">
             Search products
           </Text>

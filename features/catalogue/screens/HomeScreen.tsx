@@ -77,6 +77,7 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
       >
         <Image
           source={images.Search}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.searchIcon}
           tintColor={colors.darkGrey}

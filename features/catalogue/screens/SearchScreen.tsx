@@ -13,7 +13,9 @@ import { colors } from '@/ui/theme';
 import { SearchResultsOverview } from '../components/search/SearchResultsOverview';
 import { useSearch } from '../SearchContext';
 
-const searchIcon = () => <Image source={images.Search} style={styles.icon} contentFit="contain" />;
+const searchIcon = () => (
+  <Image source={images.Search} accessibilityLabel="" style={styles.icon} contentFit="contain" />
+);
 
 /** Edits the app-wide search query and shows its result; the search itself runs in the context. */
 export function SearchScreen({ navigation }: AppScreenProps<'Search'>) {

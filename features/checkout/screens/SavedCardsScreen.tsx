@@ -102,7 +102,7 @@ export function SavedCardsScreen({ navigation }: AppScreenProps<'SavedCards'>) {
         {cards.map((card, index) => (
           <Dot
             key={`${card.paymentMethodId}-${index}`}
-            color={index === inView ? 'black' : 'grey'}
+            color={index === inView ? 'black' : 'darkGrey'}
             style={styles.dot}
           />
         ))}

@@ -155,3 +155,28 @@ describe('Link and SocialButton', () => {
     expect(styleOf('Redeem').backgroundColor).toBe('#123456');
   });
 });
+
+describe('Button labels stay legible on the fill', () => {
+  const colourOf = (text: string) => flatStyle(screen.getByText(text)).color;
+
+  test.each`
+    variant       | drawn
+    ${'primary'}  | ${colors.black}
+    ${'turqoise'} | ${colors.black}
+    ${'gradient'} | ${colors.black}
+    ${'black'}    | ${colors.white}
+    ${'green'}    | ${colors.white}
+  `('a white label on $variant is drawn $drawn', ({ variant, drawn }) => {
+    render(
+      <Button variant={variant}>
+        <Text color="white">Add to Cart</Text>
+      </Button>,
+    );
+    expect(colourOf('Add to Cart')).toBe(drawn);
+  });
+
+  test('white text outside a button stays white', () => {
+    render(<Text color="white">Promo</Text>);
+    expect(colourOf('Promo')).toBe(colors.white);
+  });
+});

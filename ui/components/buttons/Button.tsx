@@ -10,7 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, gradients, normalize, type ColorName, type GradientName } from '../../theme';
+import {
+  colors,
+  gradients,
+  normalize,
+  TextFillContext,
+  textColorOn,
+  type ColorName,
+  type GradientName,
+} from '../../theme';
 import { labelFromChildren } from '../accessibility';
 import { boxShadow } from '../shadow';
 import { busyPress } from './busyPress';
@@ -51,9 +59,13 @@ export function Button({
 }: ButtonProps) {
   const { busy, pressProps } = busyPress({ isLoading, disabled, allowPress: allowOnPress });
   const shadowed = !busy && (primaryShadow || SHADOWED_VARIANTS.includes(variant));
-  const content = isLoading && showLoader ? <ActivityIndicator color={colors.white} /> : children;
   // The background comes last so a caller's style cannot paint over the busy grey.
   const background = { backgroundColor: busy ? colors.mediumGrey : colors[variant as ColorName] };
+  // What the label sits on: white labels on a light fill (the primary) are drawn dark to stay legible.
+  const fills: readonly string[] =
+    variant === 'gradient' && !busy ? gradients[gradientName] : [background.backgroundColor ?? colors.white];
+  const content =
+    isLoading && showLoader ? <ActivityIndicator color={textColorOn(colors.white, fills)} /> : children;
 
   return (
     <Pressable
@@ -65,13 +77,18 @@ export function Button({
       {...rest}
     >
       {otherRender?.()}
-      {variant === 'gradient' && !busy ? (
-        <LinearGradient colors={gradients[gradientName]} style={[styles.body, innerStyle, style, background]}>
-          {content}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.body, innerStyle, style, background]}>{content}</View>
-      )}
+      <TextFillContext.Provider value={fills}>
+        {variant === 'gradient' && !busy ? (
+          <LinearGradient
+            colors={gradients[gradientName]}
+            style={[styles.body, innerStyle, style, background]}
+          >
+            {content}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.body, innerStyle, style, background]}>{content}</View>
+        )}
+      </TextFillContext.Provider>
     </Pressable>
   );
 }

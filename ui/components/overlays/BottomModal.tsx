@@ -6,6 +6,8 @@ import { colors, normalize } from '../../theme';
 
 export type BottomModalProps = {
   visible: boolean;
+  /** The sheet's name for screen readers: its title, or what it is for. */
+  title?: string;
   /** Unscaled rise of the panel above the bottom; ignored when centred. */
   offsetBottom?: number;
   centered?: boolean;
@@ -20,6 +22,7 @@ export type BottomModalProps = {
 /** A faded system modal with a white panel at the bottom (or centred) over a dimmed overlay. */
 export function BottomModal({
   visible,
+  title,
   offsetBottom = 80,
   centered = false,
   style,
@@ -36,6 +39,7 @@ export function BottomModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onHandlePressClose}
+      aria-label={title}
     >
       <View
         style={[styles.window, centered ? styles.centered : { justifyContent: 'flex-end' }, containerStyle]}

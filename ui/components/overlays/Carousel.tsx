@@ -17,7 +17,7 @@ import { PageDots, PagedScroll } from '../PagedScroll';
 /** A slide: a picture of the image registry, or a catalogue banner's background picture. */
 export type CarouselBanner = {
   image?: ImageSourcePropType;
-  backgroundImage?: { url: string };
+  backgroundImage?: { url: string; alt?: string | null };
   [key: string]: unknown;
 };
 
@@ -85,6 +85,7 @@ export function Carousel<B extends CarouselBanner>({
               >
                 <Image
                   source={slideSource(item)}
+                  accessibilityLabel={item.backgroundImage?.alt ?? ''}
                   contentFit="cover"
                   style={[styles.picture, { height: slide.height }]}
                   testID={`carousel-picture-${index}`}

@@ -65,7 +65,12 @@ function ZoomableImage({ source, index }: { source: ImageSourcePropType; index: 
       accessibilityHint="Double-tap to zoom"
       testID={`image-viewer-image-${index}`}
     >
-      <Image source={source} contentFit="contain" style={[styles.image, zoomed && styles.zoomed]} />
+      <Image
+        source={source}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={[styles.image, zoomed && styles.zoomed]}
+      />
     </Pressable>
   );
 }
@@ -151,7 +156,7 @@ export function ImageViewer({
             <Text color="white" centered>
               {headerTitle}
             </Text>
-            <Text color="grey" centered>
+            <Text color="darkGrey" centered>
               {headerSubtitle}
             </Text>
           </View>

@@ -129,7 +129,7 @@ test('Options raises the chosen tile and a press sets the field', async () => {
   );
   expect(screen.getByRole('radio', { name: 'Large' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Small' })).not.toBeChecked();
-  expect(StyleSheet.flatten(screen.getByText('Small').props.style).color).toBe(colors.grey);
+  expect(StyleSheet.flatten(screen.getByText('Small').props.style).color).toBe(colors.darkGrey);
   expect(StyleSheet.flatten(screen.getByText('Large').props.style).color).toBe(colors.black);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Small' })));
   expect(values().size).toBe('s');

@@ -29,8 +29,8 @@ export function AddressPicker({ value, navigation, setFieldValue }: AddressPicke
       }
       style={styles.row}
     >
-      <Image source={images.Location} contentFit="contain" style={styles.picture} />
-      <Text numberOfLines={1} flex color={address ? 'black' : 'grey'}>
+      <Image source={images.Location} accessibilityLabel="" contentFit="contain" style={styles.picture} />
+      <Text numberOfLines={1} flex color={address ? 'black' : 'darkGrey'}>
         {address || 'Set delivery address'}
       </Text>
     </Pressable>

@@ -30,7 +30,7 @@ export function TimeSlotSelect({ data, value = {}, setFieldValue, restriction }:
         }}
       />
       {restriction ? (
-        <Text fontSize="small" color="grey" centered style={styles.restriction}>
+        <Text fontSize="small" color="darkGrey" centered style={styles.restriction}>
           {restriction}
         </Text>
       ) : null}

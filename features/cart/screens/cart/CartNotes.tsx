@@ -11,7 +11,7 @@ export function EmptyCart({ onShop }: { onShop: () => void }) {
   return (
     <View style={styles.empty} testID="cart-empty">
       <View style={styles.emptyBody}>
-        <Image source={images.Cart} contentFit="contain" style={styles.emptyPicture} />
+        <Image source={images.Cart} accessibilityLabel="" contentFit="contain" style={styles.emptyPicture} />
         <Text fontWeight="bold" centered>
           Your cart is empty.
         </Text>
@@ -27,10 +27,16 @@ export function EmptyCart({ onShop }: { onShop: () => void }) {
 
 export function ChilledHelp({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <BottomModal visible={visible} onHandlePressClose={onClose} offsetBottom={0} testID="cart-chilled-help">
+    <BottomModal
+      visible={visible}
+      title="Which products are chilled?"
+      onHandlePressClose={onClose}
+      offsetBottom={0}
+      testID="cart-chilled-help"
+    >
       <View style={styles.helpSheet}>
         <View style={styles.helpTitle}>
-          <Image source={images.Info} contentFit="contain" style={styles.sectionIcon} />
+          <Image source={images.Info} accessibilityLabel="" contentFit="contain" style={styles.sectionIcon} />
           <Text fontWeight="bold" style={styles.afterIcon}>
             Which products are chilled?
           </Text>

@@ -26,7 +26,7 @@ const { Checkbox, TextArea } = formInputs;
 
 function picture(source: ImageSourcePropType) {
   return function SectionIcon() {
-    return <Image source={source} contentFit="contain" style={styles.sectionIcon} />;
+    return <Image source={source} accessibilityLabel="" contentFit="contain" style={styles.sectionIcon} />;
   };
 }
 const TimeIcon = picture(images.Time);
@@ -165,7 +165,7 @@ export function ItemsSection({ lines, loading, onAddItems, onChilledHelp }: Item
           accessibilityLabel="Which products are chilled?"
           testID="cart-chilled-help-open"
         >
-          <Image source={images.Info} contentFit="contain" style={styles.sectionIcon} />
+          <Image source={images.Info} accessibilityLabel="" contentFit="contain" style={styles.sectionIcon} />
         </Pressable>
       </View>
       <Text fontSize="small" color="darkGrey" style={styles.block}>

@@ -43,7 +43,7 @@ export function BrandCard({ image, name, navigation, isFirst, isLast }: BrandCar
       onPress={() => navigation.navigate('Brand', { name })}
       style={[styles.card, isFirst && styles.first, isLast && styles.last]}
     >
-      <Image source={image} contentFit="contain" style={styles.picture} />
+      <Image source={image} accessibilityLabel={name} contentFit="contain" style={styles.picture} />
     </Pressable>
   );
 }

@@ -29,12 +29,12 @@ export function DeliveryStrip({ onPress }: DeliveryStripProps) {
         onPress={onPress}
         style={styles.row}
       >
-        <Image source={images.Location} contentFit="contain" style={styles.icon} />
+        <Image source={images.Location} accessibilityLabel="" contentFit="contain" style={styles.icon} />
         <Text fontSize="small" numberOfLines={1} style={styles.address} testID="delivery-strip-address">
           {address}
         </Text>
-        <Image source={images.Divider} contentFit="contain" style={styles.divider} />
-        <Image source={images.Time} contentFit="contain" style={styles.icon} />
+        <Image source={images.Divider} accessibilityLabel="" contentFit="contain" style={styles.divider} />
+        <Image source={images.Time} accessibilityLabel="" contentFit="contain" style={styles.icon} />
         <Text fontSize="small" numberOfLines={1} style={styles.time} testID="delivery-strip-time">
           {time}
         </Text>

@@ -49,7 +49,7 @@ export function CategoryShortcut({
         onPress={onPress}
         style={[styles.simple, ...edges]}
       >
-        <Image source={icon} contentFit="contain" style={styles.icon} />
+        <Image source={icon} accessibilityLabel={name} contentFit="contain" style={styles.icon} />
         <Text fontSize="xsmall" style={styles.caption} numberOfLines={2}>
           {name}
         </Text>
@@ -65,7 +65,13 @@ export function CategoryShortcut({
       onPress={onPress}
       style={[styles.card, ...edges]}
     >
-      <Image source={image} contentFit="contain" style={styles.picture} testID="category-card-picture" />
+      <Image
+        source={image}
+        accessibilityLabel={name}
+        contentFit="contain"
+        style={styles.picture}
+        testID="category-card-picture"
+      />
       {/* Under the square picture, not over it: the pictures are square and the label must stay legible
           whatever the card's width. */}
       <Text fontWeight="bold" numberOfLines={2} style={styles.cardLabel} testID="category-card-label">

@@ -33,7 +33,7 @@ export const PlanPartyTab = memo(function PlanPartyTab({ tabKey, navigation }: P
 
   return (
     <ScrollView showsVerticalScrollIndicator={content.showsScrollIndicator}>
-      <Image source={content.banner} style={styles.banner} contentFit="cover" />
+      <Image source={content.banner} accessibilityLabel="" style={styles.banner} contentFit="cover" />
       <Section title={content.sectionTitle} style={styles.products}>
         <ProductList products={page} navigation={navigation} isLoading={isLoading} />
       </Section>

@@ -29,7 +29,8 @@ export function PlanPartyTabBar({ tabs, index, onSelect }: PlanPartyTabBarProps)
               onPress={() => onSelect(position)}
               style={[styles.tab, active ? styles.tabActive : null]}
             >
-              <Text fontSize="regular" fontWeight="bold" color={active ? 'white' : 'black'} centered>
+              {/* Black on the primary too: white on it falls under 2:1. */}
+              <Text fontSize="regular" fontWeight="bold" centered>
                 {tab.title}
               </Text>
             </Pressable>
@@ -39,7 +40,12 @@ export function PlanPartyTabBar({ tabs, index, onSelect }: PlanPartyTabBarProps)
       <View style={styles.features} testID="plan-party-features">
         {PLAN_PARTY_CONTENT[selected.key].features.map((feature) => (
           <View key={feature.icon} style={styles.feature}>
-            <Image source={planPartyIcons[feature.icon]} style={styles.icon} contentFit="contain" />
+            <Image
+              source={planPartyIcons[feature.icon]}
+              accessibilityLabel=""
+              style={styles.icon}
+              contentFit="contain"
+            />
             <Text fontSize="xsmall" style={styles.label}>
               {feature.label}
             </Text>

@@ -107,7 +107,7 @@ function DraughtNote({ product }: { product: Product }) {
   const draught = useSelector(getDraughtSerivce);
   if (!unavailableHere(product, draught)) return null;
   return (
-    <Text fontSize="small" fontWeight="bold" color="grey" numberOfLines={2} testID="product-item-note">
+    <Text fontSize="small" fontWeight="bold" color="darkGrey" numberOfLines={2} testID="product-item-note">
       Unavailable in your area.
     </Text>
   );
@@ -129,6 +129,7 @@ function ProductPicture({
       source={picture ? { uri: picture } : images.PourlaneIcon}
       placeholder={images.PourlaneIcon}
       recyclingKey={item.id}
+      accessibilityLabel={item.name}
       style={style}
       testID={testID}
       contentFit="contain"
@@ -215,7 +216,7 @@ function ProductItemView({
         {discounted && price > 0 ? (
           <Text
             fontSize="xsmall"
-            color="grey"
+            color="darkGrey"
             numberOfLines={1}
             style={styles.cardStruck}
             testID="product-item-struck"

@@ -114,6 +114,7 @@ function ComboContents({ record }: { record: Pick<RestProduct, 'product_links'> 
             <Image
               source={picture ? { uri: picture } : images.PourlaneIcon}
               placeholder={images.PourlaneIcon}
+              accessibilityLabel={link.linked_product_sku}
               style={{ width: width / 5, height: '100%' }}
               contentFit="contain"
               testID={`combo-member-picture-${index}`}
@@ -237,6 +238,7 @@ export function ProductDetail({
             source={image ? { uri: image } : images.PourlaneIcon}
             placeholder={images.PourlaneIcon}
             recyclingKey={variant?.id ?? item.id}
+            accessibilityLabel={item.name}
             style={{ width: width / 1.25, height: '100%' }}
             contentFit="contain"
             cachePolicy="memory-disk"
@@ -252,7 +254,7 @@ export function ProductDetail({
           </Text>
           <PriceLine price={price} undiscounted={priceUndiscounted} />
           {variant ? null : (
-            <Text fontSize="small" fontWeight="bold" color="grey">
+            <Text fontSize="small" fontWeight="bold" color="darkGrey">
               This product is not available.
             </Text>
           )}

@@ -68,7 +68,7 @@ export function DeliveryEstimateBar({
           >
             <Text fontSize="small">Deliver at:</Text>
             <View style={styles.addressLine}>
-              <Image source={images.MapPin} style={styles.icon} contentFit="contain" />
+              <Image source={images.MapPin} accessibilityLabel="" style={styles.icon} contentFit="contain" />
               <Text
                 fontSize="small"
                 fontWeight="bold"

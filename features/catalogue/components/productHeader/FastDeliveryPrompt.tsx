@@ -22,7 +22,7 @@ export function FastDeliveryPrompt({ showModal, navigation }: FastDeliveryPrompt
         onLeftIconPressed={() => navigation.goBack()}
         LeftExtraElement={
           <View style={styles.titleRow}>
-            <Image source={images.Time} style={styles.clock} contentFit="contain" />
+            <Image source={images.Time} accessibilityLabel="" style={styles.clock} contentFit="contain" />
             <Text fontWeight="bold" style={styles.title}>
               Want fast delivery?
             </Text>
@@ -38,7 +38,7 @@ export function FastDeliveryPrompt({ showModal, navigation }: FastDeliveryPrompt
           onPress={showModal}
           style={styles.enter}
         >
-          <Image source={images.MapPin} style={styles.icon} contentFit="contain" />
+          <Image source={images.MapPin} accessibilityLabel="" style={styles.icon} contentFit="contain" />
           <Text fontSize="small" fontWeight="bold" style={styles.enterText}>
             Enter address
           </Text>

@@ -96,6 +96,7 @@ export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderPro
       )}
       <BottomModal
         visible={open}
+        title="Enter an address"
         onHandlePressClose={hideAddress}
         style={styles.window}
         testID="product-address-window"
@@ -104,7 +105,12 @@ export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderPro
           <Text fontSize="small" flex>
             Enter an address to check the availability of this item in your area:
           </Text>
-          <Image source={images.DeliveryManFast} style={styles.deliveryMan} contentFit="contain" />
+          <Image
+            source={images.DeliveryManFast}
+            accessibilityLabel=""
+            style={styles.deliveryMan}
+            contentFit="contain"
+          />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -113,8 +119,8 @@ export function ProductHeader({ navigation, ref, ...estimate }: ProductHeaderPro
           onPress={searchAddress}
           style={styles.addressButton}
         >
-          <Image source={images.MapPin} style={styles.icon} contentFit="contain" />
-          <Text fontSize="small" color="grey" numberOfLines={1} flex>
+          <Image source={images.MapPin} accessibilityLabel="" style={styles.icon} contentFit="contain" />
+          <Text fontSize="small" color="darkGrey" numberOfLines={1} flex>
             {address || 'Enter an address'}
           </Text>
         </Pressable>

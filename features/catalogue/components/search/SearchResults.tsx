@@ -67,6 +67,7 @@ const HalobarRow = memo(function HalobarRow({
     >
       <Image
         source={outletCoverImage as never}
+        accessibilityLabel={item.name}
         style={styles.barImage}
         testID="search-halobar-picture"
         contentFit="cover"
@@ -80,7 +81,7 @@ const HalobarRow = memo(function HalobarRow({
           {place}
         </Text>
         {locationPermissionGranted && item.distance ? (
-          <Text fontSize="xsmall" color="grey">
+          <Text fontSize="xsmall" color="darkGrey">
             {item.distance}
           </Text>
         ) : null}
@@ -103,7 +104,7 @@ function LocationHint({ onPress }: { onPress: () => void }) {
         <Text fontSize="xsmall" fontWeight="bold">
           Enable location
         </Text>
-        <Text fontSize="xsmall" color="grey">
+        <Text fontSize="xsmall" color="darkGrey">
           to see bars nearby
         </Text>
       </View>
@@ -183,6 +184,7 @@ export const SearchVoucherItem = memo(function SearchVoucherItem({
     >
       <Image
         source={details.productImage as never}
+        accessibilityLabel={details.productTitle ?? ''}
         style={styles.voucherImage}
         contentFit="contain"
         cachePolicy="memory-disk"
@@ -191,7 +193,7 @@ export const SearchVoucherItem = memo(function SearchVoucherItem({
         <Text fontSize="small" numberOfLines={1}>
           {capitaliseWords(details.productTitle ?? '')}
         </Text>
-        <Text fontSize="small" color="grey" numberOfLines={1}>
+        <Text fontSize="small" color="darkGrey" numberOfLines={1}>
           {details.productDescription}
         </Text>
         <View style={styles.priceLine}>

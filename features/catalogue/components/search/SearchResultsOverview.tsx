@@ -45,7 +45,12 @@ function TrendKeywords() {
           onPress={() => onSearch(item)}
           style={styles.keyword}
         >
-          <Image source={images.Search} style={styles.keywordIcon} contentFit="contain" />
+          <Image
+            source={images.Search}
+            accessibilityLabel=""
+            style={styles.keywordIcon}
+            contentFit="contain"
+          />
           <Text fontSize="small" style={styles.keywordText}>
             {item}
           </Text>

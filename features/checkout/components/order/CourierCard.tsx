@@ -16,6 +16,7 @@ export function CourierCard({ fullName, phone, photoUrl = '' }: CourierCardProps
       <Image
         source={photoUrl ? { uri: photoUrl } : images.DeliveryMan}
         placeholder={images.DeliveryMan}
+        accessibilityLabel=""
         contentFit="cover"
         style={styles.photo}
       />

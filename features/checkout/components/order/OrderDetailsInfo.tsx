@@ -53,6 +53,7 @@ function LineRow({ line, quantity, total }: { line: OrderLine; quantity: number;
       <Image
         source={line.thumbnail?.url ? { uri: line.thumbnail.url } : images.PourlaneIcon}
         placeholder={images.PourlaneIcon}
+        accessibilityLabel={line.productName ?? ''}
         contentFit="contain"
         style={styles.thumbnail}
       />
