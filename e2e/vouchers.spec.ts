@@ -9,12 +9,17 @@ test('Home’s Vouchers entry opens the shop, whose cards show their pictures an
 
   await expect(page.getByTestId('screen-Shop')).toBeVisible();
   await expect(page.getByTestId('screen-Shop').getByTestId('nav-status-bar-back')).toContainText('Vouchers');
-  // A money voucher and a coin voucher of the seed, each with its price on the stub.
+  // A money voucher and a coin voucher of the seed, each with its price.
   const eVoucher = page.getByTestId('reward-card-EV-OMB-001');
   const coinVoucher = page.getByTestId('reward-card-HC-001');
   await expect(eVoucher).toBeVisible();
   await expect(eVoucher).toContainText('Ombrel Lager Bucket of 5');
   await expect(eVoucher).toContainText(/RM \d+\.\d\d/);
+  // Coin vouchers follow the e-vouchers, ten cards at a time as the list is scrolled.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(coinVoucher).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await expect(coinVoucher).toContainText('300 coins');
 
   // The picture has arrived from the media server and been decoded.

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertWithTitle } from '@/app/dialogs';
+import { colors } from '@/ui/theme';
 
 import type { ShopRewardNode, StandardReward } from '../../../types';
 import { RewardCardDeliveryStyle } from '../RewardCardDeliveryStyle';
@@ -91,8 +92,8 @@ describe('the stub of each card by action', () => {
       unmount();
       return JSON.stringify(colour);
     };
-    expect(colourOf('consume')).toContain('#323232');
-    expect(colourOf('expired')).toContain('#8A8A8A');
+    expect(colourOf('consume')).toContain(colors.black);
+    expect(colourOf('expired')).toContain(colors.darkGrey);
   });
 
   test('the upright card shows the title, the description and the picture', () => {
