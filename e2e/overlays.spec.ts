@@ -98,7 +98,8 @@ test('the dismissable text shows until dismissed', async ({ page }) => {
 });
 
 test('the date picker panel keeps a date only once confirmed', async ({ page }) => {
-  const dateInput = page.getByLabel('Select birth of date');
+  // The panel is named after its input: the field is the input itself.
+  const dateInput = page.locator('input[aria-label="Select birth of date"]');
 
   await button(page, 'Pick a date').click();
   await dateInput.fill('1990-05-17');

@@ -16,6 +16,7 @@ test('Home’s Vouchers entry opens the shop, whose cards show their pictures an
   await expect(eVoucher).toContainText('Ombrel Lager Bucket of 5');
   await expect(eVoucher).toContainText(/RM \d+\.\d\d/);
   // Coin vouchers follow the e-vouchers, ten cards at a time as the list is scrolled.
+  await page.mouse.move(195, 600);
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
     await expect(coinVoucher).toBeVisible({ timeout: 500 });

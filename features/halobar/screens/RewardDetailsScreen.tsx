@@ -116,7 +116,9 @@ function RewardDetailsBody({ navigation, route }: Props) {
 export function RewardDetailsScreen(props: Props) {
   return (
     <PaymentProvider>
-      <RewardDetailsBody {...props} />
+      <View style={styles.screen} testID="screen-RewardDetails">
+        <RewardDetailsBody {...props} />
+      </View>
     </PaymentProvider>
   );
 }
