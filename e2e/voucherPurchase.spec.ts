@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { controlSandbox, dialog, expect, sandboxUrl, seedSignedIn, shownScreen, test } from './support';
-import seedAccounts from '../sandbox/seed/accounts.json';
+import {
+  controlSandbox,
+  dialog,
+  expect,
+  freshAccount,
+  sandboxUrl,
+  seedSignedIn,
+  shownScreen,
+  test,
+} from './support';
 
 const CARD_OK = '4242 4242 4242 4242';
 const CARD_DECLINED = '4000 0000 0000 9995';
@@ -22,55 +30,6 @@ async function purchasesOf(email: string): Promise<Purchases> {
   return (
     await fetch(`${sandboxUrl()}/__control/voucherPurchases?email=${encodeURIComponent(email)}`)
   ).json();
-}
-
-/** A new member with a default billing address and no vouchers yet. */
-async function newMember(name: string) {
-  const id = Math.max(...seedAccounts.users.map((user) => user.id)) + 1;
-  const phone = `6019${String(id).padStart(7, '0')}`;
-  const account = { email: `${name}@pourlane.test`, password: 'Fresh#2024' };
-  await controlSandbox({
-    action: 'fixtures',
-    fixtures: {
-      accounts: {
-        users: [
-          ...seedAccounts.users,
-          {
-            id,
-            ...account,
-            firstName: 'Farah',
-            lastName: 'Iskandar',
-            phone: `+${phone}`,
-            dob: '1991-06-01',
-            isActive: true,
-            metadata: [],
-            addresses: [
-              {
-                id: 900 + id,
-                firstName: 'Farah',
-                lastName: 'Iskandar',
-                companyName: '',
-                streetAddress1: 'Suria KLCC, Jalan Ampang',
-                streetAddress2: 'Level 3',
-                city: 'Kuala Lumpur',
-                cityArea: 'Kuala Lumpur',
-                postalCode: '50088',
-                countryArea: 'Kuala Lumpur',
-                phone: `+${phone}`,
-                isDefaultShippingAddress: true,
-                isDefaultBillingAddress: true,
-              },
-            ],
-          },
-        ],
-        otp: [
-          ...seedAccounts.otp,
-          { id: seedAccounts.otp.length + 1, userId: String(id), phone, status: 'verified' },
-        ],
-      },
-    } as never,
-  });
-  return account;
 }
 
 /** Opens a voucher's page by its link, as a shared link or a search result does. */
@@ -98,7 +57,7 @@ test('a new member buys an e-voucher with a card once, however often Buy is pres
   page,
 }) => {
   test.setTimeout(180_000);
-  const account = await newMember('first.voucher');
+  const account = await freshAccount('first.voucher', { withAddress: true });
   await seedSignedIn(page, account);
 
   let details = await openVoucher(page, TRIO, 'reward-details-purchase');
@@ -127,7 +86,7 @@ test('a new member buys an e-voucher with a card once, however often Buy is pres
 
 test('coins buy a voucher the balance covers and lower it; a dearer one is refused', async ({ page }) => {
   test.setTimeout(120_000);
-  const account = await newMember('coin.voucher');
+  const account = await freshAccount('coin.voucher', { withAddress: true });
   await controlSandbox({ action: 'loyalty', balance: { email: account.email, coins: 500 } });
   await seedSignedIn(page, account);
 

@@ -37,11 +37,31 @@ export async function controlSandbox(command: ControlCommand): Promise<void> {
 /** Seeded state again, no faults, an empty request log. */
 export const resetSandbox = () => controlSandbox({ action: 'reset' });
 
+/** The default delivery and billing address of a fresh account that needs one. */
+const homeAddress = (id: number, phone: string) => ({
+  id: 900 + id,
+  firstName: 'Farah',
+  lastName: 'Iskandar',
+  companyName: '',
+  streetAddress1: 'Suria KLCC, Jalan Ampang',
+  streetAddress2: 'Level 3',
+  city: 'Kuala Lumpur',
+  cityArea: 'Kuala Lumpur',
+  postalCode: '50088',
+  countryArea: 'Kuala Lumpur',
+  phone: `+${phone}`,
+  isDefaultShippingAddress: true,
+  isDefaultBillingAddress: true,
+});
+
 /**
  * A new account with a verified phone, added to the seeded ones: each journey that changes or deletes an
- * account works on its own.
+ * account works on its own. `withAddress` gives it a default delivery and billing address.
  */
-export async function freshAccount(name: string): Promise<{ email: string; password: string }> {
+export async function freshAccount(
+  name: string,
+  { withAddress = false } = {},
+): Promise<{ email: string; password: string }> {
   const id = Math.max(...seedAccounts.users.map((user) => user.id)) + 1;
   const phone = `6019${String(id).padStart(7, '0')}`;
   const account = { email: `${name}@pourlane.test`, password: 'Fresh#2024' };
@@ -60,7 +80,7 @@ export async function freshAccount(name: string): Promise<{ email: string; passw
             dob: '1991-06-01',
             isActive: true,
             metadata: [],
-            addresses: [],
+            addresses: withAddress ? [homeAddress(id, phone)] : [],
           },
         ],
         otp: [

@@ -14,6 +14,7 @@ import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { BottomSheet, Button, CardShadow, Divider, NavStatusBar } from '@/ui/components';
 import { colors, normalize, Text } from '@/ui/theme';
 
+import { CoinPurchaseConfirmation } from './CoinPurchaseConfirmation';
 import type { RewardDetailsState } from './rewardDetailsState';
 import { coversPrice, INSUFFICIENT_POINTS, useCoinPurchase } from './useCoinPurchase';
 import { fetchHalobar } from '../../actions';
@@ -199,26 +200,11 @@ export function RewardDetailsDelivery({
             </View>
           </View>
         ) : (
-          <View style={styles.sheet} testID="coin-confirmation">
-            <Text centered>
-              {`${details.productCoins ?? 0} coins will be removed from your wallet. Do you still want to buy this reward?`}
-            </Text>
-            <View style={styles.sheetButtons}>
-              <Button variant="white" style={styles.half} onPress={closePaymentSheet}>
-                <Text>Cancel</Text>
-              </Button>
-              <Button
-                variant="turqoise"
-                style={styles.half}
-                onPress={coin.purchase}
-                testID="coin-purchase-yes"
-              >
-                <Text color="white" fontWeight="bold">
-                  Yes, Purchase
-                </Text>
-              </Button>
-            </View>
-          </View>
+          <CoinPurchaseConfirmation
+            coins={details.productCoins}
+            onCancel={closePaymentSheet}
+            onConfirm={coin.purchase}
+          />
         )}
       </BottomSheet>
       <SignIn

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,11 +21,13 @@ import {
   useVoucherCheckout,
 } from '@/features/checkout';
 import { trackAdjustPurchase, UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
-import { BottomSheet, Button, Divider, NavStatusBar, type BottomSheetHandle } from '@/ui/components';
+import { BottomSheet, Divider, NavStatusBar, type BottomSheetHandle } from '@/ui/components';
+import { deepEqual } from '@/ui/deepEqual';
 import { images } from '@/ui/images';
 import { colors, gradients, normalize, Text } from '@/ui/theme';
 
 import { afterMoneyPurchase } from './afterMoneyPurchase';
+import { CoinPurchaseConfirmation } from './CoinPurchaseConfirmation';
 import { useCoinPurchase, coversPrice, INSUFFICIENT_POINTS } from './useCoinPurchase';
 import { ConfigContext } from '../../ConfigContext';
 import { IS_FIRST_HALOBAR_PURCHASE } from '../../documents';
@@ -42,7 +43,6 @@ import { VoucherOutletList } from '../voucherOutlets/VoucherOutletList';
 
 export const COIN_PURCHASED =
   'You have successfully purchased an E-Voucher! You can find your E-Voucher under My Wallet.';
-const COINS_REMOVED = 'coins will be removed from your wallet. Do you still want to buy this reward?';
 
 export type RewardDetailsPurchaseProps = {
   navigation: AppScreenProps<'RewardDetails'>['navigation'];
@@ -267,24 +267,11 @@ function RewardDetailsPurchaseBody({
         {isMoneyPay ? (
           <PaymentContainer onPressClose={closePaymentSheet} />
         ) : (
-          <View style={styles.confirm} testID="coin-confirmation">
-            <Text centered>{`${details.productCoins ?? 0} ${COINS_REMOVED}`}</Text>
-            <View style={styles.confirmButtons}>
-              <Button variant="white" style={styles.cancel} onPress={closePaymentSheet}>
-                <Text>Cancel</Text>
-              </Button>
-              <Button
-                variant="turqoise"
-                style={styles.yes}
-                onPress={coin.purchase}
-                testID="coin-purchase-yes"
-              >
-                <Text color="white" fontWeight="bold">
-                  Yes, Purchase
-                </Text>
-              </Button>
-            </View>
-          </View>
+          <CoinPurchaseConfirmation
+            coins={details.productCoins}
+            onCancel={closePaymentSheet}
+            onConfirm={coin.purchase}
+          />
         )}
       </BottomSheet>
       <BottomSheet
@@ -317,7 +304,7 @@ const capitalised = (text: string | null | undefined) =>
   text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 
 /** Drawn again only when its properties differ in a deep comparison. */
-export const RewardDetailsPurchase = memo(RewardDetailsPurchaseBody, isEqual);
+export const RewardDetailsPurchase = memo(RewardDetailsPurchaseBody, deepEqual);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -344,14 +331,4 @@ const styles = StyleSheet.create({
     marginVertical: normalize(16),
   },
   cocktail: { width: normalize(42), height: normalize(42) },
-  confirm: { flex: 1, padding: normalize(16) },
-  confirmButtons: {
-    flexDirection: 'row',
-    position: 'absolute',
-    left: normalize(16),
-    right: normalize(16),
-    bottom: normalize(120) - normalize(100),
-  },
-  cancel: { flex: 1, marginRight: normalize(8), borderWidth: 1, borderColor: colors.darkGrey },
-  yes: { flex: 1, marginLeft: normalize(8) },
 });

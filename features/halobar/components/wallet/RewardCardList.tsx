@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
-  View,
   type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { TabView, type TabBarProps, type TabRoute } from '@/ui/components';
+import { TabView, type TabRoute } from '@/ui/components';
 import { useLocalPagination } from '@/ui/forms';
-import { colors, getScreenWidth, normalize, Text } from '@/ui/theme';
+import { getScreenWidth, normalize } from '@/ui/theme';
 
+import { HalfTabBar } from '../HalfTabBar';
 import { DeliveryRewardList } from './DeliveryRewardList';
 import type { StandardReward } from '../../types';
 import { RewardCardHalobarStyle } from '../rewardCards/RewardCardHalobarStyle';
@@ -83,33 +82,6 @@ const TABS: TabRoute[] = [
   { key: 'delivery', title: 'Delivery' },
 ];
 
-function HalfTabs({ routes, index, onSelect }: TabBarProps<TabRoute>) {
-  return (
-    <View style={styles.tabBar}>
-      {routes.map((route, position) => {
-        const active = position === index;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => onSelect(position)}
-            accessibilityRole="tab"
-            aria-selected={active}
-            style={[
-              styles.tab,
-              position === 0 ? styles.tabFirst : styles.tabLast,
-              active && styles.tabActive,
-            ]}
-          >
-            <Text color={active ? 'green' : 'mediumGrey'} fontWeight={active ? 'bold' : 'regular'} centered>
-              {route.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 /** Voucher cards: a two-column grid of a list, or Halo Bar and Delivery tabs over the two lists of a record. */
 export function RewardCardList({ listData, navigation: _navigation, ...rest }: RewardCardListProps) {
   const [index, setIndex] = useState(0);
@@ -121,7 +93,7 @@ export function RewardCardList({ listData, navigation: _navigation, ...rest }: R
       onIndexChange={setIndex}
       swipeEnabled={false}
       testID="reward-tabs"
-      renderTabBar={(props) => <HalfTabs {...props} />}
+      renderTabBar={(props) => <HalfTabBar {...props} />}
       renderScene={(route) =>
         route.key === 'halobar' ? (
           <RewardGrid listData={listData.halobar} {...rest} />
@@ -135,18 +107,4 @@ export function RewardCardList({ listData, navigation: _navigation, ...rest }: R
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  tabBar: { flexDirection: 'row', marginHorizontal: normalize(16), marginVertical: normalize(12) },
-  tab: {
-    flex: 1,
-    paddingVertical: normalize(8),
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  tabFirst: { borderTopLeftRadius: normalize(16), borderBottomLeftRadius: normalize(16) },
-  tabLast: { borderTopRightRadius: normalize(16), borderBottomRightRadius: normalize(16) },
-  tabActive: {
-    backgroundColor: colors.lightTurqoise,
-    borderLeftColor: colors.green,
-    borderRightColor: colors.green,
-  },
 });
