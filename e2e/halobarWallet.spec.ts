@@ -98,7 +98,7 @@ async function openChooser(page: Page) {
 test('a new member checks in, buys a coin voucher at a bar, redeems it there and claims a promo code', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(90_000);
   const { moment } = await memberWithCoins(page, 'halo.journey', 400);
 
   await page.goto('/');
@@ -140,7 +140,8 @@ test('a new member checks in, buys a coin voucher at a bar, redeems it there and
   });
   await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-  // Wallet → the voucher → the bar.
+  // Later, at the bar: the app opened again, Wallet → the voucher → the bar.
+  await page.goto('/');
   await tab(page, 'Wallet').click();
   const wallet = shownScreen(page, 'Wallet');
   await expect(wallet.getByTestId('coin-balance')).toHaveText('110', { timeout: 20_000 });
@@ -179,7 +180,7 @@ test('a new member checks in, buys a coin voucher at a bar, redeems it there and
   await expect(wallet.getByText('explore the voucher shop')).toBeVisible({ timeout: 20_000 });
   await wallet.getByText('explore the voucher shop').click();
   await shownScreen(page, 'Shop').getByTestId('shop-promo-code').click();
-  await page.getByLabel('Promo Code').fill('HALO50');
+  await page.getByRole('textbox', { name: 'Promo Code' }).fill('HALO50');
   await page.getByRole('button', { name: 'Claim' }).click();
   const result = page.getByTestId('promo-result');
   await expect(result).toContainText('Success! 50 Coins were added to your wallet.', { timeout: 20_000 });
