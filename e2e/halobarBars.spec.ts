@@ -44,6 +44,6 @@ test('Halo Bar: check in, find a bar by its area, see the vouchers it sells', as
   const bar = shownScreen(page, 'HaloBarDetails');
   await expect(bar.getByText('SS2 Night Owl')).toBeVisible();
   const forSale = bar.getByTestId('reward-section-Available for purchase');
-  await expect(forSale.getByText(/morwick stout tower 3l/i)).toBeVisible();
-  await expect(forSale.getByText(/free morwick half pint/i)).toBeVisible();
+  await expect(forSale.getByText('Morwick Stout Tower 3L', { exact: true })).toBeVisible();
+  await expect(forSale.getByText('Free Morwick Half Pint', { exact: true })).toBeVisible();
 });
