@@ -70,7 +70,7 @@ export function PromoCodeScreen({ navigation }: AppScreenProps<'PromoCode'>) {
     });
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom + normalize(16) }]}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom + normalize(16) }]} testID="screen-PromoCode">
       <NavStatusBar
         backgroundColor="transparent"
         statusBackgroundColor="transparent"
