@@ -16,7 +16,13 @@ import { fetchGraphQL } from '@/app/net/graphql';
 import { startTestStore, type PreloadedState } from '@/app/store/testing';
 import { recordingAppStore } from '@/app/testing/recordingStore';
 import { renderOnStore, settleEffects } from '@/app/testing/render';
-import { SIGN_IN_FAIL, SIGN_IN_SUCCESS, signIn, signUp , fetchProfileSuccess } from '@/features/account/actions';
+import {
+  SIGN_IN_FAIL,
+  SIGN_IN_SUCCESS,
+  signIn,
+  signUp,
+  fetchProfileSuccess,
+} from '@/features/account/actions';
 import {
   ACCOUNT_REGISTER,
   GET_USER,

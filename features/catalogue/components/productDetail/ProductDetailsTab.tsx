@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { descriptionParser } from '@/app/helpers/descriptionParser';
 import { colors, normalize, Text } from '@/ui/theme';
 
-import { descriptionParser } from './descriptionParser';
 import type { Product } from '../../types';
 
 export type ProductDetailsTabProps = { item: Product };

@@ -1,4 +1,3 @@
-export { descriptionParser } from './descriptionParser';
 export { DRAUGHT_UNAVAILABLE, ProductDetail, type ProductDetailProps } from './ProductDetail';
 export { ProductDetailsTab, type ProductDetailsTabProps } from './ProductDetailsTab';
 export { useProductVariant, variantAt, volumePackTypeOf, type VariantOption } from './useProductVariant';

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { alert, confirmation } from '@/app/dialogs';
+import { descriptionParser } from '@/app/helpers/descriptionParser';
 import type { AppScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store';
 import { SignIn, type SignInHandle, type SignInProps } from '@/features/account';
@@ -28,21 +29,6 @@ export const DELIVERY_PURCHASED =
 export const CART_EMPTY = 'Please make sure your cart is not empty before you use a reward';
 const PARTICIPATING_BARS =
   'IMPORTANT: Please TAP HERE to view the list of participating bars. Ensure that your preferred bar carries your preferred beer brand before purchasing';
-
-/** The text of a rich-text attribute: its paragraphs, one after another. */
-function richText(value: string | null | undefined): string {
-  if (!value) return '';
-  try {
-    const blocks = (JSON.parse(value) as { blocks?: { data?: { text?: string } }[] } | null)?.blocks;
-    if (!Array.isArray(blocks)) return value;
-    return blocks
-      .map((block) => block?.data?.text ?? '')
-      .filter((text) => text.trim())
-      .join('\n\n');
-  } catch {
-    return value;
-  }
-}
 
 export type RewardDetailsDeliveryProps = {
   navigation: AppScreenProps<'RewardDetails'>['navigation'];
@@ -115,8 +101,8 @@ export function RewardDetailsDelivery({
     details.productCoins !== null && details.productCoins !== undefined
       ? `${details.productCoins} Coins`
       : `RM ${details.productPrice ?? ''}`;
-  const howToRedeem = richText(details.voucherHowToRedeem);
-  const tnc = richText(details.voucherTAndC);
+  const howToRedeem = descriptionParser(details.voucherHowToRedeem);
+  const tnc = descriptionParser(details.voucherTAndC);
 
   return (
     <View style={styles.screen} testID="reward-details-delivery">
