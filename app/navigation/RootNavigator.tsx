@@ -1,4 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { MainStack } from './MainStack';
@@ -8,9 +9,9 @@ import { routeTable } from './routeTable';
 import { createSwitchNavigator } from './SwitchNavigator';
 import type { RootSwitchParamList } from './types';
 
-// Phones have this already; on the web it hides the screens under the current one and the other tabs
-// (otherwise drawn behind it, where Tab and screen readers still reach them).
-enableScreens(true);
+// Phones have this already. On the web it hides the screens under the current one and the other tabs,
+// otherwise drawn behind it, where Tab and screen readers still reach them.
+if (Platform.OS === 'web') enableScreens(true);
 
 const RootSwitch = createSwitchNavigator<RootSwitchParamList>();
 const router = navigateAnywhere(NAVIGATION_TREE);

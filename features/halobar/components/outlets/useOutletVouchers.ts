@@ -33,6 +33,11 @@ export function useOutletVouchers(outletcode: string | undefined) {
 
   // One after the other: the outlet's two lists never travel side by side.
   const load = useCallback(async () => {
+    // Opened without its bar (a reload of the web address): nothing to ask for.
+    if (!outletcode) {
+      setIsLoading(false);
+      return;
+    }
     await fetchEVouchers({
       variables: variables('halobars-reward'),
       onSuccess: (data) => setEVouchersRaw(edgesOf(data)),
@@ -42,7 +47,7 @@ export function useOutletVouchers(outletcode: string | undefined) {
       onSuccess: (data) => setVouchersRaw(edgesOf(data)),
     });
     setIsLoading(false);
-  }, [fetchEVouchers, fetchCoinVouchers, variables]);
+  }, [outletcode, fetchEVouchers, fetchCoinVouchers, variables]);
 
   const fetchData = useCallback(() => {
     setIsLoading(true);

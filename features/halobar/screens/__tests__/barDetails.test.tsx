@@ -1,5 +1,6 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { of } from 'rxjs';
 
 import { renderOnStore } from '@/app/testing/render';
 import { runSandbox } from '@/app/testing/sandbox';
@@ -22,11 +23,10 @@ const NIGHT_OWL: HalobarOutlet = {
   image: ['cover,https://pictures.example/owl.png'],
 };
 
-async function openBar(halobar: HalobarOutlet) {
-  const harness = await sandbox.startStore([]);
-  // The app's own client keeps the address it was built with; this one talks to the running sandbox.
-  const client = new ApolloClient({
-    link: new HttpLink({ uri: `${sandbox.url}/graphql/` }),
+/** A client like the app's over `link`. */
+const clientOver = (link: ApolloLink) =>
+  new ApolloClient({
+    link,
     cache: new InMemoryCache(),
     defaultOptions: {
       watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
@@ -35,6 +35,11 @@ async function openBar(halobar: HalobarOutlet) {
     },
     devtools: { enabled: false },
   });
+
+async function openBar(halobar: HalobarOutlet) {
+  const harness = await sandbox.startStore([]);
+  // The app's own client keeps the address it was built with; this one talks to the running sandbox.
+  const client = clientOver(new HttpLink({ uri: `${sandbox.url}/graphql/` }));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderOnStore(
     <HaloBarDetailsScreen
@@ -75,5 +80,26 @@ describe("a bar's page", () => {
     expect(notice.getByText('Looks like you are out of vouchers for this outlet today...')).toBeTruthy();
     fireEvent.press(notice.getByText('Look for other bars'));
     expect(navigation.navigate).toHaveBeenCalledWith('HalobarOutlets');
+  });
+
+  test('opened without its bar (a reload of its address) it asks the server nothing', async () => {
+    const harness = await sandbox.startStore([]);
+    const asked: string[] = [];
+    const client = clientOver(
+      new ApolloLink((operation) => {
+        asked.push(operation.operationName ?? '');
+        return of({ data: {} });
+      }),
+    );
+    renderOnStore(
+      <HaloBarDetailsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{} as never}
+      />,
+      harness,
+      { client },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(asked).not.toContain('getProductsFromHalobar');
   });
 });

@@ -32,9 +32,15 @@ const awayFromEnd = {
   nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 0 }, contentSize: { height: 1700 } },
 } as NativeSyntheticEvent<NativeScrollEvent>;
 
-test('25 bars show 10 at a time as the page is scrolled to its end', () => {
+/** Draws the list and lets its location-permission check answer. */
+async function draw(element: React.ReactElement) {
+  render(element);
+  await act(async () => {});
+}
+
+test('25 bars show 10 at a time as the page is scrolled to its end', async () => {
   const ref = createRef<VoucherOutletListHandle>();
-  render(<VoucherOutletList listData={outlets} ref={ref} />);
+  await draw(<VoucherOutletList listData={outlets} ref={ref} />);
   expect(screen.getByText('Offer available at the following Halo Bars, when in stock:')).toBeOnTheScreen();
   expect(rows()).toBe(10);
   act(() => ref.current!.handleScrollOnScrollView(atEnd));
@@ -44,8 +50,8 @@ test('25 bars show 10 at a time as the page is scrolled to its end', () => {
   expect(rows()).toBe(25);
 });
 
-test('while loading only the loading indicator shows', () => {
-  render(<VoucherOutletList listData={outlets} isLoading />);
+test('while loading only the loading indicator shows', async () => {
+  await draw(<VoucherOutletList listData={outlets} isLoading />);
   expect(rows()).toBe(0);
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });
