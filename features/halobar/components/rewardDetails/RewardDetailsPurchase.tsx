@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import {
 } from '@/features/checkout';
 import { trackAdjustPurchase, UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { BottomSheet, Button, Divider, NavStatusBar, type BottomSheetHandle } from '@/ui/components';
+import { deepEqual } from '@/ui/deepEqual';
 import { images } from '@/ui/images';
 import { colors, gradients, normalize, Text } from '@/ui/theme';
 
@@ -317,7 +317,7 @@ const capitalised = (text: string | null | undefined) =>
   text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 
 /** Drawn again only when its properties differ in a deep comparison. */
-export const RewardDetailsPurchase = memo(RewardDetailsPurchaseBody, isEqual);
+export const RewardDetailsPurchase = memo(RewardDetailsPurchaseBody, deepEqual);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
