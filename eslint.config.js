@@ -73,6 +73,16 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Draw icons with the sets of ui/icons: the barrel bundles every glyph map and font.',
             },
+            {
+              name: 'lodash/isEqual',
+              message:
+                "Use deepEqual from ui/deepEqual: lodash's comparison, shared with the calendar chunk, lands in the start-up code.",
+            },
+            {
+              name: 'lodash/cloneDeep',
+              message:
+                "Use copyJson from app/helpers/copyJson: lodash's copy, shared with the calendar chunk, lands in the start-up code.",
+            },
           ],
           patterns: [
             {

@@ -2,3 +2,5 @@
 export { RewardCardOfferInCart } from './RewardCardOfferInCart';
 export { RewardCardDeliveryStyle } from './rewardCards/RewardCardDeliveryStyle';
 export { RewardCardHalobarStyle } from './rewardCards/RewardCardHalobarStyle';
+export { HalobarsItem } from './outlets/HalobarsItem';
+export { RewardListSection } from './rewardList/RewardListSection';

@@ -1,5 +1,6 @@
-// On the web the reward card of the cart, drawn only on cart screens (which load on first use), loads when
-// it is first drawn; phones take lazy.native.ts, which imports it at once.
+// On the web the pieces drawn only by screens that load on first use load when they are first drawn, so
+// two such screens sharing one do not pull it into the start-up code; phones take lazy.native.ts, which
+// imports them at once.
 import { Loading } from '@/ui/components/Loading';
 import { lazyComponent } from '@/ui/lazyScreen';
 
@@ -13,5 +14,13 @@ export const RewardCardHalobarStyle = lazyComponent(
 );
 export const RewardCardDeliveryStyle = lazyComponent(
   async () => (await import('./rewardCards/RewardCardDeliveryStyle')).RewardCardDeliveryStyle,
+  <Loading />,
+);
+export const HalobarsItem = lazyComponent(
+  async () => (await import('./outlets/HalobarsItem')).HalobarsItem,
+  <Loading />,
+);
+export const RewardListSection = lazyComponent(
+  async () => (await import('./rewardList/RewardListSection')).RewardListSection,
   <Loading />,
 );

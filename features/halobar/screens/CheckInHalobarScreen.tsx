@@ -10,7 +10,9 @@ import type { AppScreenProps } from '@/app/navigation/types';
 import { getProfile, withSignInGate } from '@/features/account';
 import { UXCAM_EVENTS, uxcamLogEvent } from '@/features/growth';
 import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
-import { DailyCheckIn, DismissableText, NavStatusBar, Section } from '@/ui/components';
+import { DismissableText, NavStatusBar, Section } from '@/ui/components';
+// Not through the kit's index, which the start-up code holds: only this screen draws it.
+import { DailyCheckIn } from '@/ui/components/DailyCheckIn';
 import { Feather, FontAwesome5 } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { colors, normalize, Text } from '@/ui/theme';
@@ -25,8 +27,7 @@ import {
 } from '../actions';
 import { FirstPurchaseBanner } from '../components/hub/FirstPurchaseBanner';
 import { HalobarEventCard } from '../components/hub/HalobarEventCard';
-import { HalobarsItem } from '../components/outlets/HalobarsItem';
-import { RewardListSection } from '../components/rewardList/RewardListSection';
+import { HalobarsItem, RewardListSection } from '../components/lazy';
 import { RewardConstant } from '../constants';
 import { getHalobars, getPersistedLoyaltyProfile } from '../selectors';
 import type { HalobarOutlet } from '../types';

@@ -11,8 +11,8 @@ import { images } from '@/ui/images';
 import { colors, getScreenWidth, gradients, normalize, Text } from '@/ui/theme';
 
 import { fetchLoyaltyEVouchers, fetchLoyaltyVouchersDelivery, fetchLoyaltyVouchersHalobar } from '../actions';
+import { RewardListSection } from '../components/lazy';
 import { useOutletVouchers } from '../components/outlets/useOutletVouchers';
-import { RewardListSection } from '../components/rewardList/RewardListSection';
 import { RewardConstant } from '../constants';
 import { parseOutletDisplay } from '../outlets';
 import type { HalobarOutlet } from '../types';

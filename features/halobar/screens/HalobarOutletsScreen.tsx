@@ -15,7 +15,7 @@ import { images } from '@/ui/images';
 import { colors } from '@/ui/theme';
 
 import { fetchHalobar, searchHalobar } from '../actions';
-import { HalobarsItem } from '../components/outlets/HalobarsItem';
+import { HalobarsItem } from '../components/lazy';
 import { getHalobars } from '../selectors';
 import type { HalobarOutlet } from '../types';
 

@@ -1,6 +1,6 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { copyJson } from '@/app/helpers/copyJson';
 import { parseSearchQueryWithQuote } from '@/app/helpers/searchText';
 import { checkLocationPermission, ensureLocationPermission } from '@/features/location';
 
@@ -14,7 +14,7 @@ export function filterOutlets(
   query: string,
   isSearchBarVisible: boolean,
 ): HalobarOutlet[] {
-  const copy = cloneDeep(listData) as HalobarOutlet[];
+  const copy = copyJson(listData) as HalobarOutlet[];
   if (!isSearchBarVisible) return copy;
   if (query === '') return [];
   const needle = parseSearchQueryWithQuote(query);
