@@ -89,7 +89,13 @@ export function ReferralAwardSheet({ type = 'ONE', ref }: ReferralAwardSheetProp
   );
 
   return (
-    <BottomModal visible={visible} onHandlePressClose={close} offsetBottom={0} testID="referral-award-sheet">
+    <BottomModal
+      visible={visible}
+      title={wording.title}
+      onHandlePressClose={close}
+      offsetBottom={0}
+      testID="referral-award-sheet"
+    >
       <View style={styles.body}>
         <Text fontWeight="bold" fontSize="large" style={styles.centre}>
           {wording.title}

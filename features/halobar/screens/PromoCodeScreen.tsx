@@ -107,6 +107,7 @@ export function PromoCodeScreen({ navigation }: AppScreenProps<'PromoCode'>) {
       </Button>
       <BottomModal
         visible={result !== null}
+        title="Promo code"
         centered
         onHandlePressClose={() => setResult(null)}
         onHandlePressOverlay={() => setResult(null)}

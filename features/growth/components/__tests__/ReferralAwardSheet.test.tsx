@@ -25,6 +25,8 @@ describe('the referral award sheet', () => {
   ])('type %s reads "%s"', (type, title, button, reward) => {
     showSheet(type);
     expect(screen.getByText(title)).toBeOnTheScreen();
+    // The sheet is a dialog named by its title.
+    expect(screen.getByLabelText(title)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
     expect(screen.getByText(reward)).toBeOnTheScreen();
   });
