@@ -16,6 +16,8 @@ export type VoucherCheckoutInput = {
   saveCard: boolean;
   paymentMethod: string | null | undefined;
   paymentMethodId?: string | null;
+  /** The signed-in user's id. */
+  buyer?: string | null;
   onFailed: (message: string, code?: string) => void;
   onSuccessed: (result: { amount: number; node: unknown }) => unknown;
 };
@@ -44,7 +46,7 @@ export function useVoucherCheckout(input: VoucherCheckoutInput, deps?: VoucherPu
     if (running.current) return;
     running.current = true;
     try {
-      const { billing, itemDetails, saveCard, paymentMethod, paymentMethodId, onFailed, onSuccessed } =
+      const { billing, itemDetails, saveCard, paymentMethod, paymentMethodId, buyer, onFailed, onSuccessed } =
         latest.current;
       const node = itemDetails?.node;
       const outcome = await chain({
@@ -54,6 +56,7 @@ export function useVoucherCheckout(input: VoucherCheckoutInput, deps?: VoucherPu
         saveCard,
         paymentMethod,
         paymentMethodId,
+        buyer,
       });
       if (outcome.kind === 'failed') onFailed(outcome.message, outcome.code);
       else await onSuccessed({ amount: outcome.amount, node: outcome.node });

@@ -48,6 +48,8 @@ export type VoucherPurchaseInput = {
   saveCard: boolean;
   paymentMethod: string | null | undefined;
   paymentMethodId?: string | null;
+  /** The signed-in user's id: a paid checkout kept on the device is finished only for its own buyer. */
+  buyer?: string | null;
 };
 
 export type VoucherPurchaseOutcome =
@@ -60,7 +62,12 @@ export type VoucherPurchaseDeps = {
 };
 
 /** What the voucher purchase keeps on the device between the card charge and the last completion. */
-type PendingVoucher = PendingCompletion & { variantId: string; amount: number; reference?: string };
+type PendingVoucher = PendingCompletion & {
+  variantId: string;
+  amount: number;
+  reference?: string;
+  buyer?: string;
+};
 
 /** The completion's payment data: a stored card by its id, else the method in lower case; empty when no method is set. */
 export function voucherPaymentData(method: unknown, paymentMethodId?: string | null): string {
@@ -114,11 +121,24 @@ type Completion = {
 const ASK_AGAIN_AFTER_MS = [2000, 5000];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function readPending(): Promise<PendingVoucher | null> {
-  const pending = (await readPendingCompletion(PENDING_VOUCHER_COMPLETION)) as PendingVoucher | null;
+/** Where a buyer's paid checkout is kept: one place per user, so no purchase overwrites another's. */
+const keyOf = (buyer: string | undefined) =>
+  buyer ? `${PENDING_VOUCHER_COMPLETION}:${buyer}` : PENDING_VOUCHER_COMPLETION;
+
+async function readKept(key: string): Promise<PendingVoucher | null> {
+  const pending = (await readPendingCompletion(key)) as PendingVoucher | null;
   return pending && typeof pending.variantId === 'string' && typeof pending.amount === 'number'
     ? pending
     : null;
+}
+
+/**
+ * The paid checkout kept for `buyer`; another user's stays on the device for its owner (completing it here
+ * would be refused, or make the order for the wrong account). One kept before buyers were recorded counts
+ * for whoever buys next.
+ */
+async function readPending(buyer: string | undefined): Promise<PendingVoucher | null> {
+  return (await readKept(keyOf(buyer))) ?? (buyer ? readKept(PENDING_VOUCHER_COMPLETION) : null);
 }
 
 /**
@@ -160,7 +180,7 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
     const result = await lastCompletion(pending.token, pending.paymentData);
     const order = result.kind === 'ok' ? result.data.order : null;
     if (order?.id) {
-      await clearPendingCompletion(PENDING_VOUCHER_COMPLETION);
+      await clearPendingCompletion(keyOf(pending.buyer));
       return { kind: 'purchased', amount: pending.amount, node, order };
     }
     if (result.kind === 'failed') {
@@ -172,7 +192,7 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
     if (!pending.reference) {
       if (noReply) return { kind: 'failed', message: VOUCHER_MESSAGES.IN_DOUBT };
       // The server has said the checkout is not paid for: nothing was charged, nothing to keep.
-      await clearPendingCompletion(PENDING_VOUCHER_COMPLETION);
+      await clearPendingCompletion(keyOf(pending.buyer));
       return {
         kind: 'failed',
         message: result.kind === 'ok' ? VOUCHER_MESSAGES.NOT_CONFIRMED : result.message,
@@ -189,6 +209,7 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
 
   return async function purchase(input: VoucherPurchaseInput): Promise<VoucherPurchaseOutcome> {
     const { billing, variantId, node, saveCard, paymentMethod, paymentMethodId } = input;
+    const buyer = input.buyer ?? undefined;
     /** The engagement profile hears of the purchase once, when the card is known to be charged. */
     const logCharged = () =>
       brazeLogPurchase(
@@ -205,11 +226,11 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
       if (!paymentData) throw new Stop(VOUCHER_MESSAGES.PAYMENT_METHOD, ErrorConstant.NO_PAYMENT_DATA_ERROR);
 
       // A voucher already paid for is finished, not bought again.
-      const pending = await readPending();
+      const pending = await readPending(buyer);
       if (pending) {
         const settled = await finish(pending, node);
         if (settled.kind === 'purchased' && pending.variantId === variantId) return settled;
-        if (await readPending()) return settled;
+        if (await readPending(buyer)) return settled;
       }
 
       const created = await request<{
@@ -248,8 +269,8 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
       }
 
       // A stored card may be charged by this very completion: kept before it leaves.
-      const kept: PendingVoucher = { token, paymentData, variantId: String(variantId), amount };
-      await writePendingCompletion(kept, PENDING_VOUCHER_COMPLETION);
+      const kept: PendingVoucher = { token, paymentData, variantId: String(variantId), amount, buyer };
+      await writePendingCompletion(kept, keyOf(buyer));
       const first = await request<Completion>('checkoutComplete', COMPLETE_HALOBAR_CHECKOUT_REQUEST, {
         token,
         paymentData,
@@ -259,14 +280,14 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
         return await finish(kept, node);
       }
       if (first.kind === 'ok' && first.data.order?.id) {
-        await clearPendingCompletion(PENDING_VOUCHER_COMPLETION);
+        await clearPendingCompletion(keyOf(buyer));
         logCharged();
         return { kind: 'purchased', amount, node, order: first.data.order };
       }
       const confirmation = first.kind === 'ok' ? first.data.confirmationData : undefined;
       const clientSecret = clientSecretOf(confirmation);
       // Until the card is confirmed below, nothing was charged.
-      if (!clientSecret || !paymentMethod) await clearPendingCompletion(PENDING_VOUCHER_COMPLETION);
+      if (!clientSecret || !paymentMethod) await clearPendingCompletion(keyOf(buyer));
       if (!confirmation) {
         throw new Stop(
           stepMessage(first, VOUCHER_MESSAGES.FIRST_COMPLETION),
@@ -295,14 +316,14 @@ export function createVoucherPurchase(deps: VoucherPurchaseDeps = {}) {
         const { message, localizedMessage } = confirmed?.error ?? {};
         // Refused by the processor: the card was not charged.
         if (message || localizedMessage) {
-          await clearPendingCompletion(PENDING_VOUCHER_COMPLETION);
+          await clearPendingCompletion(keyOf(buyer));
           throw new Stop(message || localizedMessage || '', ErrorConstant.CONFIRM_PAYMENT_ERROR);
         }
         throw new Stop(VOUCHER_MESSAGES.INTENT_EMPTY, ErrorConstant.PAYMENT_INTENT_EMPTY_ERROR);
       }
       // The card is charged: from here on only the paid checkout is completed, however often it takes.
       const charged: PendingVoucher = { ...kept, reference: confirmed.paymentIntent.id };
-      await writePendingCompletion(charged, PENDING_VOUCHER_COMPLETION);
+      await writePendingCompletion(charged, keyOf(buyer));
       logCharged();
       return await finish(charged, node);
     } catch (failure) {

@@ -302,6 +302,25 @@ describe('the voucher purchase chain', () => {
     expect(brazeLogPurchase).toHaveBeenCalledTimes(1);
   });
 
+  it("another user's paid checkout on the device is neither completed nor in the way; its owner finishes it", async () => {
+    const net = transport({ ...everyStep, [COMPLETE_CHECKOUT_REQUEST]: [serverDown, placed] });
+    const confirmPayment = jest.fn(async () => happy);
+    const purchase = createVoucherPurchase({ send: net.send, confirmPayment });
+
+    expect(await purchase(input({ buyer: 'VXNlcjox' }))).toMatchObject({ kind: 'failed', code: '006' });
+    // Someone else signs in on this device and buys: a checkout of their own, charged once.
+    expect(await purchase(input({ buyer: 'VXNlcjoy' }))).toMatchObject({ kind: 'purchased' });
+    expect(net.count(CREATE_NEW_HALOBAR_ORDER)).toBe(2);
+    const firstBuyers = `${PENDING_VOUCHER_COMPLETION}:VXNlcjox`;
+    expect(await readPendingCompletion(firstBuyers)).toMatchObject({ buyer: 'VXNlcjox' });
+
+    // The first buyer's next press completes their paid checkout without paying again.
+    expect(await purchase(input({ buyer: 'VXNlcjox' }))).toMatchObject({ kind: 'purchased' });
+    expect(net.count(CREATE_NEW_HALOBAR_ORDER)).toBe(2);
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+    expect(await readPendingCompletion(firstBuyers)).toBeNull();
+  });
+
   it('a stored card charged by the first completion is a purchase, without a card confirmation', async () => {
     const net = transport({ ...everyStep, [COMPLETE_HALOBAR_CHECKOUT_REQUEST]: placed });
     const confirmPayment = jest.fn(async () => happy);

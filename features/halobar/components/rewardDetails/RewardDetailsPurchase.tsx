@@ -116,6 +116,7 @@ function RewardDetailsPurchaseBody({
     saveCard: saveCard,
     paymentMethod,
     paymentMethodId: paymentMethodId,
+    buyer: profile.id,
     onFailed,
     onSuccessed: purchased,
   });
