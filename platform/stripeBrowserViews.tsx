@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { CardFieldProps, StripeProviderProps } from './stripe.types';
-import { stripe } from './stripeBrowser';
+import { stripe } from './stripeBrowser.web';
 import {
   clearEnteredCard,
   formatExpiry,

@@ -2,7 +2,7 @@ import { STRIPE_API_URL } from '@/app/config';
 
 import { clearRecordedCalls, recordedCalls } from '../recorder';
 import { stripe } from '../stripe';
-import { CONFIRMATION_TIMEOUT_MS, POLL_INTERVAL_MS, REQUEST_TIMEOUT_MS } from '../stripeBrowser';
+import { CONFIRMATION_TIMEOUT_MS, POLL_INTERVAL_MS, REQUEST_TIMEOUT_MS } from '../stripeBrowser.web';
 import { clearEnteredCard, updateEnteredCard } from '../stripeBrowserCard';
 
 // The browser's adapter against a scripted processor: each test lists what the processor answers.
