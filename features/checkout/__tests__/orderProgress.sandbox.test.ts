@@ -10,19 +10,12 @@ import {
   signIn,
 } from '../../../sandbox/testCheckout';
 import { call, graphql } from '../../../sandbox/testClient';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { sandboxForTests } from '../../../sandbox/testing';
 import { formatOrderStatus } from '../constants';
 import { GET_ORDERS_HISTORY } from '../documents';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.control({ action: 'reset' });
-  await sandbox.control({ action: 'fixtures', fixtures: { settings: { now: MONDAY_9AM } } });
-});
+const sandbox = sandboxForTests();
+beforeEach(() => sandbox.control({ action: 'fixtures', fixtures: { settings: { now: MONDAY_9AM } } }));
 
 async function placeOrder() {
   const jwt = await signIn(sandbox.url, 'verified@pourlane.test');

@@ -1,15 +1,11 @@
 import { graphql } from '../../../sandbox/testClient';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/testing';
+import { sandboxForTests } from '../../../sandbox/testing';
 import { GET_ALL_VOUCHERS_FROM_SHOP } from '../documents';
 import { rewardParsedDetails } from '../rewards';
 import { shopEVouchers } from '../useShopRewards';
 
 // The shop's e-vouchers as the sandbox serves them, read by the app's own parsers.
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
+const sandbox = sandboxForTests();
 
 const shop = async (filter: Record<string, string>, first = 100) => {
   const { json } = await graphql(sandbox.url, GET_ALL_VOUCHERS_FROM_SHOP, { first, filter });
