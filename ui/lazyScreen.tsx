@@ -1,4 +1,14 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Loading } from './components/Loading';
@@ -39,6 +49,44 @@ export function lazyComponent<Component extends ComponentType<any>>(
     );
   }
   return LazyComponent as unknown as Component;
+}
+
+type Handle = Record<string, () => void>;
+
+/**
+ * A component loaded on first use (see `lazyComponent`) that callers drive through a handle of methods
+ * without arguments, such as a sheet's show and hide: a call made before the code has arrived is kept (the
+ * last one wins) and made as soon as the component is drawn, so no call is lost to the download.
+ */
+export function lazyComponentWithHandle<H extends Handle, Props extends { ref?: Ref<H> }>(
+  load: () => Promise<ComponentType<Props>>,
+  methods: readonly (keyof H & string)[],
+  fallback: ReactNode,
+): ComponentType<Props> {
+  const Loaded = lazyComponent(load, fallback) as ComponentType<Omit<Props, 'ref'> & { ref: Ref<H> }>;
+  function WithHandle({ ref, ...props }: Props) {
+    const loaded = useRef<H | null>(null);
+    const pending = useRef<keyof H | null>(null);
+    useImperativeHandle(
+      ref,
+      () =>
+        Object.fromEntries(
+          methods.map((method) => [
+            method,
+            () => (loaded.current ? loaded.current[method]() : (pending.current = method)),
+          ]),
+        ) as H,
+      [],
+    );
+    const attach = useCallback((handle: H | null) => {
+      loaded.current = handle;
+      const asked = pending.current;
+      pending.current = null;
+      if (handle && asked) handle[asked]();
+    }, []);
+    return <Loaded {...props} ref={attach} />;
+  }
+  return WithHandle;
 }
 
 /** A screen loaded on first use (see `lazyComponent`), with the kit's spinner on a white page meanwhile. */

@@ -58,7 +58,8 @@ export {
 // Opened by link while signed out, the account form offers the sign-in sheet instead of empty fields.
 export const UpdateProfileScreen = withSignInGate(UpdateProfileContent);
 export { AgeConfirmation } from './components/AgeConfirmation';
-export { SignIn, type SignInHandle, type SignInProps } from './components/SignIn';
+export { SignIn } from './components/lazy';
+export type { SignInHandle, SignInProps } from './components/SignIn';
 export { SignInGate, withSignInGate, type SignInGateProps } from './components/SignInGate';
 export {
   OTP_READERS,

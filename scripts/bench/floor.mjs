@@ -5,10 +5,14 @@ import { join } from 'node:path';
 
 import { ROOT } from '../lib/project.mjs';
 
+// The tab bar's glyph comes from the app's own cut of the icon font, as the app's tab bar does.
+const ICON_FONT = join(ROOT, 'assets', 'icons', 'fonts', 'MaterialCommunityIcons.ttf');
+
 // Every library is used a little, so tree shaking keeps what a real screen would pull in.
 const ENTRY = `import 'react-native-gesture-handler';
 import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { yupResolver } from '@hookform/resolvers/yup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -60,6 +64,7 @@ const client = new ApolloClient({
 });
 const QUERY = gql\`query Floor { shop { name } }\`;
 const schema = yup.object({ name: yup.string().required() });
+const Icons = createIconSet({ account: 983044 }, 'floor-icons', require(${JSON.stringify(ICON_FONT)}));
 
 function Home() {
   const value = useSelector((state) => state.value);
@@ -104,7 +109,14 @@ function App() {
               Tabs.Navigator,
               null,
               // The cold start watches for this id, as it does in the app.
-              h(Tabs.Screen, { name: 'TabHome', component: HomeStack, options: { tabBarButtonTestID: 'tab-Home' } }),
+              h(Tabs.Screen, {
+                name: 'TabHome',
+                component: HomeStack,
+                options: {
+                  tabBarButtonTestID: 'tab-Home',
+                  tabBarIcon: ({ color, size }) => h(Icons, { name: 'account', color, size }),
+                },
+              }),
               h(Tabs.Screen, { name: 'TabOther', component: Other }),
             ),
           ),

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyComponentWithHandle, lazyScreen } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -43,5 +44,37 @@ describe('lazyScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Hello Aina')).toBeTruthy();
+  });
+});
+
+type SheetHandle = { show(): void; hide(): void };
+
+function Sheet({ ref }: { ref?: Ref<SheetHandle> }) {
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setShown(true), hide: () => setShown(false) }), []);
+  return <Text>{shown ? 'sheet shown' : 'sheet hidden'}</Text>;
+}
+
+describe('lazyComponentWithHandle', () => {
+  it('keeps the last call made while the code is on its way and makes it once drawn', async () => {
+    let arrive: (sheet: typeof Sheet) => void = () => {};
+    const LazySheet = lazyComponentWithHandle<SheetHandle, { ref?: Ref<SheetHandle> }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      ['show', 'hide'],
+      null,
+    );
+    const handle = createRef<SheetHandle>();
+    render(<LazySheet ref={handle} />);
+
+    act(() => {
+      handle.current?.hide();
+      handle.current?.show();
+    });
+    await act(async () => arrive(Sheet));
+    expect(screen.getByText('sheet shown')).toBeTruthy();
+
+    // Once drawn, calls go straight through.
+    act(() => handle.current?.hide());
+    expect(screen.getByText('sheet hidden')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode, Ref } from 'react';
 
-import { SignIn, type SignInHandle, type SignInNavigation } from './SignIn';
+import { SignIn } from './lazy';
+import type { SignInHandle, SignInNavigation } from './SignIn';
 
 export type SignInGateProps = {
   children?: ReactNode;

@@ -10,7 +10,7 @@ import { Feather, type FeatherName } from '@/ui/icons';
 import { colors, normalize, opacity2HEX } from '@/ui/theme';
 
 import { signOut } from '../actions';
-import { SignIn } from '../components/SignIn';
+import { SignIn } from '../components/lazy';
 import { isSignedIn } from '../selectors';
 
 type MenuRow = { text: string; route: AppRouteName; icon: FeatherName; iconColor?: string; testID: string };

@@ -6,26 +6,26 @@ export const DeleteAccountScreen = lazyScreen(
   async () => (await import('./DeleteAccountScreen')).DeleteAccountScreen,
 );
 export const ForgotPasswordScreen = lazyScreen(
-  async () => (await import('./ForgotPasswordScreen')).ForgotPasswordScreen,
+  async () => (await import('./formScreens')).ForgotPasswordScreen,
 );
 export const NewsletterSubscriptionsScreen = lazyScreen(
   async () => (await import('./NewsletterSubscriptionsScreen')).NewsletterSubscriptionsScreen,
 );
-export const OTPCodeScreen = lazyScreen(async () => (await import('./OTPCodeScreen')).OTPCodeScreen);
-export const OTPInputScreen = lazyScreen(async () => (await import('./OTPInputScreen')).OTPInputScreen);
+export const OTPCodeScreen = lazyScreen(async () => (await import('./formScreens')).OTPCodeScreen);
+export const OTPInputScreen = lazyScreen(async () => (await import('./formScreens')).OTPInputScreen);
 export const ProfileScreen = lazyScreen(async () => (await import('./ProfileScreen')).ProfileScreen);
 export const ResetEmailSentScreen = lazyScreen(
   async () => (await import('./ResetEmailSentScreen')).ResetEmailSentScreen,
 );
 export const SignInWithEmailScreen = lazyScreen(
-  async () => (await import('./SignInWithEmailScreen')).SignInWithEmailScreen,
+  async () => (await import('./formScreens')).SignInWithEmailScreen,
 );
 export const SignUpWithEmailScreen = lazyScreen(
-  async () => (await import('./SignUpWithEmailScreen')).SignUpWithEmailScreen,
+  async () => (await import('./formScreens')).SignUpWithEmailScreen,
 );
 export const UpdatePasswordScreen = lazyScreen(
-  async () => (await import('./UpdatePasswordScreen')).UpdatePasswordScreen,
+  async () => (await import('./formScreens')).UpdatePasswordScreen,
 );
 export const UpdateProfileScreen = lazyScreen(
-  async () => (await import('./UpdateProfileScreen')).UpdateProfileScreen,
+  async () => (await import('./formScreens')).UpdateProfileScreen,
 );

@@ -3,13 +3,11 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 export const BillingDetailsScreen = lazyScreen(
-  async () => (await import('./BillingDetailsScreen')).BillingDetailsScreen,
+  async () => (await import('./addressScreens')).BillingDetailsScreen,
 );
-export const OrderDetailScreen = lazyScreen(
-  async () => (await import('./OrderDetailScreen')).OrderDetailScreen,
-);
-export const OrderScreen = lazyScreen(async () => (await import('./OrderScreen')).OrderScreen);
+export const OrderDetailScreen = lazyScreen(async () => (await import('./orderScreens')).OrderDetailScreen);
+export const OrderScreen = lazyScreen(async () => (await import('./orderScreens')).OrderScreen);
 export const SavedCardsScreen = lazyScreen(async () => (await import('./SavedCardsScreen')).SavedCardsScreen);
 export const ShippingDetailsScreen = lazyScreen(
-  async () => (await import('./ShippingDetailsScreen')).ShippingDetailsScreen,
+  async () => (await import('./addressScreens')).ShippingDetailsScreen,
 );

@@ -9,7 +9,7 @@ import { colors, getScreenWidth, normalize, Text } from '@/ui/theme';
 
 import { parseToStandardOwnerFields } from '../rewards';
 import type { ShopRewardNode, StandardReward } from '../types';
-import { RewardCardHalobarStyle } from './rewardCards/RewardCardHalobarStyle';
+import { RewardCardHalobarStyle } from './lazy';
 
 export type RewardFreeRedemptionHandle = { open(): void; close(): void };
 

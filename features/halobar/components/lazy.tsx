@@ -5,15 +5,15 @@ import { Loading } from '@/ui/components/Loading';
 import { lazyComponent } from '@/ui/lazyScreen';
 
 export const RewardCardOfferInCart = lazyComponent(
-  async () => (await import('./RewardCardOfferInCart')).RewardCardOfferInCart,
+  async () => (await import('../screens/voucherScreens')).RewardCardOfferInCart,
   <Loading />,
 );
 export const RewardCardHalobarStyle = lazyComponent(
-  async () => (await import('./rewardCards/RewardCardHalobarStyle')).RewardCardHalobarStyle,
+  async () => (await import('../screens/voucherScreens')).RewardCardHalobarStyle,
   <Loading />,
 );
 export const RewardCardDeliveryStyle = lazyComponent(
-  async () => (await import('./rewardCards/RewardCardDeliveryStyle')).RewardCardDeliveryStyle,
+  async () => (await import('../screens/voucherScreens')).RewardCardDeliveryStyle,
   <Loading />,
 );
 export const HalobarsItem = lazyComponent(
@@ -21,6 +21,6 @@ export const HalobarsItem = lazyComponent(
   <Loading />,
 );
 export const RewardListSection = lazyComponent(
-  async () => (await import('./rewardList/RewardListSection')).RewardListSection,
+  async () => (await import('../screens/voucherScreens')).RewardListSection,
   <Loading />,
 );

@@ -19,12 +19,12 @@ export const PromoCodeScreen = lazyScreen(async () => (await import('./PromoCode
 export const RewardDetailsScreen = lazyScreen(
   async () => (await import('./RewardDetailsScreen')).RewardDetailsScreen,
 );
-export const RewardListScreen = lazyScreen(async () => (await import('./RewardListScreen')).RewardListScreen);
+export const RewardListScreen = lazyScreen(async () => (await import('./voucherScreens')).RewardListScreen);
 export const RewardRedeemConfirmationScreen = lazyScreen(
   async () => (await import('./RewardRedeemConfirmationScreen')).RewardRedeemConfirmationScreen,
 );
-export const ShopScreen = lazyScreen(async () => (await import('./ShopScreen')).ShopScreen);
-export const WalletScreen = lazyScreen(async () => (await import('./WalletScreen')).WalletScreen);
+export const ShopScreen = lazyScreen(async () => (await import('./voucherScreens')).ShopScreen);
+export const WalletScreen = lazyScreen(async () => (await import('./voucherScreens')).WalletScreen);
 export const WalletUsedExpiredScreen = lazyScreen(
-  async () => (await import('./WalletUsedExpiredScreen')).WalletUsedExpiredScreen,
+  async () => (await import('./voucherScreens')).WalletUsedExpiredScreen,
 );

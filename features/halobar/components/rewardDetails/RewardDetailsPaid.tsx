@@ -12,7 +12,7 @@ import { RewardConstant } from '../../constants';
 import { rewardParsedDetails } from '../../rewards';
 import type { HalobarOutlet, StandardReward } from '../../types';
 import { OutletChooser } from '../chooser/OutletChooser';
-import { RewardCardHalobarStyle } from '../rewardCards/RewardCardHalobarStyle';
+import { RewardCardHalobarStyle } from '../lazy';
 import { RewardDetailsInfo } from '../RewardDetailsInfo';
 
 export type RewardDetailsPaidProps = {
