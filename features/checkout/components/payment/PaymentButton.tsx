@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '@/app/helpers/format';
-import { Button } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { colors, normalize, Text } from '@/ui/theme';
 
+import { BuyButton, payBarStyles } from './BuyButton';
 import { usePaymentContext } from '../../PaymentContext';
 
 export type PaymentButtonProps = {
@@ -33,21 +32,7 @@ export function PaymentButton({
 }: PaymentButtonProps) {
   const { paymentMethod, paymentMethodList, cardLastDigits, cardValid, purchaseLoading } =
     usePaymentContext();
-  // The chain marks the purchase as running only once it has started; until then a second press must not
-  // start another one.
-  const pressing = useRef(false);
   const option = paymentMethodList.find((entry) => entry.key === paymentMethod);
-
-  const purchase = async () => {
-    if (pressing.current || purchaseLoading) return;
-    pressing.current = true;
-    try {
-      if (validatePurchase && !validatePurchase()) return;
-      await onPressPurchase?.();
-    } finally {
-      pressing.current = false;
-    }
-  };
 
   let methodText = option?.name ?? '';
   let methodColor: 'black' | 'error' | 'blue' = 'black';
@@ -57,8 +42,8 @@ export function PaymentButton({
   }
 
   return (
-    <View style={styles.container}>
-      <View style={styles.row}>
+    <View style={payBarStyles.container}>
+      <View style={payBarStyles.row}>
         {option ? (
           <Image
             source={option.image}
@@ -76,42 +61,20 @@ export function PaymentButton({
           <MaterialIcons name="chevron-right" size={normalize(24)} color={colors.black} />
         </Pressable>
       </View>
-      <Button
-        variant="turqoise"
-        onPress={purchase}
-        isLoading={purchaseLoading}
-        accessibilityLabel="Buy"
+      <BuyButton
+        price={priceText(price, formattedPrice)}
+        busy={purchaseLoading}
+        onPressPurchase={onPressPurchase}
+        validatePurchase={validatePurchase}
         testID="payment-buy"
-      >
-        <View style={styles.buy}>
-          <Text color="white" fontWeight="bold" testID="payment-buy-label">
-            Buy
-          </Text>
-          <Text color="white" fontWeight="bold" testID="payment-buy-amount">
-            {priceText(price, formattedPrice)}
-          </Text>
-        </View>
-      </Button>
+        labelTestID="payment-buy-label"
+        priceTestID="payment-buy-amount"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
-    backgroundColor: colors.white,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(12) },
   methodImage: { width: normalize(36), marginRight: normalize(8) },
   methodText: { flex: 1 },
-  // Stretched across the button: its body centres its content, which would shrink the row to "BuyRM 1.00".
-  buy: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: normalize(8),
-  },
 });
