@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { alertWithTitle } from '@/app/dialogs';
 import { colors } from '@/ui/theme';
 
+import { parseToStandardOwnerFields } from '../../../rewards';
 import type { ShopRewardNode, StandardReward } from '../../../types';
 import { RewardCardDeliveryStyle } from '../RewardCardDeliveryStyle';
 import { RewardCardHalobarStyle } from '../RewardCardHalobarStyle';
@@ -33,17 +34,7 @@ const reward = (
   fields: Partial<StandardReward>,
   nodeFields: Partial<ShopRewardNode> = {},
 ): StandardReward => ({
-  createdDate: null,
-  expiredDate: null,
-  redeemDatetime: '',
-  outletName: null,
-  orderNumber: null,
-  orderId: null,
-  code: null,
-  isPaid: false,
-  isUsed: false,
-  isExpired: false,
-  action: 'redeem',
+  ...parseToStandardOwnerFields(),
   isHalobar: true,
   node: node(nodeFields),
   ...fields,
