@@ -178,7 +178,8 @@ test('the sign-in sheet: no serious axe findings; Tab reaches its ways in', asyn
   const sheet = page
     .getByTestId('sign-in-email')
     .locator('xpath=ancestor::*[@role="dialog" or @aria-modal="true"][1]');
-  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  // The browser's modal takes the dialog role a frame after it is drawn; axe reads the sheet once it has.
+  await expect(page.getByRole('dialog', { name: 'Please sign in to continue' })).toBeVisible();
   const scope = (await sheet.count()) > 0 ? sheet : page.locator('body');
   await expectNoSeriousViolations(
     page,
